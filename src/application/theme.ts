@@ -1,0 +1,64 @@
+import { createTheme } from "@mui/material/styles";
+
+/** Colour, font and radius tokens of the whole app; screens use these, never literals. */
+export const colors = {
+  primary: "#4A80E9",
+  border: "#E2E4E7",
+  success: "#16AB40",
+  error: "#F30445",
+  text: "rgba(0,0,0,0.87)",
+  heading: "#353537",
+  hint: "#9E9E9E",
+  onboardingText: "#ADADB1",
+  white: "#FFFFFF",
+  white70: "rgba(255,255,255,0.7)",
+  splashTop: "#005C97",
+  splashBottom: "#363795",
+  // The standard material primaries, for the plain colour names.
+  blue: "#2196F3",
+  orange: "#FF9800",
+  grey: "#9E9E9E",
+  red: "#F44336",
+  green: "#4CAF50",
+} as const;
+
+/** `hex` (#RRGGBB) at the given opacity, as a CSS colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+}
+
+export const feedback = {
+  success: withOpacity(colors.success, 0.5),
+  error: withOpacity(colors.error, 0.5),
+  info: withOpacity(colors.primary, 0.5),
+  toastSuccess: withOpacity(colors.success, 0.7),
+  toastError: withOpacity(colors.error, 0.7),
+  offline: withOpacity(colors.red, 0.4),
+} as const;
+
+export const fonts = {
+  raleway: '"Raleway", sans-serif',
+  nunito: '"Nunito", sans-serif',
+  inter: '"Inter", sans-serif',
+} as const;
+
+export const radii = { field: 8, button: 8, submit: 10, dialog: 8, card: 12, calendar: 12 } as const;
+
+export const breakpoint = 600;
+
+export const theme = createTheme({
+  palette: {
+    mode: "light",
+    primary: { main: colors.primary, contrastText: colors.white },
+    error: { main: colors.error },
+    success: { main: colors.success },
+    text: { primary: colors.text },
+    background: { default: colors.white, paper: colors.white },
+  },
+  typography: { fontFamily: fonts.raleway },
+  shape: { borderRadius: radii.field },
+  components: {
+    MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
+  },
+});

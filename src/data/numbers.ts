@@ -1,0 +1,30 @@
+/**
+ * Number texts the app computes and sends: doubles in their shortest form, with ".0" when there is no
+ * point ("100.0", "12.5").
+ */
+export function numberText(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  const s = String(n);
+  return /[.eE]/.test(s) ? s : `${s}.0`;
+}
+
+/**
+ * Two decimals of the double's exact value, an exact half away from zero: 0.125 gives 0.13, while 1.005
+ * (stored a little below) gives 1.00. That is what `toFixed` does.
+ */
+export function fixed2(n: number): string {
+  if (!Number.isFinite(n)) return "0.00";
+  const s = n.toFixed(2);
+  return s === "-0.00" ? "0.00" : s;
+}
+
+export function round2(n: number): number {
+  return Number(fixed2(n));
+}
+
+const grouped = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** The "#,##0.00" pattern. */
+export function groupedMoney(n: number): string {
+  return grouped.format(round2(n));
+}

@@ -1,0 +1,147 @@
+/** Strings kept between runs. Behind an interface so an Android secure-storage backend can replace it. */
+export interface KeyValueStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  async getString(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async setString(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+  async clear() {
+    this.values.clear();
+  }
+}
+
+const DB_NAME = "stockvane";
+const VALUES = "values";
+const KEYS = "keys";
+const KEY_ID = "aes-gcm";
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/**
+ * Values in IndexedDB, each sealed with AES-GCM under a non-extractable key that is itself kept in
+ * IndexedDB as a CryptoKey object: the key's bytes never leave the browser's crypto engine.
+ */
+export class EncryptedIndexedDbStore implements KeyValueStore {
+  private db: Promise<IDBDatabase> | null = null;
+  private key: Promise<CryptoKey> | null = null;
+
+  constructor(
+    private readonly idb: IDBFactory = indexedDB,
+    private readonly subtle: SubtleCrypto = crypto.subtle,
+    private readonly dbName = DB_NAME,
+  ) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const req = this.idb.open(this.dbName, 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore(VALUES);
+        req.result.createObjectStore(KEYS);
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    return this.db;
+  }
+
+  private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.open()).transaction(name, mode).objectStore(name);
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const found = (await request((await this.store(KEYS, "readonly")).get(KEY_ID))) as
+        | CryptoKey
+        | undefined;
+      if (found) return found;
+      const made = await this.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+        "encrypt",
+        "decrypt",
+      ]);
+      await request((await this.store(KEYS, "readwrite")).put(made, KEY_ID));
+      return made;
+    })();
+    return this.key;
+  }
+
+  async getString(key: string): Promise<string | null> {
+    const sealed = (await request((await this.store(VALUES, "readonly")).get(key))) as Sealed | undefined;
+    if (!sealed) return null;
+    try {
+      const plain = await this.subtle.decrypt(
+        { name: "AES-GCM", iv: sealed.iv as BufferSource, additionalData: new TextEncoder().encode(key) },
+        await this.cryptoKey(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null; // sealed under a lost key: as good as absent
+    }
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.subtle.encrypt(
+      { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(key) },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
+    await request((await this.store(VALUES, "readwrite")).put({ iv, data } satisfies Sealed, key));
+  }
+
+  async remove(key: string): Promise<void> {
+    await request((await this.store(VALUES, "readwrite")).delete(key));
+  }
+
+  async clear(): Promise<void> {
+    await request((await this.store(VALUES, "readwrite")).clear());
+  }
+}
+
+/** The app's store; the backend is chosen on first use and can be replaced (tests, Android). */
+class StoreHolder implements KeyValueStore {
+  private backend: KeyValueStore | null = null;
+  use(backend: KeyValueStore): void {
+    this.backend = backend;
+  }
+  private get b(): KeyValueStore {
+    this.backend ??= new EncryptedIndexedDbStore();
+    return this.backend;
+  }
+  getString(key: string) {
+    return this.b.getString(key);
+  }
+  setString(key: string, value: string) {
+    return this.b.setString(key, value);
+  }
+  remove(key: string) {
+    return this.b.remove(key);
+  }
+  clear() {
+    return this.b.clear();
+  }
+}
+
+export const keyValueStore = new StoreHolder();

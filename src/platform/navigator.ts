@@ -1,0 +1,216 @@
+import { action, makeObservable, observableShallow } from "mobx";
+import type { FunctionComponent, ReactElement, ReactNode } from "react";
+import { closeCurrentSnackbar, isSnackbarOpen } from "./notifications";
+import { registry } from "./registry";
+
+export type RouteKind = "page" | "dialog" | "sheet";
+
+export interface AppRoute {
+  readonly id: number;
+  readonly kind: RouteKind;
+  /** A page's name; dialogs and sheets carry the name of the page they stand over. */
+  readonly name: string;
+  readonly element: ReactNode;
+  /** Dialogs and sheets: whether a tap outside closes them. */
+  readonly dismissible: boolean;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface RouteDefinition {
+  readonly name: string;
+  readonly build: () => ReactNode;
+}
+
+/** A screen component that can be pushed as a page carries its name, which survives minification. */
+export interface NamedScreen {
+  routeName?: string;
+}
+
+export interface OverlayOptions {
+  /** Whether a tap outside closes it (default true). */
+  dismissible?: boolean;
+}
+
+export class Navigator {
+  stack: AppRoute[] = [];
+  private table = new Map<string, RouteDefinition>();
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<Navigator, "push" | "removeFrom" | "replaceTop">(this, {
+      stack: observableShallow,
+      push: action,
+      removeFrom: action,
+      replaceTop: action,
+      replaceAll: action,
+    });
+  }
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.table = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  get top(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Name of the current page; dialogs and sheets do not change it. */
+  get currentName(): string {
+    return this.top?.name ?? "";
+  }
+
+  /** The topmost page (not a dialog or sheet). */
+  get topPage(): AppRoute | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === "page") return this.stack[i];
+    return undefined;
+  }
+
+  /** Pushes a named route; nothing when it is already the current one. */
+  pushRoute(name: string): void {
+    if (name === this.currentName) return;
+    this.push(this.makePage(name, this.build(name)));
+  }
+
+  /** Shows a named route in place of the top route; nothing when it is already the current one. */
+  replaceRoute(name: string): void {
+    if (name === this.currentName) return;
+    this.replaceTop(this.makePage(name, this.build(name)));
+  }
+
+  pushPage(screen: ReactElement, name = pageName(screen)): void {
+    this.push(this.makePage(name, screen));
+  }
+
+  /** Shows `screen` as a page in place of the top route, named "/" + its screen name. */
+  replacePage(screen: ReactElement, name = pageName(screen)): void {
+    if (name === this.currentName) return;
+    this.replaceTop(this.makePage(name, screen));
+  }
+
+  /** Replaces every route with the named one. */
+  replaceAll(name: string): void {
+    const route = this.makePage(name, this.build(name));
+    const removed = this.stack.slice();
+    for (const r of removed) registry.beginClosing(r.id);
+    this.stack = [route];
+    this.retire(removed);
+  }
+
+  showDialog<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.pushOverlay<T>("dialog", content, options);
+  }
+
+  showSheet<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.pushOverlay<T>("sheet", content, options);
+  }
+
+  /** Pops the top route, never the last one. */
+  pop(result?: unknown): void {
+    if (this.stack.length > 1) this.removeFrom(this.stack.length - 1, result);
+  }
+
+  /** Removes one route wherever it is (a dialog closed by a tap outside it). */
+  remove(route: AppRoute, result?: unknown): void {
+    const i = this.stack.indexOf(route);
+    if (i > 0 || (i === 0 && this.stack.length > 1)) {
+      registry.beginClosing(route.id);
+      this.stack = this.stack.filter((r) => r !== route);
+      this.retire([route], result);
+    }
+  }
+
+  /** The one back step: closes a shown or waiting snackbar first, else pops the top route. */
+  back(): void {
+    if (isSnackbarOpen()) closeCurrentSnackbar();
+    else this.pop();
+  }
+
+  reset(): void {
+    const removed = this.stack.slice();
+    this.stack = [];
+    this.retire(removed);
+  }
+
+  private build(name: string): ReactNode {
+    const route = this.table.get(name);
+    if (!route) throw new Error(`No route named ${name}`);
+    return route.build();
+  }
+
+  private makePage(name: string, element: ReactNode): AppRoute {
+    return { id: this.nextId++, kind: "page", name, element, dismissible: false, settle: () => {} };
+  }
+
+  private pushOverlay<T>(
+    kind: RouteKind,
+    element: ReactNode,
+    options: OverlayOptions,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.push({
+        id: this.nextId++,
+        kind,
+        name: this.currentName,
+        element,
+        dismissible: options.dismissible ?? true,
+        settle: (result) => resolve(result as T | undefined),
+      });
+    });
+  }
+
+  private push(route: AppRoute): void {
+    this.stack = [...this.stack, route];
+  }
+
+  private replaceTop(route: AppRoute): void {
+    const old = this.top;
+    if (old) registry.beginClosing(old.id);
+    this.stack = [...this.stack.slice(0, -1), route];
+    if (old) this.retire([old]);
+  }
+
+  private removeFrom(index: number, result?: unknown): void {
+    const removed = this.stack.slice(index);
+    for (const r of removed) registry.beginClosing(r.id);
+    this.stack = this.stack.slice(0, index);
+    this.retire(removed, result);
+  }
+
+  private retire(routes: AppRoute[], result?: unknown): void {
+    for (const r of routes) {
+      registry.dropOwner(r.id);
+      r.settle(result);
+    }
+  }
+}
+
+/** Gives a screen component the name it is pushed under ("/" + name). */
+export function namedScreen<C extends FunctionComponent<never> | object>(routeName: string, component: C): C {
+  (component as NamedScreen).routeName = routeName;
+  return component;
+}
+
+function pageName(screen: ReactElement): string {
+  const type = screen.type as NamedScreen;
+  if (!type.routeName) throw new Error("A screen pushed as a page needs a routeName");
+  return `/${type.routeName}`;
+}
+
+export const navigator = new Navigator();
+registry.currentOwner = () => navigator.top?.id ?? "permanent";
+
+export const pushRoute = (name: string) => navigator.pushRoute(name);
+export const replaceRoute = (name: string) => navigator.replaceRoute(name);
+export const pushPage = (screen: ReactElement, name?: string) => navigator.pushPage(screen, name);
+export const replacePage = (screen: ReactElement, name?: string) => navigator.replacePage(screen, name);
+export const replaceAll = (name: string) => navigator.replaceAll(name);
+export const showDialog = <T = unknown>(content: ReactNode, options?: OverlayOptions) =>
+  navigator.showDialog<T>(content, options);
+export const showSheet = <T = unknown>(content: ReactNode, options?: OverlayOptions) =>
+  navigator.showSheet<T>(content, options);
+/** The back step of the whole app. */
+export const navigateBack = () => navigator.back();

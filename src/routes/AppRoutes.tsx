@@ -1,0 +1,59 @@
+import type { RouteDefinition } from "../platform/navigator";
+import { PlaceholderScreen } from "../presentation/screens/placeholder/PlaceholderScreen";
+
+function route(name: string, build: RouteDefinition["build"]): RouteDefinition {
+  return { name, build };
+}
+
+/** The named routes, in their fixed order; every route builds its screen with no arguments. */
+export const AppRoutes = {
+  pages: [
+    route("/onboarding", () => <PlaceholderScreen name="/onboarding" />), // OnboardingScreen
+    route("/login", () => <PlaceholderScreen name="/login" />), // LoginScreen
+    route("/register", () => <PlaceholderScreen name="/register" />), // RegisterScreen
+    route("/dashboard", () => <PlaceholderScreen name="/dashboard" />), // DashboardMainScreen
+    route("/analytics", () => <PlaceholderScreen name="/analytics" />), // AnalyticsMainScreen
+    route("/sales", () => <PlaceholderScreen name="/sales" />), // SalesMainScreen
+    route("/posSales", () => <PlaceholderScreen name="/posSales" />), // POSSalesMainScreen
+    route("/purchase", () => <PlaceholderScreen name="/purchase" />), // PurchaseMainScreen
+    route("/products", () => <PlaceholderScreen name="/products" />), // ProductsMainScreen
+    route("/expense", () => <PlaceholderScreen name="/expense" />), // ExpenseMainScreen
+    route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
+    route("/report", () => <PlaceholderScreen name="/report" />), // ReportMainScreen
+    route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
+    route("/warehouse", () => <PlaceholderScreen name="/warehouse" />), // WarehouseMainScreen
+    route("/productList", () => <PlaceholderScreen name="/productList" />), // AddProductMainScreen
+    route("/createPurchase", () => <PlaceholderScreen name="/createPurchase" />), // CreatePurchaseMainScreen
+    route("/createPurchaseReturn", () => <PlaceholderScreen name="/createPurchaseReturn" />), // CreatePurchaseReturnMainScreen
+    route("/createSalesReturn", () => <PlaceholderScreen name="/createSalesReturn" />), // CreateSalesReturnMainScreen
+    route("/category", () => <PlaceholderScreen name="/category" />), // CategoryMainScreen
+    route("/brand", () => <PlaceholderScreen name="/brand" />), // BrandMainScreen
+    route("/unit", () => <PlaceholderScreen name="/unit" />), // UnitManagementMainScreen
+    route("/purchaseReports", () => <PlaceholderScreen name="/purchaseReports" />), // PurchaseReportsMainScreen
+    route("/paymentReports", () => <PlaceholderScreen name="/paymentReports" />), // PaymentReportsMainScreen
+    route("/productsReports", () => <PlaceholderScreen name="/productsReports" />), // ProductsReportsMainScreen
+    route("/stockReports", () => <PlaceholderScreen name="/stockReports" />), // StockReportsMainScreen
+    route("/expenseReports", () => <PlaceholderScreen name="/expenseReports" />), // ExpenseReportsMainScreen
+    route("/userReports", () => <PlaceholderScreen name="/userReports" />), // UserReportsMainScreen
+    route("/customerReports", () => <PlaceholderScreen name="/customerReports" />), // CustomerReportsMainScreen
+    route("/warehouseReports", () => <PlaceholderScreen name="/warehouseReports" />), // WarehouseReportsMainScreen
+    route("/supplierReports", () => <PlaceholderScreen name="/supplierReports" />), // SupplierReportsMainScreen
+    route("/discountReport", () => <PlaceholderScreen name="/discountReport" />), // DiscountReportMainScreen
+    route("/taxReport", () => <PlaceholderScreen name="/taxReport" />), // TaxReportMainScreen
+    route("/profile", () => <PlaceholderScreen name="/profile" />), // ProfileMainScreen
+    route("/expenseList", () => <PlaceholderScreen name="/expenseList" />), // ExpenseListMainScreen
+    route("/expenseCategory", () => <PlaceholderScreen name="/expenseCategory" />), // ExpenseCategoryMainScreen
+    route("/addWarehouse", () => <PlaceholderScreen name="/addWarehouse" />), // AddWarehouseSection
+    route("/userRole", () => <PlaceholderScreen name="/userRole" />), // UserRoleMainScreen
+    route("/addUser", () => <PlaceholderScreen name="/addUser" />), // AddUserMainScreen
+    route("/supplier", () => <PlaceholderScreen name="/supplier" />), // SupplierMainScreen
+    route("/biller", () => <PlaceholderScreen name="/biller" />), // BillerMainScreen
+    route("/addCustomer", () => <PlaceholderScreen name="/addCustomer" />), // AddCustomerSection
+    route("/createSupplier", () => <PlaceholderScreen name="/createSupplier" />), // CreateSupplierSection
+    route("/createBiller", () => <PlaceholderScreen name="/createBiller" />), // CreateBillerSection
+    route("/purchaseReturn", () => <PlaceholderScreen name="/purchaseReturn" />), // PurchaseReturnSection
+    route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
+    route("/splashScreen", () => <PlaceholderScreen name="/splashScreen" />), // SplashScreen
+    route("/noPermission", () => <PlaceholderScreen name="/noPermission" />), // NoPermissionPage
+  ] as readonly RouteDefinition[],
+};

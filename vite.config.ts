@@ -1,0 +1,20 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  build: { outDir: "dist", chunkSizeWarningLimit: 2000 },
+  server: {
+    port: 5173,
+    proxy: {
+      "/api": `http://localhost:${process.env.DEMO_PORT ?? 8080}`,
+      "/storage": `http://localhost:${process.env.DEMO_PORT ?? 8080}`,
+    },
+  },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    setupFiles: ["src/test/setup.ts"],
+    env: { TZ: "UTC" },
+  },
+});
