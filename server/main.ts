@@ -8,9 +8,10 @@ const testMode = process.env.STOCKVANE_TEST_MODE === "1";
 const app = createApp({ testMode });
 
 // The built app, with every other path answered by its page (the app never routes by address).
-if (existsSync("dist/index.html")) {
-  app.use("/*", serveStatic({ root: "./dist" }));
-  app.get("*", serveStatic({ path: "./dist/index.html" }));
+const dist = process.env.STOCKVANE_DIST ?? "./dist";
+if (existsSync(`${dist}/index.html`)) {
+  app.use("/*", serveStatic({ root: dist }));
+  app.get("*", serveStatic({ path: `${dist}/index.html` }));
 }
 
 serve({ fetch: app.fetch, port }, (info) => {
