@@ -43,6 +43,8 @@ export class Navigator {
       removeFrom: action,
       replaceTop: action,
       replaceAll: action,
+      remove: action,
+      reset: action,
     });
   }
 

@@ -1,0 +1,186 @@
+import { act, render, screen } from "@testing-library/react";
+import { createElement, type ReactNode, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NavigatorOutlet } from "./NavigatorOutlet";
+import { Navigator, namedScreen, navigator } from "./navigator";
+import { notifications } from "./notifications";
+import { Registry } from "./registry";
+
+const routes = ["/a", "/b", "/c"].map((name) => ({ name, build: () => `page ${name}` as ReactNode }));
+
+function fresh(start = "/a"): Navigator {
+  const nav = new Navigator();
+  nav.setRoutes(routes);
+  nav.replaceAll(start);
+  return nav;
+}
+
+const names = (nav: Navigator) => nav.stack.map((r) => `${r.kind}:${r.name}`);
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return createElement("button", { type: "button", onClick: () => setN(n + 1) }, `count ${n}`);
+}
+
+const Screen = namedScreen("BillScreen", (_: { items: object[] }) => null);
+
+afterEach(() => notifications.reset());
+
+describe("navigation steps", () => {
+  type Step = (nav: Navigator) => void;
+  const cases: [string, Step[], string[]][] = [
+    ["push by name", [(n) => n.pushRoute("/b")], ["page:/a", "page:/b"]],
+    ["push of the current name does nothing", [(n) => n.pushRoute("/a")], ["page:/a"]],
+    ["replace by name", [(n) => n.pushRoute("/b"), (n) => n.replaceRoute("/c")], ["page:/a", "page:/c"]],
+    ["replace of the current name does nothing", [(n) => n.replaceRoute("/a")], ["page:/a"]],
+    ["replace all", [(n) => n.pushRoute("/b"), (n) => n.replaceAll("/c")], ["page:/c"]],
+    ["pop never removes the last page", [(n) => n.pop(), (n) => n.pop()], ["page:/a"]],
+    [
+      "a dialog keeps the page's name",
+      [(n) => void n.showDialog("d"), (n) => n.pushRoute("/a")],
+      ["page:/a", "dialog:/a"],
+    ],
+    [
+      "replace by name replaces an open sheet",
+      [(n) => void n.showSheet("s"), (n) => n.replaceRoute("/b")],
+      ["page:/a", "page:/b"],
+    ],
+    [
+      "push page names it after the screen",
+      [(n) => n.pushPage(createElement(Screen, { items: [] }))],
+      ["page:/a", "page:/BillScreen"],
+    ],
+    [
+      "replace page does nothing when that name is current",
+      [
+        (n) => n.pushPage(createElement(Screen, { items: [] })),
+        (n) => n.replacePage(createElement(Screen, { items: [] })),
+      ],
+      ["page:/a", "page:/BillScreen"],
+    ],
+    [
+      "replace page over a sheet takes the sheet's place",
+      [(n) => void n.showSheet("s"), (n) => n.replacePage(createElement(Screen, { items: [] }))],
+      ["page:/a", "page:/BillScreen"],
+    ],
+  ];
+  it.each(cases)("%s", (_, steps, expected) => {
+    const nav = fresh();
+    for (const step of steps) step(nav);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it("back closes a shown or waiting snackbar before any route", () => {
+    const nav = fresh();
+    nav.pushRoute("/b");
+    notifications.showSnackbar({ message: "one", background: "red" });
+    notifications.showSnackbar({ message: "two", background: "red" });
+    nav.back();
+    expect(notifications.current?.message).toBe("two");
+    expect(names(nav)).toEqual(["page:/a", "page:/b"]);
+    nav.back();
+    expect(notifications.isSnackbarOpen()).toBe(false);
+    nav.back();
+    expect(names(nav)).toEqual(["page:/a"]);
+    nav.back();
+    expect(names(nav)).toEqual(["page:/a"]);
+  });
+
+  it("settles a dialog's promise with the popped result", async () => {
+    const nav = fresh();
+    const answer = nav.showDialog<string>("confirm");
+    nav.pop("yes");
+    await expect(answer).resolves.toBe("yes");
+  });
+
+  it("an unknown route name is refused", () => {
+    expect(() => fresh().pushRoute("/nowhere")).toThrow();
+  });
+});
+
+describe("outlet", () => {
+  beforeEach(() => {
+    navigator.setRoutes([
+      { name: "/list", build: () => createElement(Counter) },
+      { name: "/other", build: () => "other page" },
+    ]);
+    act(() => navigator.replaceAll("/list"));
+  });
+  afterEach(() => act(() => navigator.reset()));
+
+  it("keeps pages below the top mounted with their state, hidden and inert", () => {
+    render(createElement(NavigatorOutlet));
+    act(() => screen.getByText("count 0").click());
+    act(() => navigator.pushRoute("/other"));
+    const below = document.querySelector("[data-route='/list']") as HTMLElement;
+    expect(below.hidden).toBe(true);
+    expect(below.hasAttribute("inert")).toBe(true);
+    act(() => navigator.pop());
+    expect(screen.getByText("count 1")).toBeTruthy();
+    expect(below.hidden).toBe(false);
+  });
+
+  it("passes arguments to a pushed screen as the same objects", () => {
+    const items = [{ id: 1 }];
+    let seen: object[] | null = null;
+    const Bill = namedScreen("Bill", (props: { items: object[] }) => {
+      seen = props.items;
+      return null;
+    });
+    render(createElement(NavigatorOutlet));
+    act(() => navigator.pushPage(createElement(Bill, { items })));
+    expect(seen).toBe(items);
+  });
+
+  it("the browser's back button takes the app's back step", () => {
+    render(createElement(NavigatorOutlet));
+    act(() => navigator.pushRoute("/other"));
+    act(() => {
+      dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(navigator.currentName).toBe("/list");
+  });
+});
+
+describe("registry", () => {
+  class Counter {
+    inits = 0;
+    onInit() {
+      this.inits++;
+    }
+  }
+  class Plain {}
+
+  it("returns the instance already there and runs onInit once", () => {
+    const reg = new Registry();
+    const a = reg.put(Counter, () => new Counter(), 1);
+    const b = reg.put(Counter, () => new Counter(), 2);
+    expect(b).toBe(a);
+    expect(a.inits).toBe(1);
+    expect(reg.find(Plain)).toBeUndefined();
+  });
+
+  it("makes a new instance when the old one's route is closing, and drops a route's registrations", () => {
+    const reg = new Registry();
+    const a = reg.put(Plain, () => new Plain(), 1);
+    reg.beginClosing(1);
+    const b = reg.put(Plain, () => new Plain(), 2);
+    expect(b).not.toBe(a);
+    reg.dropOwner(1);
+    expect(reg.find(Plain)).toBe(b); // the newer owner keeps it
+    reg.dropOwner(2);
+    expect(reg.find(Plain)).toBeUndefined();
+  });
+
+  it("ties registrations to the top route and keeps permanent ones", () => {
+    const nav = fresh();
+    nav.pushRoute("/b");
+    const reg = new Registry();
+    reg.currentOwner = () => nav.top!.id;
+    reg.put(Plain, () => new Plain());
+    const permanent = reg.put(Counter, () => new Counter(), "permanent");
+    reg.dropOwner(nav.top!.id);
+    expect(reg.find(Plain)).toBeUndefined();
+    expect(reg.find(Counter)).toBe(permanent);
+  });
+});
