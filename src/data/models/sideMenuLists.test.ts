@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { PERMISSION_KEYS } from "../../business_logic/authentication/PermissionMap";
 import { keyValueStore, MemoryKeyValueStore } from "../../platform/keyValueStore";
 import {
   type MenuEntry,
@@ -133,6 +134,11 @@ describe.each(Object.entries(expected))("the %s menu", (section, { load, rows })
       const entry = (await load()).find((e) => e.label === label);
       expect(entry?.route, label).toBe(route);
     }
+  });
+
+  it("gates only with keys the sign-in stores, spelt as the server spells them", () => {
+    const table = menuTables[section as keyof typeof menuTables];
+    for (const row of table) if (row.key !== null) expect(PERMISSION_KEYS).toContain(row.key);
   });
 
   it("draws every icon from the SVG icon folder", () => {
