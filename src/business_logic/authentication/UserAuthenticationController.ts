@@ -1,0 +1,87 @@
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { feedback } from "../../application/theme";
+import { isObject } from "../../data/records";
+import { NetworkApiServices } from "../../network/NetworkApiServices";
+import { keyValueStore } from "../../platform/keyValueStore";
+import { pushRoute } from "../../platform/navigator";
+import { TextController } from "../../platform/TextController";
+import { ToastHelper } from "../../presentation/widgets/ToastHelper";
+import { buildPermissionMap } from "./PermissionMap";
+import { buildSignedInUserRecord } from "./SignedInUserRecord";
+
+/** Why a sign-in reply could not be used (reported as a wrong user name or password). */
+class UnusableReply extends Error {}
+
+/**
+ * Stores the token and the user as one step: both are written, or (when the second write fails) the token
+ * is put back as it was, so a failed sign-in leaves the store untouched.
+ */
+async function storeSession(token: string, userJson: string): Promise<void> {
+  const previousToken = await keyValueStore.getString("token");
+  await keyValueStore.setString("token", token);
+  try {
+    await keyValueStore.setString("user", userJson);
+  } catch (error) {
+    await (previousToken === null
+      ? keyValueStore.remove("token")
+      : keyValueStore.setString("token", previousToken)
+    ).catch(() => {});
+    throw error;
+  }
+}
+
+/** The sign-in and the logout of the stored user. */
+export class UserAuthenticationController {
+  readonly api = new NetworkApiServices();
+  isLoading = false;
+  usernameController = new TextController();
+  passwordController = new TextController();
+
+  constructor() {
+    makeAutoObservable(this, {
+      api: false,
+      usernameController: observableRef,
+      passwordController: observableRef,
+    });
+  }
+
+  /** Signs in with the two fields' texts; true when the token and the user are stored. */
+  async login(): Promise<boolean> {
+    this.isLoading = true;
+    try {
+      const reply = await this.api.loginApi({
+        username: this.usernameController.text,
+        password: this.passwordController.text,
+      });
+      if (reply === undefined || reply === null) return this.fail("Login Failed");
+      if (!isObject(reply) || typeof reply.success !== "boolean") throw new UnusableReply("No success flag");
+      if (!reply.success) return this.fail("Login Failed");
+      const data = reply.data;
+      if (!isObject(data) || !isObject(reply.permissions)) throw new UnusableReply("No user or permissions");
+      // The whole record is built before anything is written.
+      const user = buildSignedInUserRecord(data, buildPermissionMap(reply.permissions));
+      await storeSession(user.token, JSON.stringify(user));
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      pushRoute("/dashboard");
+      ToastHelper.showToast(feedback.toastSuccess, "Login Successful");
+      return true;
+    } catch {
+      return this.fail("Invalid username or password");
+    }
+  }
+
+  /** Removes the stored user only; the token and the settings stay. */
+  async logOut(): Promise<void> {
+    await keyValueStore.remove("user");
+  }
+
+  private fail(text: string): false {
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    ToastHelper.showToast(feedback.toastError, text);
+    return false;
+  }
+}

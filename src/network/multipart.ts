@@ -1,0 +1,27 @@
+import { apiUrl } from "../platform/config";
+import { keyValueStore } from "../platform/keyValueStore";
+import { decodeReplyText } from "./replyText";
+
+/**
+ * The multipart road (image uploads, the role rename): POST to the API path with the text fields and at
+ * most one file. The token goes as stored, with no missing-token test; the browser writes the multipart
+ * content type with its boundary. No time-out and no status handling: whatever the status, the body is
+ * decoded as UTF-8 and parsed as JSON, and the sender judges it. Throws when the body is not JSON.
+ */
+export async function sendMultipartForm(
+  path: string,
+  fields: Record<string, string>,
+  file?: { field: string; file: File } | null,
+): Promise<unknown> {
+  const token = (await keyValueStore.getString("token")) ?? "";
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (file) form.append(file.field, file.file, file.file.name);
+  const response = await fetch(apiUrl(path), {
+    method: "POST",
+    headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return JSON.parse(decodeReplyText(bytes, "application/json; charset=utf-8"));
+}
