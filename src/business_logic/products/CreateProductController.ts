@@ -1,0 +1,40 @@
+import { feedback } from "../../application/theme";
+import { sendMultipartForm } from "../../network/multipart";
+import { showSnackbar } from "../../platform/notifications";
+import { ProductFormController } from "./ProductFormController";
+import { isProductCreated, ProductSaveRequest } from "./productRequests";
+
+/** The add-product form's entries and its save to "products/save". */
+export class CreateProductController extends ProductFormController {
+  private codeFilled = false;
+
+  /** Puts the server's next product code in its field once; what the user types afterwards stays. */
+  fillProductCode(code: string): void {
+    if (this.codeFilled) return;
+    this.codeFilled = true;
+    this.productCodeController.setText(code);
+  }
+
+  createProduct(): Promise<void> {
+    return this.once(() => this._createProduct());
+  }
+
+  async _createProduct(): Promise<void> {
+    if (this.taxType === "") this.setTaxType("Fixed");
+    if (this.discountType === "") this.setDiscountType("Fixed");
+    let created = false;
+    try {
+      const reply = await sendMultipartForm("products/save", ProductSaveRequest(this.values), this.filePart);
+      created = isProductCreated(reply);
+    } catch {
+      created = false;
+    }
+    if (!created) {
+      showSnackbar({ title: "Error", message: "Failed to Create Product", background: feedback.error });
+      return;
+    }
+    this.closeForm();
+    this.refreshProducts();
+    showSnackbar({ title: "Success", message: "Product Created Successfully", background: feedback.success });
+  }
+}
