@@ -85,3 +85,20 @@ export function decodeObject(text: string | null | undefined): JsonObject | null
     return null;
   }
 }
+
+export type Scalar = string | number | boolean;
+
+/** A text, a finite number or a boolean exactly as the server sent it; anything else is the fallback. */
+export function readScalar<F extends Scalar>(source: unknown, key: string, fallback: F): Scalar {
+  if (!isObject(source)) return fallback;
+  const v = source[key];
+  if (typeof v === "string" || typeof v === "boolean") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return v;
+  return fallback;
+}
+
+/** The first entry of a list under `key` when it is an object; null otherwise (also for an empty list). */
+export function readFirstObject(source: unknown, key: string): JsonObject | null {
+  const first = readList(source, key)[0];
+  return isObject(first) ? first : null;
+}

@@ -1,0 +1,112 @@
+import { makeAutoObservable, observableShallow, runInAction } from "mobx";
+import { feedback } from "../../application/theme";
+import { decodeObject, isObject } from "../../data/records";
+import { NetworkApiServices } from "../../network/NetworkApiServices";
+import { apiUrl } from "../../platform/config";
+import { keyValueStore } from "../../platform/keyValueStore";
+import { showSnackbar } from "../../platform/notifications";
+import { buildProductRecord, type ProductRecord } from "./ProductRecord";
+
+/**
+ * The currency symbol the records carry: empty when no settings are stored, "$" when the settings name
+ * none. Settings that cannot be read count as none stored, so they never cost the catalogue.
+ */
+export async function storedCurrencySymbol(): Promise<string> {
+  let stored: string | null = null;
+  try {
+    stored = await keyValueStore.getString("settings");
+  } catch {
+    return "";
+  }
+  if (!stored) return "";
+  const settings = decodeObject(stored);
+  if (!settings) return "";
+  const symbol = settings.currency_symbol;
+  return typeof symbol === "string" ? symbol : "$";
+}
+
+/** The product catalogue: the whole list from the server, and the delete of one product. */
+export class ProductController {
+  private readonly api = new NetworkApiServices();
+  isLoading = true;
+  isDeleting = false;
+  deletedId = "";
+  productList: ProductRecord[] = [];
+
+  constructor() {
+    makeAutoObservable<ProductController, "api">(this, { api: false, productList: observableShallow });
+  }
+
+  /** The catalogue under the name some screens use. */
+  get products(): ProductRecord[] {
+    return this.productList;
+  }
+
+  /** Loads the catalogue; a failure resets the flag and reaches the caller, who must catch it. */
+  async getAllProducts(): Promise<void> {
+    this.setLoading(true);
+    try {
+      await this.fetchAllProducts();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  getAllProduct(): Promise<void> {
+    return this.getAllProducts();
+  }
+
+  async fetchAllProducts(): Promise<void> {
+    try {
+      const symbol = await storedCurrencySymbol();
+      this.setLoading(true);
+      const reply = await this.api.getApiV2(apiUrl("products/list"));
+      const data = isObject(reply) ? reply.data : undefined;
+      // Each item becomes its own record: one unreadable value costs only that record its default.
+      const records = Array.isArray(data) ? data.map((item) => buildProductRecord(item, symbol)) : [];
+      runInAction(() => {
+        this.productList = records;
+      });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Deletes one product; true only when the server confirms it. A tap while a delete runs is ignored and
+   * gives false.
+   */
+  async deleteProduct(id: string): Promise<boolean> {
+    if (this.isDeleting) return false;
+    this.setDeleting(true);
+    try {
+      const reply = await this.api.deleteApiV2(apiUrl(`products/delete/${encodeURIComponent(id)}`));
+      if (isObject(reply) && reply.success === true) {
+        runInAction(() => {
+          this.deletedId = id;
+        });
+        showSnackbar({
+          title: "Success",
+          message: "Product deleted successfully",
+          background: feedback.success,
+        });
+        return true;
+      }
+      showSnackbar({ title: "Error", message: "Failed to delete the product", background: feedback.error });
+      return false;
+    } catch {
+      showSnackbar({ title: "Error", message: "An unexpected error occurred", background: feedback.error });
+      return false;
+    } finally {
+      this.setDeleting(false);
+    }
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private setDeleting(value: boolean): void {
+    this.isDeleting = value;
+  }
+}

@@ -1,0 +1,232 @@
+/**
+ * The lookup records of the reference lists. Each builder is total: whatever the item holds, it returns a
+ * complete record, a value of the wrong type counting as missing.
+ */
+import {
+  isObject,
+  type JsonObject,
+  readFirstObject,
+  readInt,
+  readObject,
+  readScalar,
+  readTextOrNumber,
+  type Scalar,
+} from "../../data/records";
+import { storageBaseUrl } from "../../platform/config";
+import { calendarDateOfIso, localDateOfTimestamp } from "./recordDates";
+
+const text = readTextOrNumber;
+
+export interface WarehouseRecord {
+  title: string;
+  phone: string;
+  email: string;
+  address: string;
+  city: string;
+  zip_code: string;
+  description: string;
+  country_id: Scalar;
+  country_name: string;
+  id: number;
+  created_at: string;
+  date: string;
+}
+
+export function buildWarehouseRecord(item: unknown): WarehouseRecord {
+  const createdAt = text(item, "created_at");
+  return {
+    title: text(item, "name"),
+    phone: text(item, "phone"),
+    email: text(item, "email"),
+    address: text(item, "address"),
+    city: text(item, "city"),
+    zip_code: text(item, "zip_code"),
+    description: text(item, "description"),
+    country_id: readScalar(item, "country_id", ""),
+    country_name: text(readObject(item, "country"), "country_name"),
+    id: readInt(item, "id"),
+    created_at: createdAt,
+    date: createdAt === "" ? "" : (calendarDateOfIso(createdAt) ?? createdAt),
+  };
+}
+
+/** A server timestamp as the local "dd MMM yyyy" date; empty when missing or unreadable. */
+export function timestampDate(item: unknown): string {
+  const createdAt = text(item, "created_at");
+  return createdAt === "" ? "" : (localDateOfTimestamp(createdAt) ?? "");
+}
+
+export interface SupplierRecord {
+  first_name: string;
+  last_name: string;
+  id: number;
+  title: string;
+  phone: string;
+  email: string;
+  city: string;
+  zip_code: string;
+  company_id: Scalar;
+  country_id: Scalar;
+  address: string;
+  supplier_code: string;
+  company_name: string;
+  country_name: string;
+  date: string;
+}
+
+export function buildSupplierRecord(item: unknown): SupplierRecord {
+  const firstName = text(item, "first_name");
+  const lastName = text(item, "last_name");
+  return {
+    first_name: firstName,
+    last_name: lastName,
+    id: readInt(item, "id"),
+    title: `${firstName} ${lastName}`,
+    phone: text(item, "phone"),
+    email: text(item, "email"),
+    city: text(item, "city"),
+    zip_code: text(item, "zip_code"),
+    company_id: readScalar(item, "company_id", ""),
+    country_id: readScalar(item, "country_id", ""),
+    address: text(item, "address"),
+    supplier_code: text(item, "supplier_code", "00"),
+    company_name: text(readObject(item, "company"), "company_name", "Company Not Found"),
+    country_name: text(readObject(item, "country"), "country_name", "country Not Found"),
+    date: timestampDate(item),
+  };
+}
+
+export interface BillerRecord {
+  id: number;
+  warehouse_id: number;
+  country_id: number;
+  title: string;
+  phone: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  city: string;
+  zip_code: string;
+  address: string;
+  biller_code: string;
+  warehouse: string;
+  country: string;
+  nid_passport_number: string;
+  date_of_join: string;
+}
+
+export function buildBillerRecord(item: unknown): BillerRecord {
+  const firstName = text(item, "first_name");
+  const lastName = text(item, "last_name");
+  return {
+    id: readInt(item, "id"),
+    warehouse_id: readInt(item, "warehouse_id"),
+    country_id: readInt(item, "country_id"),
+    title: `${firstName} ${lastName}`,
+    phone: text(item, "phone"),
+    first_name: firstName,
+    last_name: lastName,
+    email: text(item, "email"),
+    city: text(item, "city"),
+    zip_code: text(item, "zip_code"),
+    address: text(item, "address"),
+    biller_code: text(item, "biller_code"),
+    warehouse: text(readObject(item, "warehouse"), "name"),
+    country: text(readObject(item, "country"), "country_name"),
+    nid_passport_number: text(item, "nid_passport_number"),
+    date_of_join: text(item, "date_of_join"),
+  };
+}
+
+export interface CustomerOption {
+  id: number;
+  title: string;
+  phone: string;
+  email: string;
+  city: string;
+  zip_code: string;
+  address: string;
+  customer_category: string;
+}
+
+export function buildCustomerOption(item: unknown): CustomerOption {
+  return {
+    id: readInt(item, "id"),
+    title: `${text(item, "first_name")} ${text(item, "last_name")}`,
+    phone: text(item, "phone"),
+    email: text(item, "email"),
+    city: text(item, "city"),
+    zip_code: text(item, "zip_code"),
+    address: text(item, "address"),
+    customer_category: text(readObject(item, "category"), "title"),
+  };
+}
+
+export interface CompanyOption {
+  title: string;
+  id: number;
+}
+
+export function buildCompanyOption(item: unknown): CompanyOption {
+  return { title: text(item, "title"), id: readInt(item, "id") };
+}
+
+/**
+ * The storage address of the first picture under "images"; empty when there is none or its path is
+ * missing (a bare storage address would only load a broken picture).
+ */
+export function firstImageUrl(item: unknown): string {
+  const path = text(readFirstObject(item, "images"), "path");
+  return path === "" ? "" : `${storageBaseUrl}${path}`;
+}
+
+export interface BrandRecord {
+  title: string;
+  id: number;
+  image: string;
+}
+
+export function buildBrandRecord(item: unknown): BrandRecord {
+  return { title: text(item, "title"), id: readInt(item, "id"), image: firstImageUrl(item) };
+}
+
+export interface VariantOption {
+  variant_type: string;
+  id: number;
+}
+
+export function buildVariantOption(item: unknown): VariantOption {
+  return { variant_type: text(item, "variant_type"), id: readInt(item, "id") };
+}
+
+export interface UnitRecord {
+  id: Scalar;
+  name: string;
+  unit_type: string;
+  status: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export function buildUnitRecord(item: unknown): UnitRecord {
+  return {
+    id: readScalar(item, "id", 0),
+    name: text(item, "name", "Unknown"),
+    unit_type: text(item, "unit_type", "Unknown"),
+    status: text(item, "status", "Inactive"),
+    created_at: text(item, "created_at", "Unknown"),
+    updated_at: text(item, "updated_at", "Unknown"),
+  };
+}
+
+/** The server's own items, kept as sent: types and taxes are read by "id" and "title". */
+export type ProductTypeOption = JsonObject;
+export type TaxOption = JsonObject;
+/** Sizes and colours are read by "id" and "name". */
+export type SizeOption = JsonObject;
+export type ColorOption = JsonObject;
+
+/** Items kept as sent: the objects of a list, anything else dropped. */
+export function serverItems(items: unknown): JsonObject[] {
+  return Array.isArray(items) ? items.filter(isObject) : [];
+}
