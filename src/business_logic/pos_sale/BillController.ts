@@ -1,0 +1,65 @@
+import { action, makeObservable, observable } from "mobx";
+import { isObject, type JsonObject, readInt } from "../../data/records";
+import { TextController } from "../../platform/TextController";
+import { computeBill, type UnitRule } from "./billArithmetic";
+
+/**
+ * The dropdown convention: the id of the first entry whose shown text equals the choice, 0 when none
+ * does.
+ */
+export function idOfFirst(entries: readonly unknown[], textKey: string, text: string, idKey = "id"): number {
+  const found = entries.find((e) => isObject(e) && e[textKey] === text);
+  return readInt(found, idKey, 0);
+}
+
+/** What every bill keeps: its four totals, the warehouse choice, and the shipping, amount and date texts. */
+export abstract class BillController {
+  grandTotal = 0.0;
+  taxTotal = 0.0;
+  discountTotal = 0.0;
+  itemsTotal = 0.0;
+  selectedWarehouseId = 0;
+  selectedWarehouseName = "";
+  /** Holds `itemsTotal` as the save sends it; no screen shows it. */
+  readonly amountController = new TextController();
+  readonly shippingController = new TextController();
+  readonly dateController = new TextController();
+
+  /** How this kind of bill finds a line's unit price, tax and discount. */
+  protected abstract readonly unitRule: UnitRule;
+
+  constructor() {
+    makeObservable(this, {
+      grandTotal: observable,
+      taxTotal: observable,
+      discountTotal: observable,
+      itemsTotal: observable,
+      selectedWarehouseId: observable,
+      selectedWarehouseName: observable,
+      calculateSubtotals: action,
+      chooseWarehouse: action,
+    });
+  }
+
+  /**
+   * Writes every line's subtotal into `subtotals` and the four totals. A shipping text that is not a whole
+   * number leaves the totals as they were.
+   */
+  calculateSubtotals(lines: readonly JsonObject[], quantities: readonly number[], subtotals: number[]): void {
+    const result = computeBill(lines, quantities, this.unitRule, this.shippingController.text);
+    subtotals.splice(0, subtotals.length, ...result.subtotals);
+    const totals = result.totals;
+    if (!totals) return;
+    this.grandTotal = totals.grandTotal;
+    this.taxTotal = totals.taxTotal;
+    this.discountTotal = totals.discountTotal;
+    this.itemsTotal = totals.itemsTotal;
+    this.amountController.setText(totals.amountText);
+  }
+
+  /** "Ware House Id": warehouses are shown by "title". */
+  chooseWarehouse(title: string, warehouses: readonly unknown[]): void {
+    this.selectedWarehouseName = title;
+    this.selectedWarehouseId = idOfFirst(warehouses, "title", title);
+  }
+}

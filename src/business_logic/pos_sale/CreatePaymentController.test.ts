@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { paymentTypeOptions } from "../../data/models/trading_options";
+import { notifications } from "../../platform/notifications";
+import { CreatePaymentController } from "./CreatePaymentController";
+import type { PostService } from "./CreateSaleController";
+
+function fakeService(reply: () => Promise<unknown>) {
+  const posts: { body: Record<string, unknown>; url: string }[] = [];
+  const service: PostService = {
+    postApiV2: (body, url) => {
+      posts.push({ body, url });
+      return reply();
+    },
+  };
+  return { service, posts };
+}
+
+function snackbars() {
+  return [notifications.current, ...notifications.waiting]
+    .filter((s) => s !== null)
+    .map((s) => `${s.title} / ${s.message}`);
+}
+
+beforeEach(() => {
+  notifications.reset();
+  vi.useRealTimers();
+});
+
+describe("change and due", () => {
+  it.each([
+    ["200", 150, 50, 0],
+    ["100", 150, 0, 50],
+    ["150", 150, 0, 0],
+    ["abc", 150, 0, 150],
+    ["", 150, 0, 150],
+    ["200", 0, 200, 0],
+  ])("paid %j against %d: change %d, due %d", (paid, payable, change, due) => {
+    const payment = new CreatePaymentController(fakeService(async () => ({})).service);
+    payment.paidAmountController.setText(paid);
+    payment.calculateSubtotals(payable);
+    expect([payment.changeAmount, payment.dueAmount]).toEqual([change, due]);
+  });
+});
+
+describe("CreatePaymentController.createPayment", () => {
+  it("posts the exact payment body, keeping texts of hidden fields", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2025, 2, 7, 15, 5, 9));
+    const { service, posts } = fakeService(async () => ({ success: true }));
+    const payment = new CreatePaymentController(service);
+    payment.paidAmountController.setText("abc");
+    payment.choosePaymentType("Card", paymentTypeOptions);
+    payment.accountNumberController.setText("4111");
+    payment.choosePaymentType("Cash", paymentTypeOptions);
+    payment.paymentNoteController.setText("thanks");
+    const paid = vi.fn();
+
+    expect(await payment.createPayment(57, 150, paid)).toBe(true);
+
+    expect(payment.paymentTypeId).toBe(2);
+    expect(posts[0].url).toMatch(/\/api\/v1\/payments\/save$/);
+    expect(JSON.stringify(posts[0].body)).toBe(
+      JSON.stringify({
+        orderId: "57",
+        payableAmount: "150.0",
+        paidAmount: "abc",
+        paymentDate: "2025-03-07 03:05:09 PM",
+        paymentType: "Cash",
+        accountNumber: "4111",
+        trxNumber: "",
+        remark: "thanks",
+      }),
+    );
+    expect(paid).toHaveBeenCalledOnce();
+    expect(snackbars()).toEqual(["Success / Payment Created Successfully"]);
+  });
+
+  it.each([
+    ["no reply", () => Promise.resolve(undefined), []],
+    ["a failed request", () => Promise.reject(new Error("timeout")), ["Error / Fail Create Payment"]],
+  ])("after %s stays unpaid and can be tried again", async (_name, reply, shown) => {
+    const { service, posts } = fakeService(reply);
+    const payment = new CreatePaymentController(service);
+    const paid = vi.fn();
+    expect(await payment.createPayment(57, 230.5, paid)).toBe(false);
+    expect(paid).not.toHaveBeenCalled();
+    expect(snackbars()).toEqual(shown);
+    expect(payment.isPaying).toBe(false);
+    await payment.createPayment(57, 230.5, paid);
+    expect(posts.map((p) => p.body.payableAmount)).toEqual(["230.5", "230.5"]);
+  });
+
+  it("ignores a second press while its post runs", async () => {
+    let release: (v: unknown) => void = () => {};
+    const { service, posts } = fakeService(
+      () =>
+        new Promise((resolve) => {
+          release = resolve;
+        }),
+    );
+    const payment = new CreatePaymentController(service);
+    const paid = vi.fn();
+    const first = payment.createPayment(57, 150, paid);
+    expect(await payment.createPayment(57, 150, paid)).toBe(false);
+    expect(payment.isPaying).toBe(true);
+    release({});
+    await first;
+    expect(posts).toHaveLength(1);
+    expect(paid).toHaveBeenCalledOnce();
+  });
+});

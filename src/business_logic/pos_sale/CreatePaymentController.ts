@@ -1,0 +1,101 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { parseDecimal } from "../../data/records";
+import { NetworkApiServices } from "../../network/NetworkApiServices";
+import { apiUrl } from "../../platform/config";
+import { TextController } from "../../platform/TextController";
+import { idOfFirst } from "./BillController";
+import { paymentDateText } from "./billArithmetic";
+import { type PostService, showError, showSuccess } from "./CreateSaleController";
+import { PaymentRequest } from "./saleRequests";
+
+/** The "Make Payment" dialog: the paid amount, change or due, the payment type and its numbers. */
+export class CreatePaymentController {
+  private readonly api: PostService;
+  /** True until a payment has been asked for, then false once one fails or gets no reply. */
+  isLoading = true;
+  changeAmount = 0.0;
+  dueAmount = 0.0;
+  paymentTypeId = 0;
+  paymentType = "";
+  readonly paidAmountController = new TextController();
+  readonly trxNumberController = new TextController();
+  readonly accountNumberController = new TextController();
+  readonly paymentNoteController = new TextController();
+  /** A payment is waiting for its reply; "Pay Now" ignores taps meanwhile. */
+  isPaying = false;
+
+  constructor(api: PostService = new NetworkApiServices()) {
+    this.api = api;
+    makeObservable(this, {
+      isLoading: observable,
+      changeAmount: observable,
+      dueAmount: observable,
+      paymentTypeId: observable,
+      paymentType: observable,
+      isPaying: observable,
+      calculateSubtotals: action,
+      choosePaymentType: action,
+    });
+  }
+
+  /** Change when more is paid than payable, else the amount still due; an unreadable paid text is 0. */
+  calculateSubtotals(payableAmount: number): void {
+    const paid = parseDecimal(this.paidAmountController.text) ?? 0;
+    if (paid > payableAmount) {
+      this.changeAmount = paid - payableAmount;
+      this.dueAmount = 0.0;
+    } else {
+      this.dueAmount = payableAmount - paid;
+      this.changeAmount = 0.0;
+    }
+  }
+
+  choosePaymentType(title: string, options: readonly unknown[]): void {
+    this.paymentType = title;
+    this.paymentTypeId = idOfFirst(options, "title", title);
+  }
+
+  /**
+   * Posts the payment of one sale. Any decoded reply counts as paid: `onPaid` then runs (it opens the
+   * completion page) and the success snackbar follows. Returns whether it was paid.
+   */
+  async createPayment(saleId: number, payableAmount: number, onPaid: () => void): Promise<boolean> {
+    if (this.isPaying) return false;
+    runInAction(() => {
+      this.isLoading = true;
+      this.isPaying = true;
+    });
+    try {
+      const body = PaymentRequest({
+        orderId: saleId,
+        payableAmount,
+        paidAmount: this.paidAmountController.text,
+        paymentDate: paymentDateText(),
+        paymentType: this.paymentType,
+        accountNumber: this.accountNumberController.text,
+        trxNumber: this.trxNumberController.text,
+        remark: this.paymentNoteController.text,
+      });
+      const reply = await this.api.postApiV2(body, apiUrl("payments/save"));
+      if (reply === undefined) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+        return false;
+      }
+      onPaid();
+      showSuccess("Payment Created Successfully");
+      return true;
+    } catch {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      showError("Fail Create Payment");
+      return false;
+    } finally {
+      runInAction(() => {
+        this.isPaying = false;
+      });
+    }
+  }
+}

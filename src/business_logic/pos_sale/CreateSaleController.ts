@@ -1,0 +1,168 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { feedback } from "../../application/theme";
+import { readInt, readNumber, readObject } from "../../data/records";
+import { NetworkApiServices } from "../../network/NetworkApiServices";
+import { apiUrl } from "../../platform/config";
+import { replaceRoute } from "../../platform/navigator";
+import { showSnackbar } from "../../platform/notifications";
+import { TextController } from "../../platform/TextController";
+import { BillController, idOfFirst } from "./BillController";
+import { type BillLine, readShipping, saleUnitRule, todayText } from "./billArithmetic";
+import { SaleRequest } from "./saleRequests";
+
+/** The part of the request service a save uses. */
+export interface PostService {
+  postApiV2(body: Record<string, unknown>, url: string): Promise<unknown | undefined>;
+}
+
+/** Mode of the point-of-sale save, whose payment dialog is already open. */
+export const PAYMENT_MODE = "payment";
+
+export function showSuccess(message: string): void {
+  showSnackbar({ title: "Success", message, background: feedback.success });
+}
+
+export function showError(message: string): void {
+  showSnackbar({ title: "Error", message, background: feedback.error });
+}
+
+/** The point-of-sale and new-sale bills: totals, the three parties, the statuses and the sale save. */
+export class CreateSaleController extends BillController {
+  protected readonly unitRule = saleUnitRule;
+  private readonly api: PostService;
+  /** True until a save has been asked for, then false once one fails or gets no reply. */
+  isLoading = true;
+  selectedCustomerId = 0;
+  selectedCustomerName = "";
+  selectedBillerId = 0;
+  saleId = 0;
+  payableAmount = 0.0;
+  selectedBillerCode = "";
+  saleStatusId = 0;
+  saleStatus = "";
+  paymentStatusId = 0;
+  paymentStatus = "";
+  readonly saleNoteController = new TextController();
+  readonly staffRemarkController = new TextController();
+  /** A save is waiting for its reply. */
+  isSaving = false;
+  /**
+   * The reply to the latest save has set `saleId` and `payableAmount`. A payment waits for it, so it never
+   * goes to order 0 or to the sale before.
+   */
+  saleReady = false;
+
+  constructor(api: PostService = new NetworkApiServices()) {
+    super();
+    this.api = api;
+    makeObservable(this, {
+      isLoading: observable,
+      selectedCustomerId: observable,
+      selectedCustomerName: observable,
+      selectedBillerId: observable,
+      saleId: observable,
+      payableAmount: observable,
+      selectedBillerCode: observable,
+      saleStatusId: observable,
+      saleStatus: observable,
+      paymentStatusId: observable,
+      paymentStatus: observable,
+      isSaving: observable,
+      saleReady: observable,
+      chooseCustomer: action,
+      chooseBiller: action,
+      chooseSaleStatus: action,
+      choosePaymentStatus: action,
+    });
+  }
+
+  /** "Select Customer": customers are shown by "title". */
+  chooseCustomer(title: string, customers: readonly unknown[]): void {
+    this.selectedCustomerName = title;
+    this.selectedCustomerId = idOfFirst(customers, "title", title);
+  }
+
+  /** "Biller Code": the sale bills show billers by their code. */
+  chooseBiller(code: string, billers: readonly unknown[]): void {
+    this.selectedBillerCode = code;
+    this.selectedBillerId = idOfFirst(billers, "biller_code", code);
+  }
+
+  chooseSaleStatus(title: string, options: readonly unknown[]): void {
+    this.saleStatus = title;
+    this.saleStatusId = idOfFirst(options, "title", title);
+  }
+
+  choosePaymentStatus(title: string, options: readonly unknown[]): void {
+    this.paymentStatus = title;
+    this.paymentStatusId = idOfFirst(options, "title", title);
+  }
+
+  /**
+   * Posts the sale. With the mode "payment" the reply only sets `saleId` and `payableAmount` for the open
+   * payment dialog; any other mode opens the sales list and says so.
+   */
+  async createSale(mode: string, lines: readonly BillLine[], userId: unknown): Promise<void> {
+    if (lines.length === 0) {
+      showError("No products found. Please add at least one product.");
+      return;
+    }
+    runInAction(() => {
+      this.isLoading = true;
+      this.isSaving = true;
+      this.saleReady = false;
+    });
+    try {
+      const shipping = readShipping(this.shippingController.text);
+      if (shipping === null) throw new Error("The shipping amount is not a whole number");
+      const body = SaleRequest({
+        userId,
+        customerId: this.selectedCustomerId,
+        warehouseId: this.selectedWarehouseId,
+        billerId: this.selectedBillerId,
+        lines,
+        amountText: this.amountController.text,
+        taxTotal: this.taxTotal,
+        discountTotal: this.discountTotal,
+        itemsTotal: this.itemsTotal,
+        shipping,
+        saleDate: this.dateController.text || todayText(),
+        paymentStatus: this.paymentStatus,
+        saleStatus: this.saleStatus,
+      });
+      const reply = await this.api.postApiV2(body, apiUrl("sales/save"));
+      if (reply === undefined) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+        return;
+      }
+      const data = readObject(reply, "data");
+      const id = readInt(data, "id", Number.NaN);
+      if (Number.isNaN(id)) throw new Error("The sale reply has no id");
+      runInAction(() => {
+        this.saleId = id;
+      });
+      // The server has sent the amount as text and as a number; both read the same.
+      const total = readNumber(data, "total_amount", Number.NaN);
+      if (Number.isNaN(total)) throw new Error("The sale reply has no total amount");
+      runInAction(() => {
+        this.payableAmount = total;
+        this.saleReady = true;
+      });
+      if (mode !== PAYMENT_MODE) {
+        replaceRoute("/sales");
+        showSuccess("Sale Created Successfully");
+      }
+    } catch {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      showError("Fail Create Sale");
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+}

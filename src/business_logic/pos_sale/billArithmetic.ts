@@ -1,0 +1,154 @@
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale";
+import { numberText, round2 } from "../../data/numbers";
+import { isObject, type JsonObject, readNumber } from "../../data/records";
+
+/** Price, tax and discount of one unit of a line, as a bill's rule finds them. */
+export interface UnitAmounts {
+  price: number;
+  tax: number;
+  discount: number;
+}
+
+/** How one kind of bill reads a line's unit price, tax and discount. */
+export type UnitRule = (line: JsonObject) => UnitAmounts;
+
+/**
+ * A line text the rule has to read. An unreadable one (empty, "abc", missing) counts as 0: the totals are
+ * then wrong only by that line's amount, and the bill still draws and can be corrected.
+ */
+export function lineAmount(line: JsonObject, key: string): number {
+  return readNumber(line, key, 0);
+}
+
+/** "Percent" is a share of the price, "Fixed" an amount per unit; any other type adds nothing. */
+function typedAmount(line: JsonObject, price: number, typeKey: string, key: string): number {
+  const type = line[typeKey];
+  if (type === "Percent") return price * (lineAmount(line, key) / 100);
+  if (type === "Fixed") return lineAmount(line, key);
+  return 0;
+}
+
+/** The point-of-sale and new-sale bills: tax and discount follow their types. */
+export const saleUnitRule: UnitRule = (line) => {
+  const price = lineAmount(line, "price");
+  return {
+    price,
+    tax: typedAmount(line, price, "tax_type", "tax"),
+    discount: typedAmount(line, price, "discount_type", "discount"),
+  };
+};
+
+/** The sales-return bill: tax and discount are percentages of the price whatever their types say. */
+export const salesReturnUnitRule: UnitRule = (line) => {
+  const tax = lineAmount(line, "tax");
+  const discount = lineAmount(line, "discount");
+  const price = lineAmount(line, "price");
+  return { price, tax: price * (tax / 100), discount: price * (discount / 100) };
+};
+
+/** The purchase and purchase-return bills: tax and discount are amounts per unit. */
+export const purchaseUnitRule: UnitRule = (line) => ({
+  price: lineAmount(line, "price"),
+  tax: lineAmount(line, "tax"),
+  discount: lineAmount(line, "discount"),
+});
+
+const wholeNumber = /^[+-]?\d+$/;
+
+/** The shipping field: 0 when empty, else a whole number; null for any other text ("12.5", "-"). */
+export function readShipping(text: string): number | null {
+  if (text === "") return 0;
+  if (!wholeNumber.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n + 0 : null; // + 0 turns -0 into 0
+}
+
+export interface BillTotals {
+  grandTotal: number;
+  taxTotal: number;
+  discountTotal: number;
+  itemsTotal: number;
+  /** `itemsTotal` by the number text rule: the "amount" a save sends. */
+  amountText: string;
+}
+
+export interface BillComputation {
+  /** One per line, in line order. */
+  subtotals: number[];
+  /** Null when the shipping text is not a whole number: the previous totals stand. */
+  totals: BillTotals | null;
+}
+
+/** The bill's arithmetic, in double precision and in this order of operations. */
+export function computeBill(
+  lines: readonly JsonObject[],
+  quantities: readonly number[],
+  rule: UnitRule,
+  shippingText: string,
+): BillComputation {
+  let taxSum = 0.0;
+  let discountSum = 0.0;
+  let itemsSum = 0.0;
+  const subtotals: number[] = [];
+  for (let i = 0; i < lines.length; i++) {
+    const line = isObject(lines[i]) ? lines[i] : {};
+    const quantity = quantities[i] ?? 1;
+    const { price, tax, discount } = rule(line);
+    const subtotal = (price + tax - discount) * quantity;
+    subtotals.push(subtotal);
+    taxSum += tax * quantity;
+    discountSum += discount * quantity;
+    itemsSum += subtotal;
+  }
+  const shipping = readShipping(shippingText);
+  if (shipping === null) return { subtotals, totals: null };
+  return {
+    subtotals,
+    totals: {
+      grandTotal: itemsSum + shipping,
+      taxTotal: round2(taxSum),
+      discountTotal: discountSum,
+      itemsTotal: itemsSum,
+      amountText: numberText(itemsSum),
+    },
+  };
+}
+
+/** The text of a record entry that the server may send as text or as a number. */
+export function entryText(record: JsonObject, key: string): string {
+  const v = record[key];
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean") return String(v);
+  return "";
+}
+
+/** One line of a saved bill, keys in the order the server reads them. */
+export interface BillLine {
+  product_id: string;
+  amount: string | number;
+  quantity: number;
+  tax_amount: string | number;
+  discount: string | number;
+}
+
+/** The sale bills send each line's catalogue texts unchanged with its quantity. */
+export function saleBillLines(lines: readonly JsonObject[], quantities: readonly number[]): BillLine[] {
+  return lines.map((line, i) => ({
+    product_id: entryText(line, "id"),
+    amount: entryText(line, "price"),
+    quantity: quantities[i] ?? 1,
+    tax_amount: entryText(line, "tax"),
+    discount: entryText(line, "discount"),
+  }));
+}
+
+/** Today as the saves send it when no date was picked. */
+export function todayText(now: Date = new Date()): string {
+  return format(now, "yyyy-MM-dd");
+}
+
+/** The moment of a payment: "2025-03-07 03:05:09 PM". */
+export function paymentDateText(now: Date = new Date()): string {
+  return format(now, "yyyy-MM-dd hh:mm:ss a", { locale: enUS });
+}

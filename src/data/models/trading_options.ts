@@ -1,0 +1,26 @@
+/** An entry of a constant option list: the title is what is shown and what is sent. */
+export interface LabeledOption {
+  readonly id: number;
+  readonly title: string;
+}
+
+/** Sale, purchase and return status. */
+export const statusOptions: readonly LabeledOption[] = [
+  { id: 1, title: "Complete" },
+  { id: 2, title: "Incomplete" },
+  { id: 3, title: "Drafts" },
+];
+
+/** "Payment Status" of the new-sale bill. */
+export const paymentStatusOptions: readonly LabeledOption[] = [
+  { id: 1, title: "Paid" },
+  { id: 2, title: "Unpaid" },
+  { id: 3, title: "Partial" },
+];
+
+/** "Payment Type" of the point-of-sale payment. */
+export const paymentTypeOptions: readonly LabeledOption[] = [
+  { id: 1, title: "Card" },
+  { id: 2, title: "Cash" },
+  { id: 3, title: "Bkash" },
+];
