@@ -221,7 +221,7 @@ describe("lookup builders are total", () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), keyed), (item) => {
         for (const build of builders) {
-          const record = build(item) as Record<string, unknown>;
+          const record: object = build(item);
           expect(Object.keys(record)).toEqual(Object.keys(build({})));
           for (const v of Object.values(record)) expect(["string", "number", "boolean"]).toContain(typeof v);
         }
