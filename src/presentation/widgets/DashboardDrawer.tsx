@@ -1,0 +1,245 @@
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Drawer from "@mui/material/Drawer";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { colors, fonts, withOpacity } from "../../application/theme";
+import placeholderUser from "../../assets/images/avatar/placeholder-user.svg";
+import { UserAuthenticationController } from "../../business_logic/authentication/UserAuthenticationController";
+import { UserController } from "../../business_logic/authentication/UserController";
+import { readStoredUser } from "../../business_logic/authentication/useStoredSession";
+import {
+  logOutEntry,
+  type MenuEntry,
+  type MenuSection,
+  setupCustomerRoutes,
+  setupDashboardRoutes,
+  setupExpenseRoutes,
+  setupProductRoutes,
+  setupReportRoutes,
+  setupTradingRoutes,
+} from "../../data/models/sideMenuLists";
+import type { JsonObject } from "../../data/records";
+import { pushRoute } from "../../platform/navigator";
+import { registry } from "../../platform/registry";
+import { useScreenSize } from "../../platform/useScreenSize";
+import { AssetIcon } from "./AssetIcon";
+import type { SideBarController } from "./SideBarController";
+
+export const SIDEBAR_EXTENDED_WIDTH = 300;
+export const SIDEBAR_COLLAPSED_WIDTH = 70;
+
+const sectionLoaders: Record<Exclude<MenuSection, "Dashboard">, () => Promise<MenuEntry[]>> = {
+  Products: setupProductRoutes,
+  Trading: setupTradingRoutes,
+  Expense: setupExpenseRoutes,
+  Reports: setupReportRoutes,
+  Customer: setupCustomerRoutes,
+};
+
+/**
+ * The entries a section shows: its own list, or the Dashboard list with "Log Out" appended. A list that
+ * cannot be built (no stored user, unreadable rights) leaves the menu empty, without a message.
+ */
+export async function loadSectionEntries(sectionName: MenuSection): Promise<MenuEntry[]> {
+  const [dashboard, own] = await Promise.allSettled([
+    setupDashboardRoutes(),
+    sectionName === "Dashboard" ? Promise.resolve([]) : sectionLoaders[sectionName](),
+  ]);
+  if (dashboard.status === "rejected") return [];
+  if (sectionName === "Dashboard") return [...dashboard.value, logOutEntry];
+  return own.status === "fulfilled" ? own.value : [];
+}
+
+function text(user: JsonObject, key: string, fallback: string): string {
+  const v = user[key];
+  return typeof v === "string" ? v : fallback;
+}
+
+export interface DashboardDrawerProps {
+  sectionName: MenuSection;
+  sidebarController: SideBarController;
+  /** Below a width of 600 the menu slides in from the end side while open. */
+  open?: boolean;
+  onClose?: () => void;
+}
+
+/** The side menu of the main screens: a drawer at the end side on phones, a permanent side bar from 600. */
+export const DashboardDrawer = observer(function DashboardDrawer({
+  sectionName,
+  sidebarController,
+  open = false,
+  onClose,
+}: DashboardDrawerProps) {
+  const { wide } = useScreenSize();
+  const [items, setItems] = useState<MenuEntry[]>([]);
+  const [user, setUser] = useState<JsonObject>({});
+  const [authController] = useState(() => new UserAuthenticationController());
+  const [userController] = useState(() => registry.put(UserController, () => new UserController()));
+
+  useEffect(() => {
+    let live = true;
+    void readStoredUser().then((u) => live && setUser(u));
+    void loadSectionEntries(sectionName).then((entries) => live && setItems(entries));
+    return () => {
+      live = false;
+    };
+  }, [sectionName]);
+
+  const tap = (entry: MenuEntry, index: number) => {
+    if (entry.label === logOutEntry.label) {
+      // Not awaited: the login page opens at once while the stored user is removed.
+      void authController.logOut();
+      void userController.logOut();
+    }
+    pushRoute(entry.route);
+    sidebarController.selectIndex(index);
+  };
+
+  const extended = sidebarController.extended;
+  const width = extended ? SIDEBAR_EXTENDED_WIDTH : SIDEBAR_COLLAPSED_WIDTH;
+  const content = (
+    <Box
+      component="nav"
+      aria-label="Side menu"
+      data-testid="side-menu"
+      sx={{
+        width,
+        transition: "width 300ms",
+        height: "100%",
+        overflowX: "hidden",
+        overflowY: "auto",
+        px: extended ? "12px" : "8px",
+        pb: 2,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: colors.white,
+      }}
+    >
+      {sectionName === "Dashboard" ? (
+        <DrawerHeader user={user} extended={extended} />
+      ) : (
+        <Box sx={{ height: 20 }} />
+      )}
+      <Box
+        component="ul"
+        sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}
+      >
+        {items.map((entry, index) => (
+          <li key={entry.label}>
+            <DrawerEntry
+              entry={entry}
+              selected={index === sidebarController.selectedIndex}
+              extended={extended}
+              onTap={() => tap(entry, index)}
+            />
+          </li>
+        ))}
+      </Box>
+    </Box>
+  );
+
+  if (wide) {
+    return (
+      <Drawer
+        variant="permanent"
+        anchor="right"
+        slotProps={{ paper: { sx: { position: "relative", borderLeft: `1px solid ${colors.border}` } } }}
+        sx={{ height: "100%", flexShrink: 0 }}
+      >
+        {content}
+      </Drawer>
+    );
+  }
+  return (
+    <Drawer anchor="right" open={open} onClose={onClose} ModalProps={{ disablePortal: true }}>
+      {content}
+    </Drawer>
+  );
+});
+
+function DrawerHeader({ user, extended }: { user: JsonObject; extended: boolean }) {
+  const image = text(user, "image", "");
+  const size = extended ? 110 : 50;
+  return (
+    <Box sx={{ pt: "50px", pb: "8px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <Avatar
+        src={image || placeholderUser}
+        alt=""
+        sx={{ width: size, height: size, bgcolor: "transparent", transition: "width 300ms, height 300ms" }}
+      >
+        <img src={placeholderUser} alt="" width={size} height={size} />
+      </Avatar>
+      {extended && (
+        <>
+          <Typography
+            data-testid="drawer-email"
+            sx={{ mt: "10px", fontFamily: fonts.nunito, color: colors.grey, textAlign: "center" }}
+          >
+            {text(user, "email", "Unknown User")}
+          </Typography>
+          <Typography
+            data-testid="drawer-role"
+            sx={{
+              fontFamily: fonts.raleway,
+              fontSize: 24,
+              fontWeight: 700,
+              color: "#000",
+              textAlign: "center",
+            }}
+          >
+            {text(user, "role", "Unknown Role")}
+          </Typography>
+        </>
+      )}
+    </Box>
+  );
+}
+
+function DrawerEntry({
+  entry,
+  selected,
+  extended,
+  onTap,
+}: {
+  entry: MenuEntry;
+  selected: boolean;
+  extended: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-current={selected ? "page" : undefined}
+      aria-label={entry.label}
+      title={extended ? undefined : entry.label}
+      sx={{
+        width: "100%",
+        justifyContent: extended ? "flex-start" : "center",
+        px: "8px",
+        py: "12px",
+        borderRadius: "8px",
+        bgcolor: selected ? withOpacity(colors.blue, 0.05) : "transparent",
+      }}
+    >
+      <AssetIcon asset={entry.icon} size={20} color="rgba(0,0,0,0.7)" />
+      {extended && (
+        <Typography
+          component="span"
+          sx={{
+            ml: "10px",
+            fontFamily: fonts.nunito,
+            fontSize: selected ? 16 : 17,
+            fontWeight: selected ? 600 : 500,
+            color: colors.text,
+            whiteSpace: "nowrap",
+          }}
+        >
+          {entry.label}
+        </Typography>
+      )}
+    </ButtonBase>
+  );
+}
