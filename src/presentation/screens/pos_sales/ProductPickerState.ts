@@ -1,0 +1,131 @@
+import {
+  action,
+  type IObservableArray,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+} from "mobx";
+import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
+import { readStoredUser } from "../../../business_logic/authentication/useStoredSession";
+import { CategoryController } from "../../../business_logic/category/CategoryController";
+import { ProductController } from "../../../business_logic/products/ProductController";
+import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
+import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import type { JsonObject } from "../../../data/records";
+import { TextController } from "../../../platform/TextController";
+import { applyFilters, featuredOf, notFoundText, type WaitingFilters } from "./pickerFilters";
+
+/** What one build shows: a filtered copy, or the catalogue itself (null) so the grid follows it as it fills. */
+interface PickerView {
+  list: readonly ProductRecord[] | null;
+  category: string | null;
+}
+
+const WHOLE_CATALOGUE: PickerView = { list: null, category: null };
+
+/**
+ * A picker's state: its own catalogue controllers, the one-shot filters, the featured list and the picked
+ * list it hands to its bill. A filter holds until the next rebuild of any other cause.
+ */
+export class ProductPickerState {
+  readonly productController = new ProductController();
+  readonly categoryController = new CategoryController();
+  readonly productDependencyController = new ProductDependencyController();
+  /** The picked records themselves, in tap order; the bill edits this very list. */
+  readonly selectedProducts: IObservableArray<ProductRecord> = observable.array([], { deep: false });
+  featuredProducts: ProductRecord[] = [];
+  /** The stored user, read only by pickers whose bill button tests a permission. */
+  user: JsonObject = {};
+  readonly searchController = new TextController();
+  view: PickerView = WHOLE_CATALOGUE;
+
+  constructor() {
+    makeObservable<ProductPickerState>(this, {
+      featuredProducts: observableShallow,
+      user: observableRef,
+      view: observableRef,
+      chooseCategory: action,
+      chooseBrand: action,
+      search: action,
+      toggle: action,
+      showFeatured: action,
+      setUser: action,
+    });
+  }
+
+  /** The three fetches, and the stored user when asked for, side by side; nothing is awaited. */
+  start(readsUser: boolean): void {
+    void this.productController.getAllProducts().catch(() => {
+      // The grid shows the empty state; the catalogue controller has reset its flag.
+    });
+    void this.categoryController.getAllCategory();
+    void this.productDependencyController.getAllBrands();
+    if (readsUser) void readStoredUser().then((user) => this.setUser(user));
+  }
+
+  get catalogue(): readonly ProductRecord[] {
+    return this.productController.productList;
+  }
+
+  /** The list this build shows (the header and the empty state follow it). */
+  get shownList(): readonly ProductRecord[] {
+    return this.view.list ?? this.catalogue;
+  }
+
+  /** What the grid draws: the featured list while it is not empty. */
+  get gridList(): readonly ProductRecord[] {
+    return this.featuredProducts.length > 0 ? this.featuredProducts : this.shownList;
+  }
+
+  get notFoundText(): string {
+    return notFoundText(this.view.category);
+  }
+
+  isPicked(product: ProductRecord): boolean {
+    return this.selectedProducts.includes(product);
+  }
+
+  canOpenBill(permissionKey: string | null): boolean {
+    return permissionKey === null || hasPermission(this.user, permissionKey);
+  }
+
+  chooseCategory(title: string): void {
+    this.rebuild({ selectedCategory: title, selectedBrand: "", searchQuery: "" });
+  }
+
+  chooseBrand(title: string): void {
+    this.rebuild({ selectedCategory: "All", selectedBrand: title, searchQuery: "" });
+  }
+
+  /** Every change of the search text filters afresh; an empty text shows everything again. */
+  search(text: string): void {
+    this.searchController.setText(text);
+    this.rebuild({ selectedCategory: "All", selectedBrand: "", searchQuery: text });
+  }
+
+  /** A tap picks the very record, or unpicks it when it is already picked. */
+  toggle(product: ProductRecord): void {
+    if (!this.selectedProducts.remove(product)) this.selectedProducts.push(product);
+    this.rebuild();
+  }
+
+  showFeatured(): void {
+    this.featuredProducts = featuredOf(this.catalogue);
+    this.rebuild();
+  }
+
+  setUser(user: JsonObject): void {
+    this.user = user;
+    this.rebuild();
+  }
+
+  /** One build: applies the waiting filters to the catalogue held now, then they are neutral again. */
+  private rebuild(
+    waiting: WaitingFilters = { selectedCategory: "All", selectedBrand: "", searchQuery: "" },
+  ): void {
+    const result = applyFilters(this.catalogue, waiting);
+    if (result.filtered) this.featuredProducts = [];
+    this.view = result.filtered ? { list: result.list, category: result.category } : WHOLE_CATALOGUE;
+  }
+}

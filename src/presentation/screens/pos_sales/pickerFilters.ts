@@ -1,0 +1,53 @@
+import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+
+/** The filters a user action leaves for the picker's next build; "All", "" and "" are neutral. */
+export interface WaitingFilters {
+  selectedCategory: string;
+  selectedBrand: string;
+  searchQuery: string;
+}
+
+export interface FilterResult {
+  /** The list to show; the catalogue itself when no filter applied. */
+  list: readonly ProductRecord[];
+  /** The category title applied, for the empty-state text. */
+  category: string | null;
+  /** Whether any filter applied (each one empties the featured list). */
+  filtered: boolean;
+}
+
+/** Category, then brand, then title search, each on the result of the one before. */
+export function applyFilters(catalogue: readonly ProductRecord[], waiting: WaitingFilters): FilterResult {
+  let list = catalogue;
+  let category: string | null = null;
+  let filtered = false;
+  if (waiting.selectedCategory !== "All") {
+    list = list.filter((p) => p.categories === waiting.selectedCategory);
+    category = waiting.selectedCategory;
+    filtered = true;
+  }
+  if (waiting.selectedBrand !== "") {
+    list = list.filter((p) => p.Brand === waiting.selectedBrand);
+    filtered = true;
+  }
+  if (waiting.searchQuery !== "") {
+    const query = waiting.searchQuery.toLowerCase();
+    list = list.filter((p) =>
+      String(p.title ?? "")
+        .toLowerCase()
+        .includes(query),
+    );
+    filtered = true;
+  }
+  return { list, category, filtered };
+}
+
+/** "Featured": from the whole catalogue, the products whose flag is the number 1 (not the text "1"). */
+export function featuredOf(catalogue: readonly ProductRecord[]): ProductRecord[] {
+  return catalogue.filter((p) => p.isFeatured === 1);
+}
+
+/** The empty state names the category applied, or "All". */
+export function notFoundText(category: string | null): string {
+  return `${category ?? "All"} Not Found In Record`;
+}
