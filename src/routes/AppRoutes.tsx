@@ -1,5 +1,7 @@
 import type { RouteDefinition } from "../platform/navigator";
+import { OnboardingScreen } from "../presentation/screens/onboarding/OnboardingScreen";
 import { PlaceholderScreen } from "../presentation/screens/placeholder/PlaceholderScreen";
+import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
 
 function route(name: string, build: RouteDefinition["build"]): RouteDefinition {
   return { name, build };
@@ -8,7 +10,7 @@ function route(name: string, build: RouteDefinition["build"]): RouteDefinition {
 /** The named routes, in their fixed order; every route builds its screen with no arguments. */
 export const AppRoutes = {
   pages: [
-    route("/onboarding", () => <PlaceholderScreen name="/onboarding" />), // OnboardingScreen
+    route("/onboarding", () => <OnboardingScreen />), // OnboardingScreen
     route("/login", () => <PlaceholderScreen name="/login" />), // LoginScreen
     route("/register", () => <PlaceholderScreen name="/register" />), // RegisterScreen
     route("/dashboard", () => <PlaceholderScreen name="/dashboard" />), // DashboardMainScreen
@@ -53,7 +55,7 @@ export const AppRoutes = {
     route("/createBiller", () => <PlaceholderScreen name="/createBiller" />), // CreateBillerSection
     route("/purchaseReturn", () => <PlaceholderScreen name="/purchaseReturn" />), // PurchaseReturnSection
     route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
-    route("/splashScreen", () => <PlaceholderScreen name="/splashScreen" />), // SplashScreen
+    route("/splashScreen", () => <SplashScreen />), // SplashScreen
     route("/noPermission", () => <PlaceholderScreen name="/noPermission" />), // NoPermissionPage
   ] as readonly RouteDefinition[],
 };

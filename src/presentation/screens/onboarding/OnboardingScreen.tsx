@@ -1,0 +1,207 @@
+import ArrowForward from "@mui/icons-material/ArrowForward";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Fade from "@mui/material/Fade";
+import Typography from "@mui/material/Typography";
+import useEmblaCarousel from "embla-carousel-react";
+import { useCallback, useEffect, useState } from "react";
+import { colors, fonts, withOpacity } from "../../../application/theme";
+import slide1 from "../../../assets/images/onboarding/slide-1.svg";
+import slide2 from "../../../assets/images/onboarding/slide-2.svg";
+import slide3 from "../../../assets/images/onboarding/slide-3.svg";
+import { pushRoute } from "../../../platform/navigator";
+import { useScreenSize } from "../../../platform/useScreenSize";
+
+const PAGES = [
+  {
+    image: slide1,
+    title: "Choose your features",
+    text: "Our Stockvane system should simplify daily operations automatically, making it easy to navigate.",
+  },
+  {
+    image: slide2,
+    title: "Easy to use Stockvane POS",
+    text: "POS that contains a great deal of functionality. Including pos_sales tracking, and inventory management.",
+  },
+  {
+    image: slide3,
+    title: "All business solutions",
+    text: "This system helps you improve your operations for your customers.",
+  },
+] as const;
+
+const LAST = PAGES.length - 1;
+const HEADER_HEIGHT = 56;
+
+/** Three pages for a device that has never signed in; the last one leads to the login. */
+export function OnboardingScreen() {
+  const { width, height } = useScreenSize();
+  // Embla's duration is in its own units; 30 gives a page change of about half a second.
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: 30 });
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setPage(embla.selectedScrollSnap());
+    onSelect();
+    embla.on("select", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+    };
+  }, [embla]);
+
+  const skip = useCallback(() => embla?.scrollTo(LAST, true), [embla]);
+  const next = useCallback(() => embla?.scrollNext(), [embla]);
+  const onLast = page === LAST;
+
+  return (
+    <Box sx={{ flex: 1, position: "relative", background: colors.white, overflow: "hidden" }}>
+      <Box
+        component="header"
+        sx={{
+          height: HEADER_HEIGHT,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "flex-end",
+          px: 1,
+        }}
+      >
+        {onLast ? (
+          <Box sx={{ width: 64, height: 36, background: colors.white }} />
+        ) : (
+          <Button
+            variant="text"
+            onClick={skip}
+            sx={{ fontFamily: fonts.raleway, fontSize: 16, fontWeight: 700, color: colors.primary }}
+          >
+            Skip
+          </Button>
+        )}
+      </Box>
+      <Box ref={emblaRef} sx={{ overflow: "hidden", height: `calc(100% - ${HEADER_HEIGHT}px)` }}>
+        <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
+          {PAGES.map((p, index) => (
+            <Box
+              key={p.title}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${PAGES.length}`}
+              aria-hidden={index !== page}
+              sx={{ flex: "0 0 100%", minWidth: 0, position: "relative", height: "100%" }}
+            >
+              <Box
+                component="img"
+                src={p.image}
+                alt=""
+                draggable={false}
+                sx={{
+                  position: "absolute",
+                  top: 0.1 * height,
+                  left: 0,
+                  width,
+                  height: 0.35 * height,
+                  objectFit: "contain",
+                }}
+              />
+              <Box
+                sx={{ position: "relative", width, px: "16px", pt: `${0.5 * height}px`, textAlign: "center" }}
+              >
+                <Typography
+                  component="h2"
+                  sx={{
+                    fontFamily: fonts.raleway,
+                    fontWeight: 700,
+                    color: colors.heading,
+                    fontSize: 0.06 * width,
+                  }}
+                >
+                  {p.title}
+                </Typography>
+                <Typography
+                  sx={{
+                    mt: "20px",
+                    fontFamily: fonts.nunito,
+                    fontWeight: 400,
+                    color: colors.onboardingText,
+                    fontSize: 0.045 * width,
+                  }}
+                >
+                  {p.text}
+                </Typography>
+              </Box>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      {!onLast && (
+        <Box
+          data-testid="page-indicator"
+          sx={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 100,
+            display: "flex",
+            justifyContent: "center",
+            gap: "6px",
+          }}
+        >
+          {PAGES.map((p, index) => (
+            <Box
+              key={p.title}
+              data-active={index === page}
+              sx={{
+                height: 8,
+                width: index === page ? 28 : 8,
+                borderRadius: 4,
+                background: index === page ? colors.primary : withOpacity(colors.primary, 0.5),
+                transition: "width 150ms, background-color 150ms",
+              }}
+            />
+          ))}
+        </Box>
+      )}
+      <Fade in={!onLast} timeout={100} unmountOnExit>
+        <Button
+          aria-label="Next"
+          onClick={next}
+          variant="contained"
+          disableElevation
+          sx={{
+            position: "absolute",
+            right: 16,
+            bottom: 16,
+            minWidth: 56,
+            width: 56,
+            height: 56,
+            borderRadius: "5px",
+            background: colors.primary,
+          }}
+        >
+          <ArrowForward sx={{ color: colors.white }} />
+        </Button>
+      </Fade>
+      <Fade in={onLast} timeout={100} unmountOnExit>
+        <Button
+          onClick={() => pushRoute("/login")}
+          variant="contained"
+          disableElevation
+          sx={{
+            position: "absolute",
+            left: 15,
+            right: 15,
+            bottom: 16,
+            height: 56,
+            px: "30px",
+            borderRadius: "5px",
+            background: colors.primary,
+            color: colors.white,
+            fontSize: 20,
+          }}
+        >
+          Login
+        </Button>
+      </Fade>
+    </Box>
+  );
+}

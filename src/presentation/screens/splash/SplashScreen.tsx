@@ -1,0 +1,80 @@
+import { keyframes } from "@emotion/react";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
+import { colors, fonts } from "../../../application/theme";
+import loginLogo from "../../../assets/images/logo/login-logo.svg";
+import { SettingsController } from "../../../business_logic/settings_controller/SettingsController";
+import { pushRoute } from "../../../platform/navigator";
+import { useScreenSize } from "../../../platform/useScreenSize";
+import { readSplashTarget } from "./splashTarget";
+
+export const SPLASH_DELAY_MS = 5000;
+const ANIMATION = "2s linear both";
+
+const grow = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/** The first page of every start: fetches the settings and decides between onboarding and the dashboard. */
+export function SplashScreen() {
+  const [settings] = useState(() => new SettingsController());
+  const settingsStarted = useRef(false);
+  const { width } = useScreenSize();
+
+  useEffect(() => {
+    if (!settingsStarted.current) {
+      settingsStarted.current = true;
+      void settings.loadSettings();
+    }
+    let disposed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The delay counts from the reading of the stored user; leaving the splash cancels it.
+    void readSplashTarget().then((target) => {
+      if (!disposed) timer = setTimeout(() => pushRoute(target), SPLASH_DELAY_MS);
+    });
+    return () => {
+      disposed = true;
+      clearTimeout(timer);
+    };
+  }, [settings]);
+
+  const diameter = 0.4 * width;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        background: `linear-gradient(to bottom, ${colors.splashTop}, ${colors.splashBottom})`,
+      }}
+    >
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          data-testid="splash-logo"
+          sx={{
+            width: diameter,
+            height: diameter,
+            borderRadius: "50%",
+            background: colors.white,
+            p: "10px",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            animation: `${grow} ${ANIMATION}`,
+          }}
+        >
+          <Box component="img" src={loginLogo} alt="" sx={{ width: 60 }} />
+          <Typography sx={{ fontSize: 22, fontWeight: 700, color: colors.heading }}>STOCKVANE</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ mt: "20px", mb: "20px", textAlign: "center", animation: `${fadeIn} ${ANIMATION}` }}>
+        <Typography sx={{ fontFamily: fonts.nunito, fontSize: 18, fontWeight: 600, color: colors.white }}>
+          Powered By Zelvo
+        </Typography>
+        <Typography sx={{ fontFamily: fonts.nunito, fontSize: 16, color: colors.white }}>V 1.0.1</Typography>
+      </Box>
+    </Box>
+  );
+}
