@@ -1,0 +1,23 @@
+import type { UnitRecord } from "../products/lookupRecords";
+
+/** The JSON body of "units/save". */
+export function UnitSaveRequest(name: string, unitType: string): Record<string, string> {
+  return { name, unit_type: unitType };
+}
+
+/** The JSON body of "units/update/{id}": empty fields keep the record's values. */
+export function UnitUpdateRequest(
+  name: string,
+  unitType: string,
+  record: UnitRecord,
+): Record<string, string> {
+  return {
+    name: name !== "" ? name : record.name,
+    unit_type: unitType !== "" ? unitType : record.unit_type,
+    _method: "PUT",
+  };
+}
+
+export function unitUpdatePath(record: UnitRecord): string {
+  return `units/update/${encodeURIComponent(String(record.id))}`;
+}
