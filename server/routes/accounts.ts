@@ -1,0 +1,132 @@
+/** Sign-in, registration, the user update, roles and the shop's settings. */
+import { type App, currentUser, requirePermission, type ServerState } from "../context";
+import { Fields, HttpError, jsonResponse, pathId, readBody, reply, requirePutOverride } from "../http";
+import { PERMISSION_KEYS } from "../permissions";
+import { timestamp, type User } from "../store";
+import { saveUpload } from "../uploads";
+import { roleView, userPermissions, userView } from "../views";
+
+const GENDERS = ["Male", "Female"] as const;
+
+/** "1", "1, 2", or the list's fallbacks ("0" none, "No Role ID" or empty: unchanged). */
+function readRoleIds(f: Fields, name: string, state: ServerState): number[] | undefined {
+  const text = f.text(name);
+  if (text === "" || text === "No Role ID") return undefined;
+  const parts = text.split(",").map((s) => s.trim());
+  if (!parts.every((p) => /^\d+$/.test(p))) {
+    f.fail(name, `The ${name} field must be a role id.`);
+    return undefined;
+  }
+  const ids = [...new Set(parts.map(Number).filter((n) => n !== 0))];
+  for (const id of ids) if (!state.store.find("roles", id)) f.fail(name, `The selected ${name} is invalid.`);
+  return ids;
+}
+
+function usernameTaken(state: ServerState, username: string, exceptId?: number): boolean {
+  const wanted = username.toLowerCase();
+  return state.store.data.users.some((u) => u.id !== exceptId && u.username.toLowerCase() === wanted);
+}
+
+export function accountRoutes(app: App, state: ServerState): void {
+  const { store } = state;
+
+  app.post("/api/v1/users/login", async (c) => {
+    const f = new Fields(await readBody(c));
+    const username = f.text("username", { required: true });
+    const password = f.raw("password") ?? "";
+    if (password === "") f.fail("password", "The password field is required.");
+    f.check();
+    const user = store.data.users.find((u) => u.username.toLowerCase() === username.toLowerCase());
+    if (!user || user.password !== password) throw new HttpError(401, "Invalid username or password");
+    if (user.status !== "Active") throw new HttpError(403, "This account is waiting for approval.");
+    const granted = userPermissions(store, user);
+    const permissions = Object.fromEntries(PERMISSION_KEYS.map((key) => [key, granted[key] === true]));
+    const data = { ...userView(store, user), bearer_token: store.issueToken(user.id) };
+    return jsonResponse(200, { success: true, data, permissions, message: "Login successful" });
+  });
+
+  // Self-registration from the login page: open without a token, and the account waits for approval.
+  app.post("/api/v1/users/register", async (c) => {
+    const body = await readBody(c);
+    const f = new Fields(body);
+    const email = f.email("email", { required: true });
+    const username = f.text("username", { required: true, max: 60 });
+    const password = f.raw("password") ?? "";
+    if (password.length < 6) f.fail("password", "The password must be at least 6 characters.");
+    const firstName = f.text("firstName", { required: true, max: 60 });
+    const lastName = f.text("lastName", { required: true, max: 60 });
+    const phone = f.text("phone", { required: true, max: 30 });
+    const roleIds = readRoleIds(f, "roleId", state) ?? [];
+    const gender = f.oneOf("gender", [...GENDERS, ""], "");
+    if (username !== "" && usernameTaken(state, username))
+      f.fail("username", "The username has already been taken.");
+    f.check();
+    const id = store.nextId("users");
+    const image = body.files.profile_image
+      ? await saveUpload(store, body.files.profile_image, "users", "profile_image")
+      : null;
+    const user: User = {
+      id,
+      username,
+      password,
+      first_name: firstName,
+      last_name: lastName,
+      email,
+      phone,
+      gender,
+      status: "Pending",
+      role_ids: roleIds,
+      image,
+      created_at: timestamp(),
+    };
+    store.data.users.push(user);
+    return reply(userView(store, user), "User registered. The account waits for approval.", 201);
+  });
+
+  app.on(["POST", "PUT"], "/api/v1/users/update/:id", async (c) => {
+    const body = await readBody(c);
+    requirePutOverride(c, body);
+    const id = pathId(c);
+    const me = currentUser(c);
+    if (id !== me.id) requirePermission(c, state, "edit_permission_users");
+    const user = store.find("users", id);
+    if (!user) throw new HttpError(404, "User not found.");
+    const f = new Fields(body);
+    const email = f.email("email");
+    const username = f.text("username", { max: 60 });
+    const firstName = f.text("first_name", { max: 60 });
+    const lastName = f.text("last_name", { max: 60 });
+    const phone = f.text("phone", { max: 30 });
+    const roleIds = readRoleIds(f, "roleId", state);
+    const genderText = f.text("gender");
+    // The list's fallback for a user without a gender is "Not Found": it means "unchanged".
+    const gender = genderText === "Not Found" ? "" : f.oneOf("gender", [...GENDERS, ""], "");
+    if (username !== "" && usernameTaken(state, username, id))
+      f.fail("username", "The username has already been taken.");
+    f.check();
+    const rolesChange =
+      roleIds !== undefined &&
+      (roleIds.length !== user.role_ids.length || roleIds.some((r, i) => r !== user.role_ids[i]));
+    // Nobody raises their own rights through the profile editor.
+    if (rolesChange) requirePermission(c, state, "edit_permission_users");
+    const image = body.files.profile_image
+      ? await saveUpload(store, body.files.profile_image, "users", "profile_image")
+      : undefined;
+    if (email) user.email = email;
+    if (username) user.username = username;
+    if (firstName) user.first_name = firstName;
+    if (lastName) user.last_name = lastName;
+    if (phone) user.phone = phone;
+    if (gender) user.gender = gender;
+    if (rolesChange) user.role_ids = roleIds;
+    if (image) user.image = image;
+    return reply(userView(store, user), "User updated successfully");
+  });
+
+  app.get("/api/v1/roles/list", () => reply(store.data.roles.map(roleView), "Roles"));
+
+  app.get("/api/v1/settings/all", (c) => {
+    const origin = new URL(c.req.url).origin;
+    return reply({ settings: { general: { ...store.data.settings, site_url: origin } } }, "Settings");
+  });
+}

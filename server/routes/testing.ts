@@ -1,0 +1,169 @@
+/** Test mode only: the request log, fault switches, the data reset and bulk products. */
+import type { MiddlewareHandler } from "hono";
+import type { App, Env, ServerState } from "../context";
+import { failure, HttpError, readBody, reply } from "../http";
+
+export interface LoggedRequest {
+  method: string;
+  /** The API path after "/api/v1/", with its query. */
+  path: string;
+  status: number;
+  authorization: string | null;
+  contentType: string | null;
+  /** JSON bodies as sent; form fields as texts, files as {file, type, size}. */
+  body: unknown;
+  at: string;
+}
+
+export interface Fault {
+  /** An API path prefix such as "settings/all", or a full path prefix starting with "/". */
+  path?: string;
+  status?: number;
+  delayMs?: number;
+  once?: boolean;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function bodyForLog(request: Request): Promise<unknown> {
+  const type = (request.headers.get("content-type") ?? "").toLowerCase();
+  try {
+    if (type.startsWith("multipart/form-data") || type.startsWith("application/x-www-form-urlencoded")) {
+      const form = await request.formData();
+      const fields: Record<string, unknown> = {};
+      for (const [name, value] of form.entries())
+        fields[name] =
+          typeof value === "string" ? value : { file: value.name, type: value.type, size: value.size };
+      return fields;
+    }
+    const text = await request.text();
+    if (text === "") return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  } catch {
+    return null;
+  }
+}
+
+export class TestSwitches {
+  log: LoggedRequest[] = [];
+  faults: Fault[] = [];
+
+  middleware(apiPath: (url: string) => string): MiddlewareHandler<Env> {
+    return async (c, next) => {
+      if (c.req.method === "OPTIONS") return next();
+      const url = new URL(c.req.url);
+      const path = apiPath(c.req.url);
+      const entry: LoggedRequest = {
+        method: c.req.method,
+        path: path + url.search,
+        status: 0,
+        authorization: c.req.header("authorization") ?? null,
+        contentType: c.req.header("content-type") ?? null,
+        body: await bodyForLog(c.req.raw.clone()),
+        at: new Date().toISOString(),
+      };
+      if (path !== "health") this.log.push(entry);
+      const fault = this.faults.find(
+        (f) => f.path === undefined || (f.path.startsWith("/") ? url.pathname : path).startsWith(f.path),
+      );
+      if (fault && path !== "health") {
+        if (fault.once) this.faults.splice(this.faults.indexOf(fault), 1);
+        if (fault.delayMs) await sleep(fault.delayMs);
+        if (fault.status !== undefined) {
+          entry.status = fault.status;
+          return failure(fault.status, "Fault switched on for testing.");
+        }
+      }
+      await next();
+      entry.status = c.res.status;
+    };
+  }
+}
+
+function readFault(value: unknown): Fault {
+  if (typeof value !== "object" || value === null || Array.isArray(value))
+    throw new HttpError(400, "A fault is an object.");
+  const v = value as Record<string, unknown>;
+  const fault: Fault = {};
+  if (v.path !== undefined) {
+    if (typeof v.path !== "string") throw new HttpError(400, "path must be text.");
+    fault.path = v.path;
+  }
+  if (v.status !== undefined) {
+    if (!Number.isInteger(v.status) || (v.status as number) < 200 || (v.status as number) > 599)
+      throw new HttpError(400, "status must be a whole number from 200 to 599.");
+    fault.status = v.status as number;
+  }
+  if (v.delayMs !== undefined) {
+    if (typeof v.delayMs !== "number" || !(v.delayMs >= 0 && v.delayMs <= 120_000))
+      throw new HttpError(400, "delayMs must be from 0 to 120000.");
+    fault.delayMs = v.delayMs;
+  }
+  if (v.once !== undefined) {
+    if (typeof v.once !== "boolean") throw new HttpError(400, "once must be true or false.");
+    fault.once = v.once;
+  }
+  return fault;
+}
+
+export function testRoutes(app: App, state: ServerState, switches: TestSwitches): void {
+  app.get("/__test/log", () => reply(switches.log, "Request log"));
+  app.delete("/__test/log", () => {
+    switches.log = [];
+    return reply(true, "Request log cleared");
+  });
+
+  app.post("/__test/faults", async (c) => {
+    const { fields } = await readBody(c);
+    const fault = readFault(fields);
+    switches.faults.push(fault);
+    return reply(switches.faults, "Fault switched on");
+  });
+  app.delete("/__test/faults", () => {
+    switches.faults = [];
+    return reply(true, "Faults cleared");
+  });
+
+  app.post("/__test/reset", () => {
+    state.store.reset();
+    switches.log = [];
+    switches.faults = [];
+    return reply(true, "Data reset");
+  });
+
+  app.post("/__test/seed-products", (c) => {
+    const text = c.req.query("count") ?? "";
+    if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 20_000)
+      throw new HttpError(400, "count must be a whole number from 1 to 20000.");
+    const count = Number(text);
+    const { products } = state.store.data;
+    const template = products[0];
+    let id = state.store.nextId("products");
+    for (let i = 0; i < count; i++, id++) {
+      products.push({
+        ...template,
+        id,
+        title: `Generated product ${id}`,
+        product_code: String(20000000 + id),
+        price: 1 + (id % 500) + (id % 4) * 0.25,
+        tax: id % 3 === 0 ? 2 : 5,
+        tax_type: id % 3 === 0 ? "Fixed" : "Percent",
+        discount: id % 7 === 0 ? 1 : 0,
+        discount_type: id % 2 === 0 ? "Fixed" : "Percent",
+        is_featured: id % 50 === 0 ? 1 : 0,
+        is_promo_sale: 0,
+        promo_price: null,
+        promo_start_at: null,
+        promo_end_at: null,
+        brand_id: state.store.data.brands[id % state.store.data.brands.length]?.id ?? null,
+        category_id: (id % 6) + 1,
+        image: null,
+      });
+    }
+    return reply({ count, total: products.length }, "Products added");
+  });
+}
