@@ -2,7 +2,6 @@ import { expect, type Page, test } from "@playwright/test";
 
 const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 const snackbar = (page: Page) => page.getByTestId("snackbar");
-const toast = (page: Page) => page.getByTestId("toast");
 
 async function firstStart(page: Page) {
   await page.goto("/");
