@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
 import { PERMISSION_KEYS } from "./permissions";
 
+// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the matchers
 type Json = Record<string, any>;
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -30,7 +31,7 @@ async function call(app: ReturnType<typeof createApp>, path: string, init: Reque
 
 function form(
   fields: Record<string, string>,
-  file?: { field: string; bytes: Uint8Array; name: string; type: string },
+  file?: { field: string; bytes: Uint8Array<ArrayBuffer>; name: string; type: string },
 ) {
   const data = new FormData();
   for (const [k, v] of Object.entries(fields)) data.append(k, v);
