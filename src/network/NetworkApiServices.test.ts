@@ -232,6 +232,13 @@ describe("JSON road: token and headers", () => {
     expect((calls[2][1] as RequestInit).body).toBeUndefined();
   });
 
+  it("an unreadable store is a communication error and sends nothing", async () => {
+    store.getString = () => Promise.reject(new Error("store closed"));
+    const { error } = (await outcome(() => new NetworkApiServices().getApiV2(URL_))) as { error: unknown };
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   it("reads the token afresh for every request", async () => {
     fetchMock.mockImplementation(async () => reply(200, "{}"));
     const api = new NetworkApiServices();

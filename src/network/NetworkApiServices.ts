@@ -116,7 +116,12 @@ export class NetworkApiServices {
     url: string,
     body?: Record<string, unknown>,
   ): Promise<unknown | undefined> {
-    const token = await this._getToken();
+    let token: string | undefined;
+    try {
+      token = await this._getToken();
+    } catch (error) {
+      throw translate(error);
+    }
     if (!token) {
       showSnackbar({
         title: "Error",
