@@ -39,6 +39,7 @@ export class ProductPickerState {
   user: JsonObject = {};
   readonly searchController = new TextController();
   view: PickerView = WHOLE_CATALOGUE;
+  private started = false;
 
   constructor() {
     makeObservable<ProductPickerState>(this, {
@@ -56,6 +57,8 @@ export class ProductPickerState {
 
   /** The three fetches, and the stored user when asked for, side by side; nothing is awaited. */
   start(readsUser: boolean): void {
+    if (this.started) return;
+    this.started = true;
     void this.productController.getAllProducts().catch(() => {
       // The grid shows the empty state; the catalogue controller has reset its flag.
     });

@@ -1,0 +1,142 @@
+import { observable } from "mobx";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
+import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import { keyValueStore, MemoryKeyValueStore } from "../../../platform/keyValueStore";
+import { notifications } from "../../../platform/notifications";
+import { PosBillState } from "./PosBillState";
+
+const record = (title: string, price: string) =>
+  ({
+    id: title,
+    title,
+    price,
+    tax_type: "Fixed",
+    tax: "1",
+    discount_type: "",
+    discount: "",
+  }) as ProductRecord;
+const a = record("A", "10");
+const b = record("B", "20");
+const c = record("C", "30");
+
+/** A stand-in server whose replies the test releases one by one. */
+function heldService() {
+  const posts: { url: string; body: Record<string, unknown>; release: (reply: unknown) => void }[] = [];
+  const service: PostService = {
+    postApiV2: (body, url) => new Promise((release) => posts.push({ url, body, release })),
+  };
+  return { service, posts };
+}
+
+function bill(lines = [a, b, c], service = heldService().service) {
+  const picked = observable.array(lines, { deep: false });
+  const state = new PosBillState(picked, service);
+  state.start();
+  return { state, picked };
+}
+
+function choose(state: PosBillState) {
+  const sale = state.createSaleController;
+  sale.chooseWarehouse("Main", [{ id: 1, title: "Main" }]);
+  sale.chooseCustomer("Ann", [{ id: 2, title: "Ann" }]);
+  sale.chooseBiller("B-1", [{ id: 3, biller_code: "B-1" }]);
+}
+
+const errors = () =>
+  [notifications.current, ...notifications.waiting].filter((s) => s !== null).map((s) => s.message);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  notifications.reset();
+  keyValueStore.use(new MemoryKeyValueStore());
+  globalThis.fetch = (() => Promise.reject(new Error("no server in this test"))) as typeof fetch;
+});
+
+describe("POS bill lines", () => {
+  it("start with quantity 1 and computed totals; removal keeps the other quantities and unpicks", () => {
+    const { state, picked } = bill();
+    expect(state.quantities).toEqual([1, 1, 1]);
+    expect(state.createSaleController.itemsTotal).toBe(63);
+    state.increment(1);
+    state.increment(2);
+    state.increment(2);
+    state.decrement(0);
+    expect(state.quantities).toEqual([1, 2, 3]);
+    state.removeLine(1);
+    expect(picked).toEqual([a, c]);
+    expect(state.quantities).toEqual([1, 3]);
+    expect(state.subtotals).toEqual([11, 93]);
+    expect(state.createSaleController.itemsTotal).toBe(104);
+  });
+
+  it("reset empties the picker's list and the grand total", () => {
+    const { state, picked } = bill();
+    state.setShipping("10");
+    expect(state.createSaleController.grandTotal).toBe(73);
+    state.reset();
+    expect(picked).toEqual([]);
+    expect(state.createSaleController.grandTotal).toBe(0);
+  });
+
+  it("reads the currency symbol from the stored settings, nothing until then", async () => {
+    await keyValueStore.setString("settings", JSON.stringify({ currency_symbol: "৳" }));
+    const { state } = bill();
+    expect(state.currencySymbol).toBe("");
+    await flush();
+    expect(state.currencySymbol).toBe("৳");
+  });
+});
+
+describe("POS payment", () => {
+  it.each([
+    ["no selections", false, [a], "Selectable Field's Missing"],
+    ["an empty bill", true, [], "No products found. Please add at least one product."],
+  ])("refuses %s and saves nothing", (_name, chosen, lines, message) => {
+    const held = heldService();
+    const { state } = bill(lines, held.service);
+    if (chosen) choose(state);
+    expect(state.startPayment()).toBe(false);
+    expect(errors()).toEqual([message]);
+    expect(held.posts).toEqual([]);
+  });
+
+  it("waits for this sale's reply before paying, ignores taps meanwhile, and pays that sale", async () => {
+    const held = heldService();
+    const { state } = bill([a, b], held.service);
+    choose(state);
+    expect(state.startPayment()).toBe(true);
+    expect(state.startPayment()).toBe(false);
+    expect(held.posts).toHaveLength(1);
+    expect(state.canPay).toBe(false);
+    const paidOrders: number[] = [];
+    state.pay((id) => paidOrders.push(id));
+    expect(held.posts).toHaveLength(1);
+
+    state.createPaymentController.paidAmountController.setText("20");
+    state.createPaymentController.calculateSubtotals(state.createSaleController.payableAmount);
+    expect(state.createPaymentController.changeAmount).toBe(20);
+    held.posts[0].release({ data: { id: 57, total_amount: "32.00" } });
+    await flush();
+    // The change and due follow the payable amount that has just arrived.
+    expect([state.createPaymentController.changeAmount, state.createPaymentController.dueAmount]).toEqual([
+      0, 12,
+    ]);
+    expect(state.canPay).toBe(true);
+
+    state.pay((id) => paidOrders.push(id));
+    state.pay((id) => paidOrders.push(id));
+    expect(held.posts.map((p) => p.body.orderId)).toEqual([undefined, "57"]);
+    held.posts[1].release({ success: true });
+    await flush();
+    expect(paidOrders).toEqual([57]);
+
+    // A second sale from the same bill: no payment until its own reply is in.
+    expect(state.startPayment()).toBe(true);
+    expect(state.canPay).toBe(false);
+    held.posts[2].release({ data: { id: 58, total_amount: "32.00" } });
+    await flush();
+    state.pay((id) => paidOrders.push(id));
+    expect(held.posts[3].body.orderId).toBe("58");
+  });
+});

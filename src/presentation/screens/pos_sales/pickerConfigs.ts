@@ -1,0 +1,74 @@
+import type { IObservableArray } from "mobx";
+import { colors } from "../../../application/theme";
+import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+
+/** What sets one picker apart from the others of the same design. */
+export interface PickerConfig {
+  title: string;
+  header: string;
+  buttonLabel: string;
+  /** The key "Go …" tests before it opens the bill; null for none. */
+  permissionKey: string | null;
+  /** Fills of "Category", "Brand" and "Featured". */
+  fills: { category: string; brand: string; featured: string };
+  /** Whether a tile's price line starts with the currency symbol. */
+  showCurrency: boolean;
+  brandTitleColor: string;
+  /** Opens the flow's bill with the picked list itself. */
+  openBill: (selectedProducts: IObservableArray<ProductRecord>) => void;
+}
+
+const saleFills = { category: colors.primary, brand: "#44DF9D", featured: "#FFA641" };
+const purchaseFills = { category: colors.blue, brand: colors.success, featured: colors.orange };
+
+type Base = Omit<PickerConfig, "openBill">;
+
+export const posPicker: Base = {
+  title: "POS Sales",
+  header: "Select POS Items",
+  buttonLabel: "Go POS Bills",
+  permissionKey: "add_permission_pos_sales",
+  fills: saleFills,
+  showCurrency: true,
+  brandTitleColor: colors.text,
+};
+
+export const newSalesPicker: Base = {
+  title: "New Sales",
+  header: "Select Sales Items",
+  buttonLabel: "Go Sales Bills",
+  permissionKey: null,
+  fills: saleFills,
+  showCurrency: true,
+  brandTitleColor: colors.text,
+};
+
+export const salesReturnPicker: Base = {
+  title: "Create Sales Return",
+  header: "Select Items For Return Sales ",
+  buttonLabel: "Go Billing",
+  permissionKey: null,
+  fills: saleFills,
+  showCurrency: true,
+  brandTitleColor: colors.text,
+};
+
+export const purchasePicker: Base = {
+  title: "Create Purchase",
+  header: "Select Purchase Items",
+  buttonLabel: "Go Purchase Bills",
+  permissionKey: null,
+  fills: purchaseFills,
+  showCurrency: true,
+  brandTitleColor: colors.text,
+};
+
+export const purchaseReturnPicker: Base = {
+  title: "Create Purchase Return",
+  header: "Select Items For Return Purchase ",
+  buttonLabel: "Return Purchase",
+  permissionKey: null,
+  fills: purchaseFills,
+  showCurrency: false,
+  brandTitleColor: colors.grey,
+};
