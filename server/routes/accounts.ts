@@ -1,7 +1,7 @@
 /** Sign-in, registration, the user update, roles and the shop's settings. */
 import { type App, currentUser, requirePermission, type ServerState } from "../context";
 import { Fields, HttpError, jsonResponse, pathId, readBody, reply, requirePutOverride } from "../http";
-import { PERMISSION_KEYS } from "../permissions";
+import { PERMISSION_KEYS, permissionMap } from "../permissions";
 import { timestamp, type User } from "../store";
 import { saveUpload } from "../uploads";
 import { roleView, userPermissions, userView } from "../views";
@@ -104,11 +104,16 @@ export function accountRoutes(app: App, state: ServerState): void {
     if (username !== "" && usernameTaken(state, username, id))
       f.fail("username", "The username has already been taken.");
     f.check();
-    const rolesChange =
-      roleIds !== undefined &&
-      (roleIds.length !== user.role_ids.length || roleIds.some((r, i) => r !== user.role_ids[i]));
-    // Nobody raises their own rights through the profile editor.
-    if (rolesChange) requirePermission(c, state, "edit_permission_users");
+    const mayEditUsers = userPermissions(store, me).edit_permission_users === true;
+    const sameRoles =
+      roleIds === undefined ||
+      (roleIds.length === user.role_ids.length && roleIds.every((r, i) => r === user.role_ids[i]));
+    // The profile editor sends the first of the user's own roles back: that changes nothing. Nobody raises
+    // their own rights through it.
+    const ownRolesEcho =
+      roleIds !== undefined && roleIds.length > 0 && roleIds.every((r) => user.role_ids.includes(r));
+    const rolesChange = !sameRoles && !(ownRolesEcho && !mayEditUsers);
+    if (rolesChange && !mayEditUsers) throw new HttpError(403, "You do not have permission to change roles.");
     const image = body.files.profile_image
       ? await saveUpload(store, body.files.profile_image, "users", "profile_image")
       : undefined;
@@ -118,12 +123,68 @@ export function accountRoutes(app: App, state: ServerState): void {
     if (lastName) user.last_name = lastName;
     if (phone) user.phone = phone;
     if (gender) user.gender = gender;
-    if (rolesChange) user.role_ids = roleIds;
+    if (rolesChange && roleIds) user.role_ids = roleIds;
     if (image) user.image = image;
     return reply(userView(store, user), "User updated successfully");
   });
 
+  app.get("/api/v1/users/list", () =>
+    reply(
+      store.data.users.map((u) => userView(store, u)),
+      "Users",
+    ),
+  );
+
+  app.delete("/api/v1/users/delete/:id", (c) => {
+    requirePermission(c, state, "delete_permission_users");
+    const id = pathId(c);
+    if (id === currentUser(c).id) throw new HttpError(422, "You cannot delete your own account.");
+    const index = store.data.users.findIndex((u) => u.id === id);
+    if (index < 0) throw new HttpError(404, "User not found.");
+    store.data.users.splice(index, 1);
+    return reply(true, "User deleted successfully");
+  });
+
   app.get("/api/v1/roles/list", () => reply(store.data.roles.map(roleView), "Roles"));
+
+  const roleName = (f: Fields, required: boolean) => {
+    const name = f.text("name", { required, max: 60 });
+    const taken = store.data.roles.some((r) => r.title.toLowerCase() === name.toLowerCase());
+    if (name !== "" && taken) f.fail("name", "The role name has already been taken.");
+    f.check();
+    return name;
+  };
+
+  app.post("/api/v1/roles/save", async (c) => {
+    requirePermission(c, state, "add_permission_roles");
+    const title = roleName(new Fields(await readBody(c)), true);
+    const role = { id: store.nextId("roles"), title, description: "", permissions: permissionMap([]) };
+    store.data.roles.push(role);
+    return reply(roleView(role), "Role created successfully", 201);
+  });
+
+  app.on(["POST", "PUT"], "/api/v1/roles/update/:id", async (c) => {
+    requirePermission(c, state, "edit_permission_roles");
+    const body = await readBody(c);
+    requirePutOverride(c, body);
+    const role = store.find("roles", pathId(c));
+    if (!role) throw new HttpError(404, "Role not found.");
+    const title = roleName(new Fields(body), true);
+    role.title = title;
+    return reply(roleView(role), "Role updated successfully");
+  });
+
+  app.delete("/api/v1/roles/delete/:id", (c) => {
+    requirePermission(c, state, "delete_permission_roles");
+    const id = pathId(c);
+    const index = store.data.roles.findIndex((r) => r.id === id);
+    if (index < 0) throw new HttpError(404, "Role not found.");
+    const holders = store.data.users.filter((u) => u.role_ids.includes(id)).length;
+    // Taking a role away from its holders would silently change what they may do.
+    if (holders > 0) throw new HttpError(409, `The role is still given to ${holders} user(s).`);
+    store.data.roles.splice(index, 1);
+    return reply(true, "Role deleted successfully");
+  });
 
   app.get("/api/v1/settings/all", (c) => {
     const origin = new URL(c.req.url).origin;
