@@ -366,6 +366,9 @@ describe("bad input is answered 4xx, never with a crash", () => {
       404,
     ],
     ["an id that is no number", "products/delete/abc", { method: "DELETE" }, 404],
+    ["deleting a role users still hold", "roles/delete/2", { method: "DELETE" }, 409],
+    ["deleting one's own account", "users/delete/1", { method: "DELETE" }, 422],
+    ["a role name already taken", "roles/save", json({ name: "cashier" }), 422],
     ["an unknown endpoint", "nothing/here", { method: "GET" }, 404],
   ])("%s (%s) → %i", async (_label, path, init, status) => {
     const app = createApp();
