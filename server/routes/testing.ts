@@ -128,10 +128,9 @@ export function testRoutes(app: App, state: ServerState, switches: TestSwitches)
     return reply(true, "Faults cleared");
   });
 
+  // Data only: the log, the faults and the tokens belong to tests that may be running beside this one.
   app.post("/__test/reset", () => {
     state.store.reset();
-    switches.log = [];
-    switches.faults = [];
     return reply(true, "Data reset");
   });
 
