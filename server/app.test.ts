@@ -123,6 +123,176 @@ describe("sign-in", () => {
   });
 });
 
+describe("list replies carry every key the app's records read", () => {
+  const STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/;
+  const at = (item: unknown, path: string) =>
+    path.split(".").reduce<unknown>((v, key) => (v as Record<string, unknown> | null)?.[key], item);
+
+  it.each<[string, string[]]>([
+    [
+      "products/list",
+      [
+        "id",
+        "title",
+        "is_featured",
+        "is_promo_sale",
+        "promo_price",
+        "promo_start_at",
+        "promo_end_at",
+        "price",
+        "tax",
+        "tax_type",
+        "tax_method",
+        "discount",
+        "discount_type",
+        "product_code",
+        "supplier_id",
+        "brand_id",
+        "type_id",
+        "unit.id",
+        "unit.name",
+        "barcode_id",
+        "quantity",
+        "available_stock",
+        "categories.0.title",
+        "categories.0.id",
+        "type.type",
+        "color_variant.0.name",
+        "color_variant.0.id",
+        "size_variant.0.id",
+        "size_variant.0.name",
+        "tax_id",
+        "images.0.path",
+        "brand.title",
+        "supplier.first_name",
+        "supplier.last_name",
+        "created_at",
+      ],
+    ],
+    [
+      "warehouses/list",
+      [
+        "id",
+        "name",
+        "phone",
+        "email",
+        "address",
+        "city",
+        "zip_code",
+        "description",
+        "country_id",
+        "country.country_name",
+        "created_at",
+      ],
+    ],
+    [
+      "suppliers/list",
+      [
+        "id",
+        "first_name",
+        "last_name",
+        "phone",
+        "email",
+        "city",
+        "zip_code",
+        "company_id",
+        "country_id",
+        "address",
+        "supplier_code",
+        "company.company_name",
+        "country.country_name",
+        "created_at",
+      ],
+    ],
+    [
+      "billers/list",
+      [
+        "id",
+        "warehouse_id",
+        "country_id",
+        "first_name",
+        "last_name",
+        "phone",
+        "email",
+        "city",
+        "zip_code",
+        "address",
+        "biller_code",
+        "warehouse.name",
+        "country.country_name",
+        "nid_passport_number",
+        "date_of_join",
+      ],
+    ],
+    [
+      "customers/list",
+      ["id", "first_name", "last_name", "phone", "email", "city", "zip_code", "address", "category.title"],
+    ],
+    [
+      "category/list",
+      [
+        "id",
+        "title",
+        "parent_id",
+        "type",
+        "parent.id",
+        "parent.title",
+        "parent.description",
+        "parent.status",
+        "images.0.path",
+      ],
+    ],
+    ["brands/list", ["id", "title", "images.0.path"]],
+    ["units/list", ["id", "name", "unit_type", "status", "created_at", "updated_at"]],
+    ["company/list", ["id", "title"]],
+    ["types/list", ["id", "title"]],
+    ["taxes/list", ["id", "title"]],
+    ["variants/list", ["id", "variant_type", "name"]],
+    ["roles/list", ["id", "title"]],
+    [
+      "users/list",
+      [
+        "id",
+        "first_name",
+        "last_name",
+        "email",
+        "phone",
+        "gender",
+        "username",
+        "image.path",
+        "roles.0.name",
+        "roles.0.id",
+        "created_at",
+      ],
+    ],
+  ])("%s", async (path, keys) => {
+    const app = createApp();
+    const { auth } = await signIn(app);
+    const { body } = await call(app, `/api/v1/${path}`, { headers: auth });
+    expect(Array.isArray(body.data) && body.data.length > 0).toBe(true);
+    const missing = (item: unknown) => keys.filter((k) => at(item, k) === undefined || at(item, k) === null);
+    const best = (body.data as unknown[]).map(missing).sort((a, b) => a.length - b.length)[0];
+    expect(best).toEqual([]);
+    for (const item of body.data as unknown[]) {
+      const stamp = at(item, "created_at");
+      if (stamp !== undefined && path !== "warehouses/list") expect(stamp).toMatch(STAMP);
+    }
+  });
+
+  it.each([
+    ["category/list?type=Expense", "type", "Expense"],
+    ["category/list?type=Customer", "type", "Customer"],
+    ["variants/list?type=Size", "variant_type", "Size"],
+    ["variants/list?type=Color", "variant_type", "Color"],
+  ])("%s keeps only that type", async (path, key, value) => {
+    const app = createApp();
+    const { auth } = await signIn(app);
+    const { body } = await call(app, `/api/v1/${path}`, { headers: auth });
+    expect(body.data.length).toBeGreaterThan(0);
+    expect(body.data.every((item: Json) => item[key] === value)).toBe(true);
+  });
+});
+
 describe("multipart updates", () => {
   it("takes POST with _method=PUT, refuses a bare POST, and serves the uploaded picture", async () => {
     const app = createApp();

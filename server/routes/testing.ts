@@ -23,6 +23,8 @@ export interface Fault {
   once?: boolean;
 }
 
+const MAX_LOG = 5000;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function bodyForLog(request: Request): Promise<unknown> {
@@ -66,7 +68,11 @@ export class TestSwitches {
         body: await bodyForLog(c.req.raw.clone()),
         at: new Date().toISOString(),
       };
-      if (path !== "health") this.log.push(entry);
+      if (path !== "health") {
+        this.log.push(entry);
+        // A long benchmark run must not fill the memory with its log.
+        if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
+      }
       const fault = this.faults.find(
         (f) => f.path === undefined || (f.path.startsWith("/") ? url.pathname : path).startsWith(f.path),
       );
