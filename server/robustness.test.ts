@@ -1,0 +1,154 @@
+// @vitest-environment node
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { createApp } from "./app";
+
+// Field names the endpoints read, so random bodies reach past the first check.
+const NAMES = [
+  "_method",
+  "title",
+  "name",
+  "unit_type",
+  "type",
+  "parent_id",
+  "price",
+  "quantity",
+  "discount",
+  "taxAmount",
+  "taxType",
+  "discountType",
+  "taxMethod",
+  "isFeatured",
+  "isPromoSale",
+  "productCode",
+  "promoPrice",
+  "promoStartAt",
+  "brandId",
+  "categoryId",
+  "unitId",
+  "supplierId",
+  "taxId",
+  "typeId",
+  "colorVariantId",
+  "sizeVariantId",
+  "userId",
+  "customerId",
+  "warehouseId",
+  "billerId",
+  "products",
+  "amount",
+  "totalAmount",
+  "shippingAmount",
+  "saleDateAt",
+  "orderId",
+  "payableAmount",
+  "paidAmount",
+  "paymentDate",
+  "paymentType",
+  "accountNumber",
+  "trxNumber",
+  "email",
+  "username",
+  "password",
+  "firstName",
+  "lastName",
+  "first_name",
+  "last_name",
+  "phone",
+  "roleId",
+  "gender",
+  "status",
+];
+
+const text = fc.oneof(
+  fc.string(),
+  fc.constantFrom(
+    "",
+    "0",
+    "1",
+    "-1",
+    "PUT",
+    "1e999",
+    "NaN",
+    "12abc",
+    " 5 ",
+    "Percent",
+    "Card",
+    "Bkash",
+    "3/7/2025",
+    "2025-02-30",
+  ),
+  fc.integer().map(String),
+  fc.double().map(String),
+  fc.json(),
+);
+const value = fc.oneof(
+  text,
+  fc.integer(),
+  fc.boolean(),
+  fc.constant(null),
+  fc.array(fc.integer(), { maxLength: 3 }),
+);
+
+const ENDPOINTS: [string, string][] = [
+  ["POST", "products/save"],
+  ["POST", "products/update/1"],
+  ["POST", "category/save"],
+  ["POST", "category/update/1"],
+  ["POST", "brands/save"],
+  ["POST", "brands/update/1"],
+  ["POST", "units/save"],
+  ["POST", "units/update/1"],
+  ["POST", "sales/save"],
+  ["POST", "payments/save"],
+  ["POST", "users/register"],
+  ["POST", "users/update/1"],
+  ["POST", "users/login"],
+  ["POST", "roles/save"],
+  ["POST", "roles/update/4"],
+];
+
+describe("random bodies are answered with a JSON reply below 500", () => {
+  it.each(ENDPOINTS)("%s %s", async (method, path) => {
+    const app = createApp();
+    const login = await app.request("/api/v1/users/login", {
+      method: "POST",
+      body: new URLSearchParams({ username: "admin", password: "admin123" }),
+    });
+    const token = ((await login.json()) as { data: { bearer_token: string } }).data.bearer_token;
+    await fc.assert(
+      fc.asyncProperty(
+        fc.dictionary(fc.oneof(fc.constantFrom(...NAMES), fc.string()), value, { maxKeys: 12 }),
+        fc.constantFrom("json", "form", "multipart", "raw"),
+        async (fields, encoding) => {
+          const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+          let body: BodyInit;
+          if (encoding === "json") {
+            headers["Content-Type"] = "application/json";
+            body = JSON.stringify(fields);
+          } else if (encoding === "raw") {
+            headers["Content-Type"] = "application/json";
+            body = String(Object.values(fields)[0] ?? "{");
+          } else {
+            const entries = Object.entries(fields).map(([k, v]) => [
+              k,
+              typeof v === "string" ? v : JSON.stringify(v),
+            ]);
+            if (encoding === "form") body = new URLSearchParams(entries);
+            else {
+              const data = new FormData();
+              for (const [k, v] of entries) data.append(k, v);
+              body = data;
+            }
+          }
+          const res = await app.request(`/api/v1/${path}`, { method, headers, body });
+          const reply = (await res.json()) as { success: unknown; message: unknown };
+          expect(res.status).toBeLessThan(500);
+          expect(typeof reply.success).toBe("boolean");
+          expect(typeof reply.message).toBe("string");
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+});
