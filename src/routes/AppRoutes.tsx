@@ -1,7 +1,11 @@
 import type { RouteDefinition } from "../platform/navigator";
+import { BrandMainScreen } from "../presentation/screens/brand/BrandMainScreen";
+import { CategoryMainScreen } from "../presentation/screens/category/CategoryMainScreen";
 import { OnboardingScreen } from "../presentation/screens/onboarding/OnboardingScreen";
 import { PlaceholderScreen } from "../presentation/screens/placeholder/PlaceholderScreen";
+import { ProductsMainScreen } from "../presentation/screens/products/ProductsMainScreen";
 import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
+import { UnitManagementMainScreen } from "../presentation/screens/unit/UnitManagementMainScreen";
 
 function route(name: string, build: RouteDefinition["build"]): RouteDefinition {
   return { name, build };
@@ -18,7 +22,7 @@ export const AppRoutes = {
     route("/sales", () => <PlaceholderScreen name="/sales" />), // SalesMainScreen
     route("/posSales", () => <PlaceholderScreen name="/posSales" />), // POSSalesMainScreen
     route("/purchase", () => <PlaceholderScreen name="/purchase" />), // PurchaseMainScreen
-    route("/products", () => <PlaceholderScreen name="/products" />), // ProductsMainScreen
+    route("/products", () => <ProductsMainScreen />), // ProductsMainScreen
     route("/expense", () => <PlaceholderScreen name="/expense" />), // ExpenseMainScreen
     route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
     route("/report", () => <PlaceholderScreen name="/report" />), // ReportMainScreen
@@ -28,9 +32,9 @@ export const AppRoutes = {
     route("/createPurchase", () => <PlaceholderScreen name="/createPurchase" />), // CreatePurchaseMainScreen
     route("/createPurchaseReturn", () => <PlaceholderScreen name="/createPurchaseReturn" />), // CreatePurchaseReturnMainScreen
     route("/createSalesReturn", () => <PlaceholderScreen name="/createSalesReturn" />), // CreateSalesReturnMainScreen
-    route("/category", () => <PlaceholderScreen name="/category" />), // CategoryMainScreen
-    route("/brand", () => <PlaceholderScreen name="/brand" />), // BrandMainScreen
-    route("/unit", () => <PlaceholderScreen name="/unit" />), // UnitManagementMainScreen
+    route("/category", () => <CategoryMainScreen />), // CategoryMainScreen
+    route("/brand", () => <BrandMainScreen />), // BrandMainScreen
+    route("/unit", () => <UnitManagementMainScreen />), // UnitManagementMainScreen
     route("/purchaseReports", () => <PlaceholderScreen name="/purchaseReports" />), // PurchaseReportsMainScreen
     route("/paymentReports", () => <PlaceholderScreen name="/paymentReports" />), // PaymentReportsMainScreen
     route("/productsReports", () => <PlaceholderScreen name="/productsReports" />), // ProductsReportsMainScreen

@@ -7,6 +7,9 @@ import { keyValueStore } from "../../platform/keyValueStore";
 import { showSnackbar } from "../../platform/notifications";
 import { buildProductRecord, type ProductRecord } from "./ProductRecord";
 
+/** Left when the catalogue's reply arrives, for the benchmarks. */
+export const PRODUCTS_REPLY_MARK = "stockvane:products-reply";
+
 /**
  * The currency symbol the records carry: empty when no settings are stored, "$" when the settings name
  * none. Settings that cannot be read count as none stored, so they never cost the catalogue.
@@ -61,6 +64,7 @@ export class ProductController {
       const symbol = await storedCurrencySymbol();
       this.setLoading(true);
       const reply = await this.api.getApiV2(apiUrl("products/list"));
+      if (typeof performance !== "undefined") performance.mark?.(PRODUCTS_REPLY_MARK);
       const data = isObject(reply) ? reply.data : undefined;
       // Each item becomes its own record: one unreadable value costs only that record its default.
       const records = Array.isArray(data) ? data.map((item) => buildProductRecord(item, symbol)) : [];

@@ -1,0 +1,157 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { Fragment, type ReactNode } from "react";
+import { colors, fonts } from "../../../application/theme";
+import brandPlaceholder from "../../../assets/images/logo/brand-placeholder.svg";
+import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
+import { isObject, type JsonObject } from "../../../data/records";
+import { CustomAppBar } from "../../widgets/CustomAppBar";
+import { Form, type FormKey } from "../../widgets/Form";
+import { buildFromSubmitButton } from "../../widgets/from_submit_button";
+import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
+import { NotFound } from "../../widgets/NotFound";
+import { ProductListLoading } from "../../widgets/ProductListLoading";
+import { EditDeleteMenu } from "./EditDeleteMenu";
+
+/** The three rights of a list screen: create, edit and delete. */
+export interface CataloguePermissions {
+  add: string;
+  edit: string;
+  delete: string;
+}
+
+/**
+ * Runs `action` when the user holds `key`. A user not read yet (no permission map) gets nothing; a map
+ * without the right gets the no-permission dialog.
+ */
+export function whenPermitted(user: JsonObject, key: string, action: () => void): void {
+  if (!isObject(user.userPermissions)) return;
+  if (hasPermission(user, key)) action();
+  else void showNoPermissionDialog();
+}
+
+export interface CatalogueListScreenProps<T> {
+  appBarTitle: string;
+  user: JsonObject;
+  formKey: FormKey;
+  /** The form's controls, top to bottom, with their own gaps. */
+  form: ReactNode;
+  submitText: string;
+  submitBusy: boolean;
+  /** Runs after the form validated and the add right was found. */
+  onSubmit: () => Promise<void> | void;
+  /** The gap under the submit button. */
+  gapAfterForm: number;
+  heading: string;
+  showHeading: boolean;
+  loading: boolean;
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  /** The row's picture address ("" for the placeholder); leave out for rows without a picture. */
+  rowImage?: (item: T) => string;
+  rowTitle: (item: T) => string;
+  /** A second line under the title; rows without a picture carry a larger title. */
+  rowSubtitle?: (item: T) => string;
+  separatorColor: string;
+  permissions: CataloguePermissions;
+  onEdit: (item: T) => void;
+  onDelete: (item: T) => Promise<void> | void;
+}
+
+/**
+ * The form-and-list design of categories, brands and units: a form for a new entry at the top, the existing
+ * entries below it, each with an "Edit" and "Delete" menu.
+ */
+function CatalogueListScreenView<T>(props: CatalogueListScreenProps<T>) {
+  const { user, formKey, permissions } = props;
+  const submit = () => {
+    if (!formKey.validate()) return;
+    whenPermitted(user, permissions.add, () => void props.onSubmit());
+  };
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+      <CustomAppBar title={props.appBarTitle} />
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: "16px" }}>
+        <Form formKey={formKey}>
+          <Box sx={{ display: "flex", flexDirection: "column" }}>
+            {props.form}
+            {buildFromSubmitButton(props.submitText, submit, props.submitBusy)}
+            <Box sx={{ height: props.gapAfterForm }} />
+          </Box>
+        </Form>
+        {props.showHeading && (
+          <Typography component="h2" sx={{ fontFamily: fonts.raleway, fontSize: 18, fontWeight: 700 }}>
+            {props.heading}
+          </Typography>
+        )}
+        <Box sx={{ height: 10, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="catalogue-list">
+          <CatalogueRows {...props} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const CatalogueRows = observer(function CatalogueRows<T>(props: CatalogueListScreenProps<T>) {
+  if (props.loading) return <ProductListLoading />;
+  if (props.items.length === 0) return <NotFound />;
+  return (
+    <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+      {props.items.map((item, index) => (
+        <Fragment key={props.itemKey(item, index)}>
+          {index > 0 && (
+            <Box component="li" aria-hidden sx={{ height: 15, display: "flex", alignItems: "center" }}>
+              <Divider sx={{ width: "100%", borderColor: props.separatorColor }} />
+            </Box>
+          )}
+          <CatalogueRow item={item} {...props} />
+        </Fragment>
+      ))}
+    </Box>
+  );
+}) as <T>(props: CatalogueListScreenProps<T>) => ReactNode;
+
+function CatalogueRow<T>({ item, ...props }: CatalogueListScreenProps<T> & { item: T }) {
+  const title = props.rowTitle(item);
+  const image = props.rowImage?.(item);
+  return (
+    <Box
+      component="li"
+      sx={{ display: "flex", alignItems: "center", gap: "12px", px: "8px" }}
+      data-row={title}
+    >
+      {image !== undefined && (
+        <Box
+          component="img"
+          src={image !== "" ? image : brandPlaceholder}
+          alt=""
+          sx={{ width: 50, height: 50, borderRadius: "50%", objectFit: "cover", flexShrink: 0 }}
+        />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {image !== undefined ? (
+          <Typography sx={{ fontFamily: fonts.nunito, fontWeight: 500 }}>{title}</Typography>
+        ) : (
+          <Typography sx={{ fontFamily: fonts.raleway, fontSize: 16, fontWeight: 600 }}>{title}</Typography>
+        )}
+        {props.rowSubtitle && (
+          <Typography sx={{ mt: "8px", fontFamily: fonts.nunito, color: colors.grey }}>
+            {props.rowSubtitle(item)}
+          </Typography>
+        )}
+      </Box>
+      <EditDeleteMenu
+        label={`Menu of ${title}`}
+        onEdit={() => whenPermitted(props.user, props.permissions.edit, () => props.onEdit(item))}
+        onDelete={() => whenPermitted(props.user, props.permissions.delete, () => void props.onDelete(item))}
+      />
+    </Box>
+  );
+}
+
+export const CatalogueListScreen = observer(CatalogueListScreenView) as <T>(
+  props: CatalogueListScreenProps<T>,
+) => ReactNode;

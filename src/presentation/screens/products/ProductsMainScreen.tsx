@@ -1,0 +1,106 @@
+import ChevronLeft from "@mui/icons-material/ChevronLeft";
+import Menu from "@mui/icons-material/Menu";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { colors, fonts } from "../../../application/theme";
+import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
+import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
+import { ProductController } from "../../../business_logic/products/ProductController";
+import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import { namedScreen, navigateBack } from "../../../platform/navigator";
+import { registry } from "../../../platform/registry";
+import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
+import { MainScreenFrame } from "../../widgets/MainScreenFrame";
+import { NotFound } from "../../widgets/NotFound";
+import { ProductListLoading } from "../../widgets/ProductListLoading";
+import { SideBarController } from "../../widgets/SideBarController";
+import { ProductSearchBox } from "./ProductSearchBox";
+import { ProductsScreenState } from "./ProductsScreenState";
+import { PullToRefresh } from "./PullToRefresh";
+import { ProductListSection } from "./products_sections/ProductListSection";
+
+export interface ProductsMainScreenProps {
+  /** The edit sheet's content for a product (the product edit form); "Edit" opens nothing without it. */
+  editSheet?: (product: ProductRecord) => ReactNode;
+}
+
+function ProductsAppBar({ onMenu }: { onMenu: () => void }) {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", pl: 1, pr: "5px" }}>
+      <IconButton aria-label="Back" onClick={navigateBack}>
+        <ChevronLeft sx={{ fontSize: 30, color: colors.text }} />
+      </IconButton>
+      <Typography
+        component="h1"
+        sx={{ flex: 1, fontFamily: fonts.raleway, fontWeight: 500, fontSize: 20 }}
+        noWrap
+      >
+        Product List
+      </Typography>
+      <IconButton aria-label="Menu" onClick={onMenu}>
+        <Menu sx={{ fontSize: 30, color: colors.text }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** Route "/products": the catalogue with its search, pull to refresh and the product cards. */
+export const ProductsMainScreen = namedScreen(
+  "ProductsMainScreen",
+  observer(function ProductsMainScreen({ editSheet }: ProductsMainScreenProps) {
+    const user = useStoredUser();
+    const [state] = useState(
+      () => new ProductsScreenState(registry.put(ProductController, () => new ProductController())),
+    );
+    const [sidebar] = useState(() => new SideBarController(1));
+    const controller = state.productController;
+    // The catalogue passes its failures on; nothing is shown for them, and they end here.
+    const refresh = useCallback(() => void controller.getAllProducts().catch(() => {}), [controller]);
+    useEffect(refresh, [refresh]);
+    const onDeleted = useCallback((product: ProductRecord) => state.removeProduct(product), [state]);
+
+    const shown = state.shown;
+    const addRoute = hasPermission(user, "add_permission_products") ? "/productList" : "/noPermission";
+    return (
+      <MainScreenFrame
+        sectionName="Products"
+        sidebarController={sidebar}
+        appBar={(openMenu) => <ProductsAppBar onMenu={openMenu} />}
+        background={colors.white70}
+      >
+        <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }}>
+          {controller.isLoading ? (
+            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <ProductListLoading />
+            </Box>
+          ) : (
+            <PullToRefresh onRefresh={refresh}>
+              <Box
+                sx={{
+                  flex: 1,
+                  minHeight: 0,
+                  display: "flex",
+                  flexDirection: "column",
+                  justifyContent: shown.length === 0 ? "center" : "flex-start",
+                }}
+              >
+                <Box sx={{ height: 20, flexShrink: 0 }} />
+                <ProductSearchBox controller={state.searchController} />
+                <Box sx={{ height: 10, flexShrink: 0 }} />
+                {shown.length === 0 ? (
+                  <NotFound />
+                ) : (
+                  <ProductListSection products={shown} onDeleted={onDeleted} editSheet={editSheet} />
+                )}
+              </Box>
+            </PullToRefresh>
+          )}
+          <CustomFloatingActionButton label="Add Product" route={addRoute} />
+        </Box>
+      </MainScreenFrame>
+    );
+  }),
+);

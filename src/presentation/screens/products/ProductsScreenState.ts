@@ -1,0 +1,40 @@
+import { makeAutoObservable } from "mobx";
+import type { ProductController } from "../../../business_logic/products/ProductController";
+import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import { TextController } from "../../../platform/TextController";
+
+/** Products whose title contains `query`, both in lower case, in catalogue order. */
+export function filterProducts(products: readonly ProductRecord[], query: string): ProductRecord[] {
+  const needle = query.toLowerCase();
+  return products.filter((p) => String(p.title).toLowerCase().includes(needle));
+}
+
+/** The products screen's own state: the search text and the list it shows. */
+export class ProductsScreenState {
+  readonly searchController = new TextController();
+
+  constructor(readonly productController: ProductController) {
+    makeAutoObservable(this, { searchController: false, productController: false });
+  }
+
+  get searchQuery(): string {
+    return this.searchController.text;
+  }
+
+  /**
+   * The catalogue itself while nothing is searched, else the matching products. Computed once per change of
+   * the text or the catalogue, not on every redraw.
+   */
+  get shown(): ProductRecord[] {
+    const list = this.productController.productList;
+    return this.searchQuery === "" ? list : filterProducts(list, this.searchQuery);
+  }
+
+  /** Takes a deleted product out of the catalogue, wherever it stands now. */
+  removeProduct(product: ProductRecord): void {
+    const list = this.productController.productList;
+    let index = list.indexOf(product);
+    if (index < 0) index = list.findIndex((p) => p.id === product.id);
+    if (index >= 0) list.splice(index, 1);
+  }
+}

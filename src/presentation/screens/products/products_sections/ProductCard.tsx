@@ -1,0 +1,68 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { memo } from "react";
+import { colors, fonts } from "../../../../application/theme";
+import type { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
+import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { EditDeleteMenu } from "../../catalogue_list/EditDeleteMenu";
+import { ProductPicture } from "./ProductPicture";
+
+export interface ProductCardProps {
+  product: ProductRecord;
+  uploader: ImageUploadByIdController;
+  onEdit: (product: ProductRecord) => void;
+  onDelete: (product: ProductRecord) => void;
+}
+
+/** The price as stored, after the currency symbol ("$" when the record carries none). */
+export function priceLine(product: ProductRecord): string {
+  const symbol = "currencySymbol" in product ? product.currencySymbol : "$";
+  return `${symbol}${product.price}`;
+}
+
+/** One product: picture, title, category, stock and price, and the "Edit" and "Delete" menu. */
+export const ProductCard = memo(function ProductCard({
+  product,
+  uploader,
+  onEdit,
+  onDelete,
+}: ProductCardProps) {
+  const title = String(product.title);
+  return (
+    <Box
+      component="li"
+      data-product={product.id}
+      sx={{ listStyle: "none", mx: "16px", my: "8px", bgcolor: colors.white, borderRadius: "12px" }}
+    >
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px" }}>
+        <ProductPicture product={product} uploader={uploader} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontFamily: fonts.raleway, color: colors.text, fontSize: 16, fontWeight: 700 }}>
+            {title}
+          </Typography>
+          <Box sx={{ height: 5 }} />
+          <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+            <Box sx={{ minWidth: 0 }}>
+              <Typography
+                sx={{ fontFamily: fonts.raleway, color: colors.text, fontSize: 14, fontWeight: 600 }}
+              >
+                {String(product.categories)}
+              </Typography>
+              <Typography sx={{ fontFamily: fonts.nunito, color: colors.grey, fontSize: 14 }}>
+                {`${product.available_stock} available`}
+              </Typography>
+              <Typography sx={{ fontFamily: fonts.nunito, color: colors.grey, fontSize: 14 }}>
+                {priceLine(product)}
+              </Typography>
+            </Box>
+            <EditDeleteMenu
+              label={`Menu of ${title}`}
+              onEdit={() => onEdit(product)}
+              onDelete={() => onDelete(product)}
+            />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+});

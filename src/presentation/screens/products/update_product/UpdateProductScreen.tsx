@@ -1,0 +1,137 @@
+import Close from "@mui/icons-material/Close";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { colors, withOpacity } from "../../../../application/theme";
+import placeholder from "../../../../assets/images/products/product-placeholder.svg";
+import { useStoredSettings } from "../../../../business_logic/authentication/useStoredSession";
+import { CategoryController } from "../../../../business_logic/category/CategoryController";
+import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
+import { fieldText } from "../../../../business_logic/products/productRequests";
+import { UpdateProductController } from "../../../../business_logic/products/UpdateProductController";
+import { useRoute } from "../../../../platform/NavigatorOutlet";
+import { navigator, showSheet } from "../../../../platform/navigator";
+import { useScreenSize } from "../../../../platform/useScreenSize";
+import { FormKey } from "../../../widgets/Form";
+import { buildOptionalInputTextField } from "../../../widgets/input_text";
+import { type ProductFormHints, ProductFormRows } from "../../add_product/ProductFormRows";
+import { ProductPicture } from "../../add_product/ProductPicture";
+import { startProductFormFetches } from "../../add_product/startProductFormFetches";
+
+/** The sheet's hints: the product's current values, which whatever is left empty keeps. */
+function editHints(
+  product: object,
+  currency: string,
+  discountType: string,
+  noSupplier: boolean,
+): ProductFormHints {
+  const v = (key: string) => fieldText((product as Record<string, unknown>)[key]);
+  const fixedDiscount = discountType === "Fixed" || discountType === "";
+  return {
+    title: v("title"),
+    price: `Price ${currency}${v("price")}`,
+    quantity: `Quantity ${v("quantity")}`,
+    discountType: `Dis ${v("discount_type")}`,
+    discount: fixedDiscount ? `Discount ${currency}${v("discount")}` : `Discount ${v("discount")} %`,
+    taxType: `Tax ${v("tax_type")}`,
+    taxAmount: `Tax ${currency}${v("tax")}`,
+    taxRate: `Tax ${v("tax")} %`,
+    color: `Color ${v("color")}`,
+    size: `Size ${v("sizeTitle")}`,
+    category: `Ctg. ${v("categories")}`,
+    brand: `Br. ${v("Brand")}`,
+    supplier: noSupplier ? "No Supplier" : `Slr. ${v("supplier")}`,
+    taxMethod: v("tax_method"),
+    type: `Type ${v("type")}`,
+    unit: "Product Unit",
+  };
+}
+
+interface UpdateProductScreenProps {
+  /** The very record of the product list. */
+  product: object;
+}
+
+/** The bottom sheet that edits one product of the list. */
+export const UpdateProductScreen = observer(function UpdateProductScreen({
+  product,
+}: UpdateProductScreenProps) {
+  const route = useRoute();
+  const close = () => {
+    if (route) navigator.remove(route);
+  };
+  const [state] = useState(() => ({
+    controller: new UpdateProductController(product, close),
+    categories: new CategoryController(),
+    dependencies: new ProductDependencyController(),
+    formKey: new FormKey(),
+  }));
+  const { controller, categories, dependencies, formKey } = state;
+  const settings = useStoredSettings();
+  const { height } = useScreenSize();
+  const currency = fieldText(settings.currency_symbol);
+  const image = fieldText((product as Record<string, unknown>).image);
+
+  useEffect(() => startProductFormFetches(categories, dependencies), [categories, dependencies]);
+
+  const submit = () => {
+    if (formKey.validate()) void controller.updateProduct(product);
+  };
+
+  return (
+    <Box sx={{ height: height * 0.9, overflow: "auto", bgcolor: colors.white }}>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          pt: "10px",
+          pl: "16px",
+        }}
+      >
+        <Typography sx={{ color: colors.text, fontSize: 20, fontWeight: 700 }}>Edit Product</Typography>
+        <IconButton aria-label="Close" onClick={close}>
+          <Close sx={{ fontSize: 26, color: colors.text }} />
+        </IconButton>
+      </Box>
+      <Divider sx={{ borderColor: withOpacity(colors.grey, 0.3) }} />
+      <Box sx={{ pt: "40px" }}>
+        <ProductPicture
+          image={controller.image}
+          fallbackUrl={image !== "" ? image : placeholder}
+          background={withOpacity(colors.blue, 0.3)}
+          onTap={() => void controller.pickImage()}
+        />
+      </Box>
+      <Box sx={{ px: "16px" }}>
+        <ProductFormRows
+          controller={controller}
+          dependencies={dependencies}
+          categories={categories}
+          formKey={formKey}
+          hints={editHints(
+            product,
+            currency,
+            controller.discountType,
+            dependencies.supplierList.length === 0,
+          )}
+          productCodeField={buildOptionalInputTextField(
+            fieldText((product as Record<string, unknown>).product_code),
+            "number",
+            controller.productCodeController,
+          )}
+          submitText="Update"
+          onSubmit={submit}
+        />
+      </Box>
+    </Box>
+  );
+});
+
+/** Opens the edit sheet over the current page for one record of the product list. */
+export function openUpdateProductSheet(product: object): Promise<unknown> {
+  return showSheet(<UpdateProductScreen product={product} />);
+}
