@@ -540,6 +540,8 @@ describe("bad input is answered 4xx, never with a crash", () => {
     ["deleting one's own account", "users/delete/1", { method: "DELETE" }, 422],
     ["a role name already taken", "roles/save", json({ name: "cashier" }), 422],
     ["an unknown endpoint", "nothing/here", { method: "GET" }, 404],
+    ["a report date that is no date", "report/sale?from_date=2025-13-01&to_date=", { method: "GET" }, 422],
+    ["a report period that does not exist", "report/sale?report_type=Hourly", { method: "GET" }, 422],
   ])("%s (%s) → %i", async (_label, path, init, status) => {
     const app = createApp();
     const { auth } = await signIn(app);
@@ -620,6 +622,27 @@ describe("sales, payments and the dashboard", () => {
 
     const after = await call(app, "/api/v1/report/dashboard", { headers: auth });
     expect(after.body.data.totalAmounts.totalOrder).toBe(1675.9);
+
+    const report = async (query: string) =>
+      (await call(app, `/api/v1/report/sale?${query}`, { headers: auth })).body.data as Json[];
+    const today = saved.body.data.sale_date;
+    const ours = (rows: Json[]) => rows.filter((r) => r.id === saved.body.data.id);
+    expect(ours(await report("from_date=&to_date=&warehouse_id=&report_type="))).toEqual([
+      expect.objectContaining({
+        product_name: "Wireless Earbuds",
+        quantity: 2,
+        sale_amount: 165.9,
+        warehouse_name: "Main Store",
+      }),
+    ]);
+    expect(
+      ours(await report(`from_date=${today}&to_date=${today}&warehouse_id=1&report_type=`)),
+    ).toHaveLength(1);
+    expect(ours(await report("from_date=&to_date=&warehouse_id=&report_type=Daily"))).toHaveLength(1);
+    expect(ours(await report("from_date=&to_date=&warehouse_id=2&report_type="))).toEqual([]);
+    expect(ours(await report("from_date=2020-01-01&to_date=2020-12-31&warehouse_id=&report_type="))).toEqual(
+      [],
+    );
   });
 });
 
