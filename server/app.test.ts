@@ -553,6 +553,13 @@ describe("bad input is answered 4xx, never with a crash", () => {
     expect(r.body).toMatchObject({ success: false, message: expect.any(String) });
   });
 
+  it.each(["/storage/%E0", "/storage/../server/seed.ts", "/storage/products/none.svg"])(
+    "a storage path %s that names no file → 404",
+    async (path) => {
+      expect((await createApp().request(path)).status).toBe(404);
+    },
+  );
+
   it("refuses writes to a user without the right", async () => {
     const app = createApp();
     const { auth } = await signIn(app, "viewer");

@@ -72,7 +72,12 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   tradingRoutes(app, state);
 
   app.get("/storage/*", (c) => {
-    const path = decodeURIComponent(new URL(c.req.url).pathname.replace(/^\/storage\//, ""));
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(c.req.url).pathname.replace(/^\/storage\//, ""));
+    } catch {
+      return c.text("Not found", 404);
+    }
     const file = state.store.files.get(path);
     if (!file) return c.text("Not found", 404);
     return new Response(file.body as Uint8Array<ArrayBuffer>, {
