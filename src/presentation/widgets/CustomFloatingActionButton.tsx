@@ -1,0 +1,39 @@
+import AddCircleOutlineRounded from "@mui/icons-material/AddCircleOutlineRounded";
+import Fab from "@mui/material/Fab";
+import { colors, fonts, radii } from "../../application/theme";
+import { pushRoute } from "../../platform/navigator";
+
+export interface CustomFloatingActionButtonProps {
+  label: string;
+  /** Opened by name; a screen passes "/noPermission" when its user may not create. */
+  route: string;
+}
+
+/** The extended add button at the bottom right of a list screen. */
+export function CustomFloatingActionButton({ label, route }: CustomFloatingActionButtonProps) {
+  return (
+    <Fab
+      variant="extended"
+      onClick={() => pushRoute(route)}
+      sx={{
+        position: "absolute",
+        right: 16,
+        bottom: 16,
+        zIndex: 2,
+        bgcolor: colors.primary,
+        color: colors.white70,
+        borderRadius: `${radii.button}px`,
+        textTransform: "none",
+        fontFamily: fonts.raleway,
+        fontSize: 16,
+        fontWeight: 700,
+        gap: 1,
+        cursor: "pointer",
+        "&:hover": { bgcolor: colors.primary },
+      }}
+    >
+      <AddCircleOutlineRounded sx={{ fontSize: 24, color: colors.white70 }} />
+      {label}
+    </Fab>
+  );
+}

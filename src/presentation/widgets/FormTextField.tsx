@@ -1,0 +1,111 @@
+import TextField from "@mui/material/TextField";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { colors, fonts, radii } from "../../application/theme";
+import type { TextController } from "../../platform/TextController";
+import { useFormKey } from "./Form";
+
+export type KeyboardKind = "text" | "number" | "email" | "phone" | "password" | "name";
+
+/** Returns the error text for a value, or null when it passes. */
+export type Validator = (value: string) => string | null;
+
+export interface HintStyle {
+  fontFamily?: string;
+  fontSize?: number;
+  fontWeight?: number;
+}
+
+export interface FormTextFieldProps {
+  hintText: string;
+  keyboard: KeyboardKind;
+  controller: TextController;
+  validator?: Validator;
+  /** Hides the typed text (the password fields). */
+  obscure?: boolean;
+  endAdornment?: ReactNode;
+  hint?: HintStyle;
+  /** Inner padding around the text, CSS shorthand. */
+  padding?: string;
+}
+
+// Values are kept exactly as typed: no field uses the browser's e-mail or number input, which trim or drop text.
+function inputProps(keyboard: KeyboardKind, obscure: boolean) {
+  if (obscure || keyboard === "password") return { type: "password" };
+  switch (keyboard) {
+    case "number":
+      return { type: "text", inputMode: "decimal" as const };
+    case "email":
+      return { type: "text", inputMode: "email" as const, autoCapitalize: "off" };
+    case "phone":
+      return { type: "tel", inputMode: "tel" as const };
+    case "name":
+      return { type: "text", autoCapitalize: "words" };
+    default:
+      return { type: "text" };
+  }
+}
+
+/**
+ * The app's outlined text field bound to a text controller. Inside a `Form` its validator runs only when the
+ * form is validated; the message it gave stays until the next validation.
+ */
+export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
+  const { controller, validator, keyboard, obscure = false } = props;
+  const formKey = useFormKey();
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef({ controller, validator });
+  latest.current = { controller, validator };
+
+  useEffect(() => {
+    if (!formKey) return;
+    return formKey.register({
+      validate: () => {
+        const check = latest.current.validator;
+        const message = check ? check(latest.current.controller.text) : null;
+        setError(message);
+        return message === null;
+      },
+    });
+  }, [formKey]);
+
+  const hint = props.hint ?? {};
+  const hasValidator = validator !== undefined;
+  return (
+    <TextField
+      fullWidth
+      value={controller.text}
+      onChange={(e) => controller.setText(e.target.value)}
+      placeholder={props.hintText}
+      error={hasValidator && error !== null}
+      helperText={hasValidator && error !== null ? error : undefined}
+      slotProps={{
+        htmlInput: { ...inputProps(keyboard, obscure), "aria-label": props.hintText },
+        input: { endAdornment: props.endAdornment },
+      }}
+      sx={{
+        "& .MuiOutlinedInput-root": {
+          bgcolor: colors.white,
+          borderRadius: `${radii.field}px`,
+          "& fieldset": { borderColor: colors.border },
+          "&:hover fieldset": { borderColor: colors.border },
+          "&.Mui-focused fieldset": { borderColor: colors.primary, borderWidth: 1 },
+          "&.Mui-error fieldset": { borderColor: colors.error },
+        },
+        "& .MuiOutlinedInput-input": {
+          padding: props.padding ?? "16px",
+          fontFamily: fonts.nunito,
+          color: colors.text,
+          "&::placeholder": {
+            fontFamily: hint.fontFamily ?? fonts.nunito,
+            fontSize: hint.fontSize,
+            fontWeight: hint.fontWeight ?? 500,
+            color: colors.hint,
+            opacity: 1,
+          },
+        },
+        "& .MuiFormHelperText-root.Mui-error": { color: colors.error, mx: "12px" },
+      }}
+    />
+  );
+});

@@ -1,0 +1,135 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
+import { format, startOfDay } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { colors, fonts, radii } from "../../application/theme";
+import calendarIcon from "../../assets/icons/icon_svg/calendar.svg";
+import { navigator, showDialog } from "../../platform/navigator";
+import type { TextController } from "../../platform/TextController";
+import { useScreenSize } from "../../platform/useScreenSize";
+import { applyPick, FIRST_MONTH, isPickableDay, LAST_MONTH } from "./datePickerRules";
+
+export interface GloballyDatePickerProps {
+  labelText: string;
+  hintText: string;
+  controller: TextController;
+}
+
+/** The calendar card: confirming gives the day last tapped, or the day it opened on. */
+function DateDialog({ initial }: { initial: Date }) {
+  const [picked, setPicked] = useState<Date>(initial);
+  const { height } = useScreenSize();
+  return (
+    <Box
+      sx={{
+        // the card's own corners, on the dialog paper that holds it
+        "*:has(> &)": { borderRadius: `${radii.calendar}px` },
+        width: 320,
+        maxWidth: "100%",
+      }}
+    >
+      <Box sx={{ bgcolor: colors.primary, px: 3, py: 2 }}>
+        <Typography sx={{ color: colors.white70, fontSize: 20 }}>{picked.getFullYear()}</Typography>
+        <Typography sx={{ color: colors.white, fontFamily: fonts.nunito, fontSize: 28, fontWeight: 700 }}>
+          {format(picked, "EEE, MMM d")}
+        </Typography>
+      </Box>
+      <DateCalendar
+        value={picked}
+        onChange={(day: Date | null) => {
+          // a tapped day is its local midnight, whatever time the calendar carried
+          if (day) setPicked(startOfDay(day));
+        }}
+        views={["year", "day"]}
+        openTo="day"
+        minDate={FIRST_MONTH}
+        maxDate={LAST_MONTH}
+        shouldDisableDate={(day: Date) => !isPickableDay(startOfDay(day))}
+        sx={{ width: "100%", height: Math.max(300, Math.round(height * 0.35)), maxHeight: "none" }}
+      />
+      <DialogActions>
+        <Button sx={{ color: colors.primary }} onClick={() => navigator.pop(undefined)}>
+          Cancel
+        </Button>
+        <Button sx={{ color: colors.primary }} onClick={() => navigator.pop(picked)}>
+          OK
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+/**
+ * A read-only date field with its calendar dialog. It remembers the last pick (at first the current moment)
+ * and writes a pick into the controller as month/day/year only when it differs from that.
+ */
+export const GloballyDatePicker = observer(function GloballyDatePicker(props: GloballyDatePickerProps) {
+  const { controller } = props;
+  const selectedDay = useRef<Date>(new Date());
+  const open = async () => {
+    const result = await showDialog<Date>(<DateDialog initial={selectedDay.current} />, {
+      dismissible: true,
+    });
+    const change = applyPick(selectedDay.current, result);
+    if (!change) return;
+    selectedDay.current = change.selected;
+    controller.setText(change.text);
+  };
+  return (
+    <TextField
+      fullWidth
+      label={props.labelText}
+      value={controller.text}
+      placeholder={props.hintText}
+      onClick={() => void open()}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: { readOnly: true, inputMode: "none", style: { cursor: "pointer" } },
+        input: {
+          endAdornment: (
+            <IconButton
+              aria-label="Open calendar"
+              edge="end"
+              onClick={(e) => {
+                e.stopPropagation();
+                void open();
+              }}
+            >
+              <img src={calendarIcon} alt="" width={20} />
+            </IconButton>
+          ),
+        },
+      }}
+      sx={{
+        "& .MuiInputLabel-root": {
+          fontFamily: fonts.raleway,
+          fontSize: 20,
+          fontWeight: 700,
+          color: colors.text,
+          "&.Mui-focused": { color: colors.text },
+        },
+        "& .MuiOutlinedInput-root": {
+          bgcolor: colors.white,
+          borderRadius: `${radii.field}px`,
+          cursor: "pointer",
+          "& fieldset": { borderColor: colors.border },
+          "&:hover fieldset": { borderColor: colors.border },
+          "&.Mui-focused fieldset": { borderColor: colors.primary, borderWidth: 1 },
+          "& legend": { fontSize: 15 },
+        },
+        "& .MuiOutlinedInput-input": {
+          padding: "16px",
+          fontFamily: fonts.nunito,
+          color: colors.text,
+          "&::placeholder": { fontFamily: fonts.nunito, fontWeight: 500, color: colors.hint, opacity: 1 },
+        },
+      }}
+    />
+  );
+});

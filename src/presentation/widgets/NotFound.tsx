@@ -1,0 +1,22 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { colors, fonts } from "../../application/theme";
+
+export interface NotFoundProps {
+  message?: string;
+}
+
+/** The empty-state text, centred in the space it is given. */
+export function NotFound({ message }: NotFoundProps) {
+  return (
+    <Box
+      sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 48, p: 2 }}
+    >
+      <Typography
+        sx={{ fontFamily: fonts.raleway, fontWeight: 600, color: colors.text, textAlign: "center" }}
+      >
+        {message ?? "No Found"}
+      </Typography>
+    </Box>
+  );
+}

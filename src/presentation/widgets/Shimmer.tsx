@@ -1,0 +1,43 @@
+import Skeleton from "@mui/material/Skeleton";
+import { keyframes } from "@mui/material/styles";
+import { colors, withOpacity } from "../../application/theme";
+
+const base = withOpacity(colors.grey, 0.3);
+const highlight = withOpacity(colors.grey, 0.1);
+
+const sweep = keyframes`
+  from { background-position: 100% 0; }
+  to { background-position: -100% 0; }
+`;
+
+export interface ShimmerProps {
+  width?: number | string;
+  height: number | string;
+  circle?: boolean;
+  radius?: number;
+  /** Base and highlight alike: the shape stays still. */
+  still?: boolean;
+}
+
+/** One placeholder shape of the loading skeletons: grey at 30 % with a sweep of grey at 10 %. */
+export function Shimmer({ width = "100%", height, circle = false, radius = 0, still = false }: ShimmerProps) {
+  return (
+    <Skeleton
+      variant={circle ? "circular" : "rectangular"}
+      animation={false}
+      width={width}
+      height={height}
+      sx={{
+        flexShrink: 0,
+        transform: "none",
+        borderRadius: circle ? "50%" : `${radius}px`,
+        bgcolor: "transparent",
+        backgroundImage: still
+          ? `linear-gradient(${base}, ${base})`
+          : `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`,
+        backgroundSize: "200% 100%",
+        animation: still ? "none" : `${sweep} 1.5s linear infinite`,
+      }}
+    />
+  );
+}
