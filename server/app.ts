@@ -39,8 +39,6 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
     }),
   );
 
-  if (switches) app.use("/api/*", switches.middleware(apiPath));
-
   app.use(
     "/api/*",
     bodyLimit({
@@ -48,6 +46,8 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
       onError: () => failure(413, "The request body is too large."),
     }),
   );
+
+  if (switches) app.use("/api/*", switches.middleware(apiPath));
 
   // Bearer tokens issued by the sign-in.
   app.use("/api/v1/*", async (c, next) => {
