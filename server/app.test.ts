@@ -683,7 +683,8 @@ describe("test switches", () => {
     expect((await call(app, "/api/v1/brands/list", { headers: auth })).status).toBe(200);
     await call(app, "/__test/faults", { method: "DELETE" });
     expect((await call(app, "/api/v1/products/list", { headers: auth })).status).toBe(200);
-    expect((await post("/__test/faults", { status: "500" })).status).toBe(400);
+    expect((await post("/__test/faults", { status: "five hundred" })).status).toBe(400);
+    expect((await post("/__test/faults", { status: 99 })).status).toBe(400);
 
     const log = await call(app, "/__test/log");
     expect(log.body.data[0]).toMatchObject({

@@ -93,7 +93,13 @@ export class TestSwitches {
 function readFault(value: unknown): Fault {
   if (typeof value !== "object" || value === null || Array.isArray(value))
     throw new HttpError(400, "A fault is an object.");
-  const v = value as Record<string, unknown>;
+  // Form posts send texts: "500", "true".
+  const v = Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([k, x]) => [
+      k,
+      k !== "path" && typeof x === "string" && /^(\d+|true|false)$/.test(x) ? JSON.parse(x) : x,
+    ]),
+  );
   const fault: Fault = {};
   if (v.path !== undefined) {
     if (typeof v.path !== "string") throw new HttpError(400, "path must be text.");
