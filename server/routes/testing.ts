@@ -2,6 +2,7 @@
 import type { MiddlewareHandler } from "hono";
 import type { App, Env, ServerState } from "../context";
 import { failure, HttpError, readBody, reply } from "../http";
+import { seedData } from "../seed";
 
 export interface LoggedRequest {
   method: string;
@@ -152,7 +153,8 @@ export function testRoutes(app: App, state: ServerState, switches: TestSwitches)
       throw new HttpError(400, "count must be a whole number from 1 to 20000.");
     const count = Number(text);
     const { products } = state.store.data;
-    const template = products[0];
+    // The first seed product, even when the shop's own products were all deleted.
+    const template = seedData(new Date()).products[0];
     let id = state.store.nextId("products");
     for (let i = 0; i < count; i++, id++) {
       products.push({
