@@ -120,7 +120,7 @@ describe("the form-and-list screen", () => {
     await showUnits(["edit_permission_units"]);
     await menu("Litre", "Edit");
     expect(navigator.top?.kind).toBe("sheet");
-    render(<>{navigator.top?.element}</>);
+    render(<div>{navigator.top?.element}</div>);
     fireEvent.change(screen.getByPlaceholderText("Unit Name Litre"), { target: { value: "Liter" } });
     fireEvent.click(screen.getByRole("button", { name: "Update Unit" }));
     await waitFor(() => expect(navigator.currentName).toBe("/UnitManagementMainScreen"));
