@@ -1,0 +1,109 @@
+import AccountCircle from "@mui/icons-material/AccountCircle";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Checkbox from "@mui/material/Checkbox";
+import InputAdornment from "@mui/material/InputAdornment";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { colors, fonts } from "../../../application/theme";
+import { UserAuthenticationController } from "../../../business_logic/authentication/UserAuthenticationController";
+import { useStoredSettings } from "../../../business_logic/authentication/useStoredSession";
+import { SettingsController } from "../../../business_logic/settings_controller/SettingsController";
+import { DashboardLoading } from "../../widgets/DashboardLoading";
+import { Form, FormKey } from "../../widgets/Form";
+import { FormTextField } from "../../widgets/FormTextField";
+import { requiredText } from "../../widgets/validators";
+import { AuthCard, AuthLink, hintText, OrSeparator, PasswordEye } from "./authParts";
+
+const requirePassword = requiredText("Enter your password");
+
+/** The sign-in page of "/login". */
+export const LoginScreen = observer(function LoginScreen() {
+  const [rememberMe, setRememberMe] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const settings = useStoredSettings();
+  const [auth] = useState(() => new UserAuthenticationController());
+  const [settingsController] = useState(() => new SettingsController());
+  const [formKey] = useState(() => new FormKey());
+
+  const login = async () => {
+    if (!formKey.validate()) return;
+    if (await auth.login()) void settingsController.loadSettings();
+  };
+
+  // While the sign-in runs the card gives way to the skeleton, so "Log In" cannot be tapped twice.
+  if (auth.isLoading) return <DashboardLoading />;
+
+  return (
+    <AuthCard settings={settings} logoGap={30}>
+      <Form formKey={formKey}>
+        <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: "20px" }}>
+          <FormTextField
+            hintText="User Name"
+            keyboard="email"
+            controller={auth.usernameController}
+            hint={{ fontFamily: fonts.raleway, fontSize: 16, fontWeight: 600 }}
+            endAdornment={
+              <InputAdornment position="end">
+                <AccountCircle sx={{ color: colors.border }} />
+              </InputAdornment>
+            }
+          />
+          <FormTextField
+            hintText="Password"
+            keyboard="text"
+            obscure={obscurePassword}
+            controller={auth.passwordController}
+            validator={requirePassword}
+            hint={{ fontFamily: fonts.nunito, fontSize: 16, fontWeight: 600 }}
+            endAdornment={
+              <PasswordEye hidden={obscurePassword} onFlip={() => setObscurePassword((o) => !o)} />
+            }
+          />
+        </Box>
+      </Form>
+      <Box sx={{ height: 20 }} />
+      <Box
+        onClick={() => setRememberMe((r) => !r)}
+        sx={{ display: "flex", alignItems: "center", px: "8px", cursor: "pointer", alignSelf: "flex-start" }}
+      >
+        <Checkbox
+          checked={rememberMe}
+          disableRipple
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => setRememberMe(e.target.checked)}
+          slotProps={{ input: { "aria-label": "Remember me" } }}
+          sx={{ color: colors.border, "&.Mui-checked": { color: colors.primary } }}
+        />
+        <Typography sx={{ ...hintText, fontSize: 15 }}>Remember me</Typography>
+      </Box>
+      <Box sx={{ height: 20 }} />
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => void login()}
+          sx={{
+            bgcolor: colors.primary,
+            borderRadius: "30px",
+            color: colors.white,
+            fontFamily: fonts.raleway,
+            fontSize: 16,
+            fontWeight: 700,
+            lineHeight: 1.2,
+            px: "40px",
+            py: "14px",
+            "&:hover": { bgcolor: colors.primary },
+          }}
+        >
+          Log In
+        </Button>
+      </Box>
+      <Box sx={{ height: 20 }} />
+      <OrSeparator />
+      <Box sx={{ height: 30 }} />
+      <AuthLink question="Don't have an account?" link="Register" route="/register" />
+    </AuthCard>
+  );
+});

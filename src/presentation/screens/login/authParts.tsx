@@ -1,0 +1,142 @@
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useState } from "react";
+import { colors, fonts, withOpacity } from "../../../application/theme";
+import logo from "../../../assets/images/logo/logo.svg";
+import type { JsonObject } from "../../../data/records";
+import { pushRoute } from "../../../platform/navigator";
+import { useScreenSize } from "../../../platform/useScreenSize";
+
+/** The shop's logo from the stored settings, else the app's own at 30 % of the screen width. */
+function AuthLogo({ settings }: { settings: JsonObject }) {
+  const { width } = useScreenSize();
+  const [loaded, setLoaded] = useState(false);
+  const site = typeof settings.site_logo === "string" ? settings.site_logo : "";
+  if (site === "")
+    return <Box component="img" src={logo} alt="Logo" sx={{ width: width * 0.3, display: "block" }} />;
+  return (
+    <Box
+      component="img"
+      src={site}
+      alt="Logo"
+      onLoad={() => setLoaded(true)}
+      sx={{
+        width: width * 0.4,
+        minHeight: loaded ? 0 : 40,
+        display: "block",
+        borderRadius: 1,
+        bgcolor: loaded ? "transparent" : withOpacity(colors.grey, 0.1),
+        opacity: loaded ? 1 : 0.5,
+        transition: "opacity 300ms",
+      }}
+    />
+  );
+}
+
+export const hintText = {
+  fontFamily: fonts.raleway,
+  fontSize: 16,
+  fontWeight: 600,
+  color: colors.hint,
+} as const;
+
+/** The pale page and the white card in its middle, with the logo at the top. */
+export function AuthCard({
+  settings,
+  logoGap,
+  children,
+}: {
+  settings: JsonObject;
+  logoGap: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        bgcolor: withOpacity(colors.white, 0.7),
+        display: "flex",
+        alignItems: "safe center",
+        justifyContent: "center",
+        overflowY: "auto",
+        px: "20px",
+      }}
+    >
+      <Box
+        sx={{
+          width: "100%",
+          my: "20px",
+          bgcolor: colors.white,
+          borderRadius: "16px",
+          boxShadow: `0 2px 8px 1px ${withOpacity(colors.grey, 0.2)}`,
+          py: "20px",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <AuthLogo settings={settings} />
+        </Box>
+        <Box sx={{ height: logoGap }} />
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** A thin line, "or", a second thin line. */
+export function OrSeparator() {
+  const line = <Box sx={{ flex: 1, height: "0.7px", bgcolor: colors.border }} />;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "10px", px: "20px" }}>
+      {line}
+      <Typography sx={hintText}>or</Typography>
+      {line}
+    </Box>
+  );
+}
+
+/** The centred question and the link that pushes the other door's route. */
+export function AuthLink({ question, link, route }: { question: string; link: string; route: string }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", flexWrap: "wrap", columnGap: "5px", px: "20px" }}>
+      <Typography sx={hintText}>{question}</Typography>
+      <Typography
+        component="button"
+        type="button"
+        onClick={() => pushRoute(route)}
+        sx={{ ...hintText, color: colors.primary, border: 0, p: 0, background: "none", cursor: "pointer" }}
+      >
+        {link}
+      </Typography>
+    </Box>
+  );
+}
+
+/** An end button that shows or hides a password. */
+export function PasswordEye({
+  hidden,
+  onFlip,
+  size,
+}: {
+  hidden: boolean;
+  onFlip: () => void;
+  size?: number;
+}) {
+  return (
+    <InputAdornment position="end">
+      <IconButton aria-label={hidden ? "Show password" : "Hide password"} onClick={onFlip} edge="end">
+        {hidden ? (
+          <Visibility sx={{ color: colors.border, fontSize: size }} />
+        ) : (
+          <VisibilityOff sx={{ color: colors.border, fontSize: size }} />
+        )}
+      </IconButton>
+    </InputAdornment>
+  );
+}

@@ -1,0 +1,152 @@
+import AccountCircle from "@mui/icons-material/AccountCircle";
+import Email from "@mui/icons-material/Email";
+import Phone from "@mui/icons-material/Phone";
+import Box from "@mui/material/Box";
+import InputAdornment from "@mui/material/InputAdornment";
+import { observer } from "mobx-react-lite";
+import { type ComponentType, useEffect, useState } from "react";
+import { colors, fonts } from "../../../application/theme";
+import { useStoredSettings } from "../../../business_logic/authentication/useStoredSession";
+import { RoleController, roleTitles } from "../../../business_logic/roles/RoleController";
+import { CreateUserController } from "../../../business_logic/users/CreateUserController";
+import { genderOptions } from "../../../data/models/genderOptions";
+import { replaceRoute } from "../../../platform/navigator";
+import type { TextController } from "../../../platform/TextController";
+import { CustomDropdownField } from "../../widgets/CustomDropdownField";
+import { Form, FormKey } from "../../widgets/Form";
+import { FormTextField, type KeyboardKind, type Validator } from "../../widgets/FormTextField";
+import { buildFromSubmitButton } from "../../widgets/from_submit_button";
+import { AuthCard, AuthLink, OrSeparator, PasswordEye } from "../login/authParts";
+import {
+  validateEmail,
+  validateFirstName,
+  validateLastName,
+  validatePassword,
+  validatePhone,
+  validateUsername,
+} from "./registerValidators";
+
+const fieldHint = { fontFamily: fonts.raleway, fontSize: 14, fontWeight: 500 };
+const genderTitles = genderOptions.map((g) => g.title);
+
+function EndIcon({ icon: Icon }: { icon: ComponentType<{ sx?: object }> }) {
+  return (
+    <InputAdornment position="end">
+      <Icon sx={{ fontSize: 20, color: colors.border }} />
+    </InputAdornment>
+  );
+}
+
+function RegisterField(props: {
+  hint: string;
+  keyboard: KeyboardKind;
+  controller: TextController;
+  validator: Validator;
+  icon: ComponentType<{ sx?: object }>;
+}) {
+  return (
+    <FormTextField
+      hintText={props.hint}
+      keyboard={props.keyboard}
+      controller={props.controller}
+      validator={props.validator}
+      padding="8px 16px"
+      hint={fieldHint}
+      endAdornment={<EndIcon icon={props.icon} />}
+    />
+  );
+}
+
+/** The self-registration page of "/register": the new account waits for approval on the server. */
+export const RegisterScreen = observer(function RegisterScreen() {
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const settings = useStoredSettings();
+  const [formKey] = useState(() => new FormKey());
+  const [creation] = useState(() => new CreateUserController());
+  const [roles] = useState(() => new RoleController());
+
+  useEffect(() => {
+    void roles.fetchAllRole();
+  }, [roles]);
+
+  const create = async () => {
+    if (!formKey.validate()) return;
+    // The create's own back step has usually returned to the login page; if it only closed a snackbar,
+    // a login page takes the registration's place.
+    if (await creation.createUser()) replaceRoute("/login");
+  };
+
+  return (
+    <AuthCard settings={settings} logoGap={20}>
+      <Form formKey={formKey}>
+        <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: "10px" }}>
+          <RegisterField
+            hint="First Name"
+            keyboard="name"
+            controller={creation.firstNameController}
+            validator={validateFirstName}
+            icon={AccountCircle}
+          />
+          <RegisterField
+            hint="Last name"
+            keyboard="name"
+            controller={creation.lastNameController}
+            validator={validateLastName}
+            icon={AccountCircle}
+          />
+          <RegisterField
+            hint="Username"
+            keyboard="name"
+            controller={creation.usernameController}
+            validator={validateUsername}
+            icon={AccountCircle}
+          />
+          <RegisterField
+            hint="Email"
+            keyboard="email"
+            controller={creation.emailController}
+            validator={validateEmail}
+            icon={Email}
+          />
+          <RegisterField
+            hint="Phone"
+            keyboard="phone"
+            controller={creation.phoneController}
+            validator={validatePhone}
+            icon={Phone}
+          />
+          <CustomDropdownField
+            items={roleTitles(roles.roleList)}
+            hintText="Select Role"
+            onChanged={(title) => creation.setRole(title, roles.roleList)}
+          />
+          <CustomDropdownField
+            items={genderTitles}
+            hintText="Select Gender"
+            onChanged={(title) => creation.setGender(title)}
+          />
+          <FormTextField
+            hintText="Password"
+            keyboard="text"
+            obscure={obscurePassword}
+            controller={creation.passwordController}
+            validator={validatePassword}
+            padding="8px 16px"
+            hint={{ ...fieldHint, fontFamily: fonts.nunito }}
+            endAdornment={
+              <PasswordEye hidden={obscurePassword} size={20} onFlip={() => setObscurePassword((o) => !o)} />
+            }
+          />
+        </Box>
+      </Form>
+      <Box sx={{ height: 10 }} />
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        {buildFromSubmitButton("Register", () => void create(), creation.isSending)}
+      </Box>
+      <Box sx={{ height: 10 }} />
+      <OrSeparator />
+      <Box sx={{ height: 20 }} />
+      <AuthLink question="Already have an account?" link="Log In" route="/login" />
+    </AuthCard>
+  );
+});
