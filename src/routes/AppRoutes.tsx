@@ -1,11 +1,14 @@
 import type { RouteDefinition } from "../platform/navigator";
 import { BrandMainScreen } from "../presentation/screens/brand/BrandMainScreen";
 import { CategoryMainScreen } from "../presentation/screens/category/CategoryMainScreen";
+import { LoginScreen } from "../presentation/screens/login/LoginScreen";
 import { OnboardingScreen } from "../presentation/screens/onboarding/OnboardingScreen";
 import { PlaceholderScreen } from "../presentation/screens/placeholder/PlaceholderScreen";
 import { ProductsMainScreen } from "../presentation/screens/products/ProductsMainScreen";
+import { RegisterScreen } from "../presentation/screens/register/RegisterScreen";
 import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
 import { UnitManagementMainScreen } from "../presentation/screens/unit/UnitManagementMainScreen";
+import { NoPermissionPage } from "../presentation/widgets/NoPermissionPage";
 
 function route(name: string, build: RouteDefinition["build"]): RouteDefinition {
   return { name, build };
@@ -15,8 +18,8 @@ function route(name: string, build: RouteDefinition["build"]): RouteDefinition {
 export const AppRoutes = {
   pages: [
     route("/onboarding", () => <OnboardingScreen />), // OnboardingScreen
-    route("/login", () => <PlaceholderScreen name="/login" />), // LoginScreen
-    route("/register", () => <PlaceholderScreen name="/register" />), // RegisterScreen
+    route("/login", () => <LoginScreen />), // LoginScreen
+    route("/register", () => <RegisterScreen />), // RegisterScreen
     route("/dashboard", () => <PlaceholderScreen name="/dashboard" />), // DashboardMainScreen
     route("/analytics", () => <PlaceholderScreen name="/analytics" />), // AnalyticsMainScreen
     route("/sales", () => <PlaceholderScreen name="/sales" />), // SalesMainScreen
@@ -60,6 +63,6 @@ export const AppRoutes = {
     route("/purchaseReturn", () => <PlaceholderScreen name="/purchaseReturn" />), // PurchaseReturnSection
     route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
     route("/splashScreen", () => <SplashScreen />), // SplashScreen
-    route("/noPermission", () => <PlaceholderScreen name="/noPermission" />), // NoPermissionPage
+    route("/noPermission", () => <NoPermissionPage />), // NoPermissionPage
   ] as readonly RouteDefinition[],
 };
