@@ -1,4 +1,5 @@
 import type { RouteDefinition } from "../platform/navigator";
+import { AddProductMainScreen } from "../presentation/screens/add_product/AddProductMainScreen";
 import { BrandMainScreen } from "../presentation/screens/brand/BrandMainScreen";
 import { CategoryMainScreen } from "../presentation/screens/category/CategoryMainScreen";
 import { LoginScreen } from "../presentation/screens/login/LoginScreen";
@@ -31,7 +32,7 @@ export const AppRoutes = {
     route("/report", () => <PlaceholderScreen name="/report" />), // ReportMainScreen
     route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
     route("/warehouse", () => <PlaceholderScreen name="/warehouse" />), // WarehouseMainScreen
-    route("/productList", () => <PlaceholderScreen name="/productList" />), // AddProductMainScreen
+    route("/productList", () => <AddProductMainScreen />), // AddProductMainScreen
     route("/createPurchase", () => <PlaceholderScreen name="/createPurchase" />), // CreatePurchaseMainScreen
     route("/createPurchaseReturn", () => <PlaceholderScreen name="/createPurchaseReturn" />), // CreatePurchaseReturnMainScreen
     route("/createSalesReturn", () => <PlaceholderScreen name="/createSalesReturn" />), // CreateSalesReturnMainScreen
