@@ -2,10 +2,15 @@ import type { RouteDefinition } from "../platform/navigator";
 import { AddProductMainScreen } from "../presentation/screens/add_product/AddProductMainScreen";
 import { BrandMainScreen } from "../presentation/screens/brand/BrandMainScreen";
 import { CategoryMainScreen } from "../presentation/screens/category/CategoryMainScreen";
+import { DashboardMainScreen } from "../presentation/screens/dashboard/DashboardMainScreen";
 import { LoginScreen } from "../presentation/screens/login/LoginScreen";
 import { OnboardingScreen } from "../presentation/screens/onboarding/OnboardingScreen";
 import { PlaceholderScreen } from "../presentation/screens/placeholder/PlaceholderScreen";
+import { CreatePurchaseMainScreen } from "../presentation/screens/pos_sales/CreatePurchaseMainScreen";
+import { CreatePurchaseReturnMainScreen } from "../presentation/screens/pos_sales/CreatePurchaseReturnMainScreen";
+import { POSSalesMainScreen } from "../presentation/screens/pos_sales/POSSalesMainScreen";
 import { ProductsMainScreen } from "../presentation/screens/products/ProductsMainScreen";
+import { ProfileMainScreen } from "../presentation/screens/profile/ProfileMainScreen";
 import { RegisterScreen } from "../presentation/screens/register/RegisterScreen";
 import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
 import { UnitManagementMainScreen } from "../presentation/screens/unit/UnitManagementMainScreen";
@@ -21,10 +26,10 @@ export const AppRoutes = {
     route("/onboarding", () => <OnboardingScreen />), // OnboardingScreen
     route("/login", () => <LoginScreen />), // LoginScreen
     route("/register", () => <RegisterScreen />), // RegisterScreen
-    route("/dashboard", () => <PlaceholderScreen name="/dashboard" />), // DashboardMainScreen
+    route("/dashboard", () => <DashboardMainScreen />), // DashboardMainScreen
     route("/analytics", () => <PlaceholderScreen name="/analytics" />), // AnalyticsMainScreen
     route("/sales", () => <PlaceholderScreen name="/sales" />), // SalesMainScreen
-    route("/posSales", () => <PlaceholderScreen name="/posSales" />), // POSSalesMainScreen
+    route("/posSales", () => <POSSalesMainScreen />), // POSSalesMainScreen
     route("/purchase", () => <PlaceholderScreen name="/purchase" />), // PurchaseMainScreen
     route("/products", () => <ProductsMainScreen />), // ProductsMainScreen
     route("/expense", () => <PlaceholderScreen name="/expense" />), // ExpenseMainScreen
@@ -33,8 +38,8 @@ export const AppRoutes = {
     route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
     route("/warehouse", () => <PlaceholderScreen name="/warehouse" />), // WarehouseMainScreen
     route("/productList", () => <AddProductMainScreen />), // AddProductMainScreen
-    route("/createPurchase", () => <PlaceholderScreen name="/createPurchase" />), // CreatePurchaseMainScreen
-    route("/createPurchaseReturn", () => <PlaceholderScreen name="/createPurchaseReturn" />), // CreatePurchaseReturnMainScreen
+    route("/createPurchase", () => <CreatePurchaseMainScreen />), // CreatePurchaseMainScreen
+    route("/createPurchaseReturn", () => <CreatePurchaseReturnMainScreen />), // CreatePurchaseReturnMainScreen
     route("/createSalesReturn", () => <PlaceholderScreen name="/createSalesReturn" />), // CreateSalesReturnMainScreen
     route("/category", () => <CategoryMainScreen />), // CategoryMainScreen
     route("/brand", () => <BrandMainScreen />), // BrandMainScreen
@@ -50,7 +55,7 @@ export const AppRoutes = {
     route("/supplierReports", () => <PlaceholderScreen name="/supplierReports" />), // SupplierReportsMainScreen
     route("/discountReport", () => <PlaceholderScreen name="/discountReport" />), // DiscountReportMainScreen
     route("/taxReport", () => <PlaceholderScreen name="/taxReport" />), // TaxReportMainScreen
-    route("/profile", () => <PlaceholderScreen name="/profile" />), // ProfileMainScreen
+    route("/profile", () => <ProfileMainScreen />), // ProfileMainScreen
     route("/expenseList", () => <PlaceholderScreen name="/expenseList" />), // ExpenseListMainScreen
     route("/expenseCategory", () => <PlaceholderScreen name="/expenseCategory" />), // ExpenseCategoryMainScreen
     route("/addWarehouse", () => <PlaceholderScreen name="/addWarehouse" />), // AddWarehouseSection

@@ -1,0 +1,122 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
+const snackbar = (page: Page) => page.getByTestId("snackbar");
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__test/reset");
+});
+
+async function signIn(page: Page) {
+  await page.goto("/");
+  await expect(route(page, "/onboarding")).toBeVisible({ timeout: 10_000 });
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: "Login" }).click();
+  const login = route(page, "/login");
+  await login.getByPlaceholder("User Name").fill("admin");
+  await login.getByPlaceholder("Password").fill("admin123");
+  await login.getByRole("button", { name: "Log In" }).click();
+  await expect(route(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
+}
+
+async function choose(scope: Locator, page: Page, hint: string, option: string) {
+  await scope.getByText(hint, { exact: true }).click();
+  await page.getByRole("option", { name: option, exact: true }).click();
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/pos-${name}-${test.info().project.name}.png` });
+
+test("the road of one sale: pick two products, bill them, pay, completion page", async ({ page }) => {
+  const posts: { path: string; body: Record<string, string> }[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (r.method() === "POST" && /\/api\/v1\/(sales|payments)\/save$/.test(url.pathname))
+      posts.push({ path: url.pathname.replace("/api/v1/", ""), body: r.postDataJSON() });
+  });
+  await signIn(page);
+  await route(page, "/dashboard").getByText("POS", { exact: true }).first().click();
+
+  const picker = route(page, "/posSales");
+  await expect(picker.getByText("Select POS Items")).toBeVisible();
+  await expect(picker.getByRole("button", { name: "Go POS Bills" })).toHaveCount(0);
+  const tile = (title: string) => picker.getByTestId("product-tile").filter({ hasText: title });
+  await picker.getByLabel("Search Product").fill("olive");
+  await expect(picker.getByTestId("product-tile")).toHaveCount(1);
+  await tile("Olive Oil 1L").click();
+  await expect(tile("Olive Oil 1L")).toHaveAttribute("aria-pressed", "true");
+  await picker.getByLabel("Search Product").fill("notebook");
+  await tile("Notebook A5").click();
+  await expect(tile("Notebook A5")).toHaveAttribute("aria-pressed", "true");
+  await expect(tile("Olive Oil 1L")).toHaveAttribute("aria-pressed", "true");
+  await expect(tile("Olive Oil 1L")).toContainText("$9.99");
+  await shot(page, "picker");
+  await picker.getByRole("button", { name: "Go POS Bills" }).click();
+
+  const bill = route(page, "/PosBillsSection");
+  await expect(bill.getByText("POS Products Item")).toBeVisible();
+  const lines = bill.getByTestId("bill-line");
+  await expect(lines).toHaveCount(2);
+  // Olive oil: 9.99 + 5 % tax - 1 off; notebook: 4.00.
+  await expect(lines.nth(0)).toContainText("5 %");
+  await expect(lines.nth(0)).toContainText("1 $");
+  await expect(lines.nth(0).getByTestId("line-subtotal")).toHaveText("$9.49");
+  await lines.nth(0).getByRole("button", { name: "Increase quantity" }).click();
+  await expect(lines.nth(0).getByTestId("line-quantity")).toHaveText("2");
+  await expect(lines.nth(0).getByTestId("line-subtotal")).toHaveText("$18.98");
+  await expect(bill.getByTestId("total-Item")).toHaveText("2");
+  await expect(bill.getByTestId("total-Total")).toHaveText("$22.98");
+  await bill.getByLabel("Enter Shipping Amount").fill("5");
+  await expect(bill.getByTestId("grand-total")).toHaveText("Grand Total : $27.98");
+  await shot(page, "bill");
+
+  // Without the three selections nothing is saved.
+  await bill.getByRole("button", { name: "Payment" }).click();
+  await expect(snackbar(page)).toContainText("Selectable Field's Missing");
+  await expect(page.getByText("Make Payment")).toHaveCount(0);
+  expect(posts).toEqual([]);
+
+  await choose(bill, page, "Ware House Id", "Main Store");
+  await choose(bill, page, "Select Customer", "Walk-in Customer");
+  await choose(bill, page, "Biller Code", "B-101");
+  await bill.getByRole("button", { name: "Payment" }).click();
+
+  const dialog = page.getByRole("dialog").filter({ hasText: "Make Payment" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByPlaceholder("Payable Amount 27.98")).toBeVisible();
+  // Change and due follow the payable amount once the sale's reply is in.
+  await expect(dialog.getByPlaceholder("Due Amount 27.98")).toBeVisible();
+  await dialog.getByLabel("Paid Amount").fill("30");
+  await expect(dialog.getByPlaceholder("Change Amount 2.02")).toBeVisible();
+  await choose(dialog, page, "Payment Type", "Card");
+  await dialog.getByRole("button", { name: "Pay Now" }).click();
+  await expect(dialog.getByText("Please enter the Card Number")).toBeVisible();
+  await dialog.getByPlaceholder("Enter Card Number").fill("4111111111111111");
+  await shot(page, "payment");
+  await dialog.getByRole("button", { name: "Pay Now" }).click();
+
+  const complete = route(page, "/PayCompleteSection");
+  await expect(complete.getByText("Purchase Complete")).toBeVisible();
+  await expect(snackbar(page)).toContainText("Payment Created Successfully");
+  expect(posts.map((p) => p.path)).toEqual(["sales/save", "payments/save"]);
+  const [sale, payment] = posts.map((p) => p.body);
+  // The bill's own arithmetic, in the same order of operations.
+  const items = 0 + (9.99 + 9.99 * (5 / 100) - 1) * 2 + 4;
+  expect(sale).toMatchObject({
+    customerId: expect.stringMatching(/^[1-9]\d*$/),
+    warehouseId: expect.stringMatching(/^[1-9]\d*$/),
+    billerId: expect.stringMatching(/^[1-9]\d*$/),
+    amount: String(items),
+    shippingAmount: "5",
+    totalAmount: String(items + 5),
+    paymentStatus: "",
+    saleStatus: "",
+  });
+  expect(JSON.parse(sale.products)).toHaveLength(2);
+  expect(payment).toMatchObject({ payableAmount: "27.98", paidAmount: "30", paymentType: "Card" });
+  await expect(complete.getByText(`Order ID #${payment.orderId}`)).toBeVisible();
+  await shot(page, "complete");
+
+  await complete.getByRole("button", { name: "Back To Home" }).click();
+  await expect(route(page, "/report")).toBeVisible();
+});

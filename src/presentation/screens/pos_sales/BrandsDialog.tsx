@@ -1,0 +1,96 @@
+import Close from "@mui/icons-material/Close";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { colors, withOpacity } from "../../../application/theme";
+import { useRoute } from "../../../platform/NavigatorOutlet";
+import { navigator } from "../../../platform/navigator";
+import { useScreenSize } from "../../../platform/useScreenSize";
+import type { ProductPickerState } from "./ProductPickerState";
+
+/** The picker's Brands dialog: a tap on a brand filters the picker beneath and closes the dialog. */
+export const BrandsDialog = observer(function BrandsDialog({
+  state,
+  titleColor,
+}: {
+  state: ProductPickerState;
+  titleColor: string;
+}) {
+  const route = useRoute();
+  const { width, height } = useScreenSize();
+  const close = () => {
+    if (route) navigator.remove(route);
+  };
+  return (
+    <Box
+      sx={{
+        width: Math.min(width - 64, 600),
+        height: height - 100,
+        maxHeight: "calc(100dvh - 64px)",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: colors.white,
+        p: 2,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 20, color: titleColor }}>Brands</Typography>
+        <IconButton
+          aria-label="Close"
+          onClick={close}
+          sx={{ border: `1px solid ${colors.red}`, borderRadius: "5px", p: 0.5 }}
+        >
+          <Close sx={{ fontSize: 12, color: colors.red }} />
+        </IconButton>
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          display: "grid",
+          gridTemplateColumns: "1fr 1fr",
+          gap: "15px",
+          alignContent: "start",
+        }}
+      >
+        {state.productDependencyController.brandList.map((brand, i) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: brand titles may repeat
+            key={i}
+            component="button"
+            type="button"
+            onClick={() => {
+              state.chooseBrand(brand.title);
+              close();
+            }}
+            sx={{
+              aspectRatio: "1.1",
+              border: `1px solid ${withOpacity(colors.blue, 0.1)}`,
+              borderRadius: "10px",
+              bgcolor: colors.white,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 1,
+              cursor: "pointer",
+              font: "inherit",
+            }}
+          >
+            {brand.image && (
+              <Box
+                component="img"
+                src={brand.image}
+                alt=""
+                sx={{ width: width * 0.2, borderRadius: "8px" }}
+              />
+            )}
+            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{brand.title}</Typography>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,38 @@
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import { useRoute } from "../../../platform/NavigatorOutlet";
+import { navigator, showDialog } from "../../../platform/navigator";
+
+function ConfirmationDialog({ message, onConfirm }: { message: string; onConfirm: () => void }) {
+  const route = useRoute();
+  const close = () => {
+    if (route) navigator.remove(route);
+  };
+  return (
+    <>
+      <DialogTitle sx={{ fontWeight: 600 }}>Confirmation</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close}>No</Button>
+        <Button
+          onClick={() => {
+            onConfirm();
+            close();
+          }}
+        >
+          Yes
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The bills' confirmation: "Yes" runs the action, then the dialog closes; "No" only closes it. */
+export function showConfirmationDialog(message: string, onConfirm: () => void): Promise<unknown> {
+  return showDialog(<ConfirmationDialog message={message} onConfirm={onConfirm} />);
+}

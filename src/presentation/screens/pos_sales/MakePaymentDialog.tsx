@@ -1,0 +1,134 @@
+import Close from "@mui/icons-material/Close";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { colors, fonts } from "../../../application/theme";
+import { paymentTypeOptions } from "../../../data/models/trading_options";
+import { fixed2 } from "../../../data/numbers";
+import { useRoute } from "../../../platform/NavigatorOutlet";
+import { navigator } from "../../../platform/navigator";
+import { useScreenSize } from "../../../platform/useScreenSize";
+import { CustomDropdownField } from "../../widgets/CustomDropdownField";
+import { Form, type FormKey } from "../../widgets/Form";
+import { buildFromSubmitButton } from "../../widgets/from_submit_button";
+import { buildInputTextField, buildOptionalInputTextField } from "../../widgets/input_text";
+import { TextFieldSection } from "../../widgets/TextFieldSection";
+import type { PosBillState } from "./PosBillState";
+import { fieldSx } from "./PosBillsSection";
+
+/** "Make Payment": pays the sale the latest "Payment" saved, once its reply has arrived. */
+export const MakePaymentDialog = observer(function MakePaymentDialog({
+  state,
+  formKey,
+  onPaid,
+}: {
+  state: PosBillState;
+  /** Lives with the bill, like the dialog's controller. */
+  formKey: FormKey;
+  onPaid: (orderId: number) => void;
+}) {
+  const route = useRoute();
+  const { width } = useScreenSize();
+  const sale = state.createSaleController;
+  const payment = state.createPaymentController;
+  const close = () => {
+    if (route) navigator.remove(route);
+  };
+  const payNow = () => {
+    if (!formKey.validate()) return;
+    state.pay(onPaid);
+  };
+  const ready = state.canPay;
+  const busy = sale.isSaving || payment.isPaying;
+  return (
+    <Box
+      sx={{
+        width: Math.min(width - 64, 600),
+        maxWidth: "100%",
+        bgcolor: colors.white,
+        p: 2,
+        overflowY: "auto",
+      }}
+    >
+      <Form formKey={formKey}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "20px" }}>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: "10px" }}>
+            <Typography
+              component="h2"
+              sx={{
+                pl: "12px",
+                color: colors.text,
+                fontSize: 20,
+                fontWeight: 700,
+                fontFamily: fonts.raleway,
+              }}
+            >
+              Make Payment
+            </Typography>
+            <IconButton
+              aria-label="Close"
+              onClick={close}
+              sx={{ border: `1px solid ${colors.red}`, borderRadius: "5px", p: "10px" }}
+            >
+              <Close sx={{ fontSize: 10, color: colors.red }} />
+            </IconButton>
+          </Box>
+          <TextField
+            value={payment.paidAmountController.text}
+            onChange={(e) => {
+              payment.paidAmountController.setText(e.target.value);
+              payment.calculateSubtotals(sale.payableAmount);
+            }}
+            placeholder="Paid Amount"
+            slotProps={{
+              htmlInput: { inputMode: "decimal", "aria-label": "Paid Amount" },
+              input: { sx: fieldSx },
+            }}
+          />
+          <TextFieldSection hintText={`Payable Amount ${fixed2(sale.payableAmount)}`} />
+          <TextFieldSection
+            hintText={
+              payment.changeAmount > 0
+                ? `Change Amount ${fixed2(payment.changeAmount)}`
+                : `Due Amount ${fixed2(payment.dueAmount)}`
+            }
+          />
+          <CustomDropdownField
+            items={paymentTypeOptions.map((o) => o.title)}
+            hintText="Payment Type"
+            onChanged={(title) => payment.choosePaymentType(title, paymentTypeOptions)}
+          />
+          {payment.paymentType === "Bkash" &&
+            buildInputTextField(
+              "Enter Bkash Trx Number",
+              "text",
+              payment.trxNumberController,
+              "Please enter the Bkash Trx Number",
+            )}
+          {payment.paymentType === "Card" &&
+            buildInputTextField(
+              "Enter Card Number",
+              "number",
+              payment.accountNumberController,
+              "Please enter the Card Number",
+            )}
+          {buildOptionalInputTextField("Sale Note", "text", payment.paymentNoteController)}
+          <Box
+            aria-disabled={!ready}
+            data-testid="pay-now"
+            sx={{
+              display: "flex",
+              justifyContent: "center",
+              opacity: ready ? 1 : 0.5,
+              pointerEvents: ready ? "auto" : "none",
+            }}
+          >
+            {buildFromSubmitButton("Pay Now", payNow, busy)}
+          </Box>
+        </Box>
+      </Form>
+    </Box>
+  );
+});

@@ -1,0 +1,263 @@
+import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
+import Search from "@mui/icons-material/Search";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Fab from "@mui/material/Fab";
+import InputAdornment from "@mui/material/InputAdornment";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { colors, fonts, withOpacity } from "../../../application/theme";
+import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import { showDialog } from "../../../platform/navigator";
+import { useScreenSize } from "../../../platform/useScreenSize";
+import { CustomAppBar } from "../../widgets/CustomAppBar";
+import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
+import { NotFound } from "../../widgets/NotFound";
+import { ProductGridLoading } from "../../widgets/ProductGridLoading";
+import { BrandsDialog } from "./BrandsDialog";
+import { ProductPickerState } from "./ProductPickerState";
+import type { PickerConfig } from "./pickerConfigs";
+
+/** The product picker design: a two-column catalogue grid with filters, collecting picks for a bill. */
+export const ProductPickerScreen = observer(function ProductPickerScreen({
+  config,
+}: {
+  config: PickerConfig;
+}) {
+  const [state] = useState(() => new ProductPickerState());
+  useEffect(() => {
+    state.start(config.permissionKey !== null);
+  }, [state, config.permissionKey]);
+
+  const openBill = () => {
+    if (state.canOpenBill(config.permissionKey)) config.openBill(state.selectedProducts);
+    else void showNoPermissionDialog();
+  };
+
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.white }}>
+      <CustomAppBar title={config.title} />
+      <Box sx={{ px: 2, pt: 1 }}>
+        <TextField
+          fullWidth
+          value={state.searchController.text}
+          onChange={(e) => state.search(e.target.value)}
+          placeholder="Search Product"
+          slotProps={{
+            htmlInput: { "aria-label": "Search Product" },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Search />
+                </InputAdornment>
+              ),
+              sx: {
+                bgcolor: colors.white,
+                borderRadius: "8px",
+                fontFamily: fonts.nunito,
+                "& fieldset": { borderColor: withOpacity(colors.grey, 0.3) },
+                "&.Mui-focused fieldset": {
+                  borderColor: `${colors.primary} !important`,
+                  borderWidth: "1px !important",
+                },
+              },
+            },
+          }}
+        />
+      </Box>
+      <FilterButtons state={state} config={config} />
+      <PickerHeader state={state} header={config.header} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 12 }}>
+        <PickerGrid state={state} showCurrency={config.showCurrency} />
+      </Box>
+      {state.selectedProducts.length > 0 && (
+        <Fab
+          variant="extended"
+          onClick={openBill}
+          sx={{
+            position: "absolute",
+            right: 16,
+            bottom: 16,
+            borderRadius: "8px",
+            bgcolor: colors.primary,
+            color: colors.white70,
+            fontFamily: fonts.raleway,
+            fontWeight: 700,
+            fontSize: 16,
+            textTransform: "none",
+            "&:hover": { bgcolor: colors.primary },
+          }}
+        >
+          {config.buttonLabel}
+        </Fab>
+      )}
+    </Box>
+  );
+});
+
+const FilterButtons = observer(function FilterButtons({
+  state,
+  config,
+}: {
+  state: ProductPickerState;
+  config: PickerConfig;
+}) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const categories = menuOpen ? state.categoryController.categoryList : [];
+  const openBrands = () => {
+    void showDialog(<BrandsDialog state={state} titleColor={config.brandTitleColor} />);
+  };
+  const button = (label: string, fill: string, onClick: () => void) => (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={onClick}
+      sx={{
+        bgcolor: fill,
+        color: colors.white,
+        borderRadius: "5px",
+        fontFamily: fonts.raleway,
+        fontWeight: 600,
+        fontSize: 16,
+        textTransform: "none",
+        "&:hover": { bgcolor: fill },
+      }}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-evenly", py: 1.5 }}>
+      {button("Category", config.fills.category, () => setMenuOpen(true))}
+      {button("Brand", config.fills.brand, openBrands)}
+      {button("Featured", config.fills.featured, () => state.showFeatured())}
+      <Menu
+        open={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        anchorReference="anchorPosition"
+        anchorPosition={{ top: 225, left: 20 }}
+        transitionDuration={500}
+        slotProps={{ paper: { elevation: 0, sx: { border: `1px solid ${colors.border}` } } }}
+      >
+        {categories.map((c, i) => (
+          <MenuItem
+            // Titles may repeat; the position keeps each entry apart.
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries are fixed while the menu is open
+            key={i}
+            sx={{ height: 48, fontFamily: fonts.raleway }}
+            onClick={() => {
+              setMenuOpen(false);
+              state.chooseCategory(c.title);
+            }}
+          >
+            {c.title}
+          </MenuItem>
+        ))}
+      </Menu>
+    </Box>
+  );
+});
+
+const PickerHeader = observer(function PickerHeader({
+  state,
+  header,
+}: {
+  state: ProductPickerState;
+  header: string;
+}) {
+  if (state.shownList.length === 0) return null;
+  return (
+    <Typography
+      sx={{ px: 2, pb: 1, fontFamily: fonts.raleway, fontWeight: 600, fontSize: 18, whiteSpace: "pre" }}
+    >
+      {header}
+    </Typography>
+  );
+});
+
+const PickerGrid = observer(function PickerGrid({
+  state,
+  showCurrency,
+}: {
+  state: ProductPickerState;
+  showCurrency: boolean;
+}) {
+  if (state.productController.isLoading) return <ProductGridLoading />;
+  if (state.shownList.length === 0) return <NotFound message={state.notFoundText} />;
+  return (
+    <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
+      {state.gridList.map((product, i) => (
+        <ProductTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: the grid draws the list position by position
+          key={i}
+          product={product}
+          picked={state.isPicked(product)}
+          showCurrency={showCurrency}
+          onTap={() => state.toggle(product)}
+        />
+      ))}
+    </Box>
+  );
+});
+
+const ProductTile = observer(function ProductTile({
+  product,
+  picked,
+  showCurrency,
+  onTap,
+}: {
+  product: ProductRecord;
+  picked: boolean;
+  showCurrency: boolean;
+  onTap: () => void;
+}) {
+  const { width } = useScreenSize();
+  const imageWidth = width * 0.2;
+  const title = String(product.title ?? "");
+  const price = showCurrency ? `${product.currencySymbol}${product.price}` : product.price;
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-pressed={picked}
+      data-testid="product-tile"
+      onClick={onTap}
+      sx={{
+        aspectRatio: "1",
+        border: `1px solid ${picked ? colors.blue : withOpacity(colors.grey, 0.2)}`,
+        borderRadius: "10px",
+        bgcolor: colors.white,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 0.5,
+        p: 1,
+        cursor: "pointer",
+        overflow: "hidden",
+        font: "inherit",
+      }}
+    >
+      {product.image ? (
+        <Box
+          component="img"
+          src={product.image}
+          alt=""
+          sx={{ width: imageWidth, maxHeight: "55%", objectFit: "contain", borderRadius: "8px" }}
+        />
+      ) : (
+        <Inventory2Outlined sx={{ width: imageWidth, height: imageWidth * 0.8, color: colors.grey }} />
+      )}
+      <Typography sx={{ fontWeight: 700, fontSize: 16, textAlign: "center", lineHeight: 1.2 }}>
+        {title}
+      </Typography>
+      <Typography sx={{ color: colors.grey, fontSize: 14, textAlign: "center", fontFamily: fonts.nunito }}>
+        {price}
+      </Typography>
+    </Box>
+  );
+});
