@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { apiUrl } from "../../platform/config";
 import { DashboardReportController } from "./DashboardReportController";
 
 function reply(totalAmounts: unknown, rest: Record<string, unknown> = {}): unknown {
@@ -59,7 +60,7 @@ describe("the dashboard figures", () => {
   ])("%s", async (_case, amounts, figures) => {
     const { controller, api } = controllerAnswering(reply(amounts));
     await controller.fetchDashboardReport();
-    expect(api.urls).toEqual(["report/dashboard"]);
+    expect(api.urls).toEqual([apiUrl("report/dashboard")]);
     expect(controller.dashboardSummary).toMatchObject(figures);
     expect(Object.keys(controller.dashboardSummary)).toEqual([
       "sales",

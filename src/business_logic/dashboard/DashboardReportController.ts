@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import type { JsonObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
+import { apiUrl } from "../../platform/config";
 import { type DashboardReport, type DashboardSummary, readDashboardReport } from "./DashboardReport";
 
 type ReportSource = Pick<NetworkApiServices, "getApiV2">;
@@ -27,7 +28,7 @@ export class DashboardReportController {
   async fetchDashboardReport(): Promise<void> {
     this.setLoading(true);
     try {
-      this.apply(readDashboardReport(await this.api.getApiV2("report/dashboard")));
+      this.apply(readDashboardReport(await this.api.getApiV2(apiUrl("report/dashboard"))));
     } catch {
       // The request service has already told the user what went wrong, where it says anything.
     } finally {

@@ -1,0 +1,65 @@
+import Logout from "@mui/icons-material/Logout";
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { colors, withOpacity } from "../../../../application/theme";
+import placeholderUser from "../../../../assets/images/avatar/placeholder-user.svg";
+import { UserAuthenticationController } from "../../../../business_logic/authentication/UserAuthenticationController";
+import { useStoredUser } from "../../../../business_logic/authentication/useStoredSession";
+import { readText } from "../../../../data/records";
+import { replaceRoute } from "../../../../platform/navigator";
+
+export interface DashboardHeaderSectionProps {
+  /** The avatar's tap: opens the side menu. */
+  onAvatarTap: () => void;
+}
+
+/** The user on the left, the logout button on the right. */
+export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionProps) {
+  const [authController] = useState(() => new UserAuthenticationController());
+  const user = useStoredUser();
+  const image = readText(user, "image");
+
+  const logOut = () => {
+    // The login page takes the dashboard's place at once; the stored user is removed meanwhile.
+    void authController.logOut();
+    replaceRoute("/login");
+  };
+
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 1.5, px: 2, bgcolor: colors.white }}>
+      <ButtonBase aria-label="Open menu" onClick={onAvatarTap} sx={{ borderRadius: "50%" }}>
+        <Avatar
+          data-testid="header-avatar"
+          src={image || placeholderUser}
+          alt=""
+          sx={{ width: 60, height: 60, "& img": { objectFit: "cover" } }}
+        >
+          <img src={placeholderUser} alt="" width={60} height={60} />
+        </Avatar>
+      </ButtonBase>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          data-testid="header-username"
+          noWrap
+          sx={{ fontSize: 18, fontWeight: 700, color: colors.heading }}
+        >
+          {readText(user, "username")}
+        </Typography>
+        <Typography data-testid="header-role" noWrap sx={{ fontSize: 16, color: colors.onboardingText }}>
+          {readText(user, "role")}
+        </Typography>
+      </Box>
+      <IconButton
+        aria-label="Log out"
+        onClick={logOut}
+        sx={{ width: 40, height: 40, bgcolor: withOpacity(colors.blue, 0.05) }}
+      >
+        <Logout sx={{ fontSize: 20, color: colors.primary }} />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { colors, withOpacity } from "../../../../application/theme";
+import { useStoredUser } from "../../../../business_logic/authentication/useStoredSession";
+import { pushRoute } from "../../../../platform/navigator";
+import { useScreenSize } from "../../../../platform/useScreenSize";
+import { AssetIcon } from "../../../widgets/AssetIcon";
+import { showNoPermissionDialog } from "../../../widgets/NoPermissionDialog";
+import { type ServiceTile, serviceTileRows, tileOutcome } from "./serviceTiles";
+
+/** The twelve module shortcuts, each gated by its permission key when tapped. */
+export function ServicesSection() {
+  const user = useStoredUser();
+  const { width } = useScreenSize();
+
+  const tap = (tile: ServiceTile) => {
+    switch (tileOutcome(user, tile.key)) {
+      case "open":
+        pushRoute(tile.route);
+        break;
+      case "denied":
+        void showNoPermissionDialog();
+        break;
+      case "nothing":
+        break;
+    }
+  };
+
+  return (
+    <Box
+      component="section"
+      aria-label="Services"
+      sx={{ display: "flex", flexDirection: "column", gap: "30px", px: 1, pt: 3 }}
+    >
+      {serviceTileRows.map((row) => (
+        <Box key={row[0].label} sx={{ display: "flex", justifyContent: "space-around" }}>
+          {row.map((tile) => (
+            <ButtonBase
+              key={tile.label}
+              aria-label={tile.label}
+              onClick={() => tap(tile)}
+              sx={{ flexDirection: "column", alignItems: "center", gap: 1, borderRadius: 2, p: 0.5 }}
+            >
+              <Box
+                sx={{
+                  width: 70,
+                  height: 70,
+                  borderRadius: "50%",
+                  bgcolor: withOpacity(colors.grey, 0.1),
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <AssetIcon asset={tile.icon} size={35} color={tile.color} />
+              </Box>
+              <Typography sx={{ fontSize: width * 0.035, color: colors.text }}>{tile.label}</Typography>
+            </ButtonBase>
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}

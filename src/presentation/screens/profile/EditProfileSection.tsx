@@ -1,0 +1,156 @@
+import CameraAltOutlined from "@mui/icons-material/CameraAltOutlined";
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Divider from "@mui/material/Divider";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { colors, withOpacity } from "../../../application/theme";
+import placeholderUser from "../../../assets/images/avatar/placeholder-user.svg";
+import { UserAuthenticationController } from "../../../business_logic/authentication/UserAuthenticationController";
+import { UserController } from "../../../business_logic/authentication/UserController";
+import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
+import { UpdateUserController } from "../../../business_logic/users/UpdateUserController";
+import { genderOptions } from "../../../data/models/genderOptions";
+import { replaceRoute } from "../../../platform/navigator";
+import { registry } from "../../../platform/registry";
+import { CustomDropdownField } from "../../widgets/CustomDropdownField";
+import { Form, FormKey } from "../../widgets/Form";
+import { buildFromSubmitButton } from "../../widgets/from_submit_button";
+import { buildOptionalInputTextField } from "../../widgets/input_text";
+import { storedImage, storedText } from "./profileFields";
+import { updateProfile } from "./updateProfile";
+
+/** The picked file shown as an image for as long as it is picked. */
+function usePickedImageUrl(file: File | null | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(file);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
+  return url;
+}
+
+/** The profile editor of the bottom sheet: contacts, names, gender and picture of the signed-in user. */
+export const EditProfileSection = observer(function EditProfileSection() {
+  useState(() => registry.put(UserController, () => new UserController()));
+  const [formKey] = useState(() => new FormKey());
+  const [authController] = useState(() => new UserAuthenticationController());
+  const [updateController] = useState(() => new UpdateUserController());
+  const user = useStoredUser();
+  const pickedUrl = usePickedImageUrl(updateController.image);
+  // One update at a time: further taps while a request runs are ignored.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const create = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      formKey.validate();
+      const updated = await updateProfile(updateController, user);
+      if (updated) {
+        void authController.logOut();
+        // The sheet is the top route: the login page takes its place over the profile page.
+        replaceRoute("/login");
+      }
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const image = pickedUrl ?? storedImage(user) ?? placeholderUser;
+  const pick = () => void updateController.pickImage();
+
+  return (
+    <Box sx={{ pb: 2 }}>
+      <Divider sx={{ borderColor: withOpacity(colors.white, 0.38) }} />
+      <Box sx={{ height: 20 }} />
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <ButtonBase
+          aria-label="Pick a picture"
+          onClick={pick}
+          sx={{ borderRadius: "50%", position: "relative" }}
+        >
+          <Avatar
+            data-testid="editor-avatar"
+            src={image}
+            alt=""
+            sx={{ width: 120, height: 120, bgcolor: withOpacity(colors.blue, 0.05) }}
+          >
+            <img src={placeholderUser} alt="" width={120} height={120} />
+          </Avatar>
+          <Box
+            sx={{
+              position: "absolute",
+              right: -4,
+              bottom: 8,
+              width: 36,
+              height: 36,
+              borderRadius: "50%",
+              bgcolor: colors.primary,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <CameraAltOutlined sx={{ fontSize: 20, color: colors.white }} />
+          </Box>
+        </ButtonBase>
+      </Box>
+      <Box sx={{ height: 20 }} />
+      <Box sx={{ mx: 2, p: 2, borderRadius: "10px", bgcolor: withOpacity(colors.white, 0.6) }}>
+        <Form formKey={formKey}>
+          <Box sx={{ bgcolor: colors.white70, px: 2, display: "flex", flexDirection: "column" }}>
+            <Box sx={{ height: 20 }} />
+            {buildOptionalInputTextField(
+              storedText(user, "email", ""),
+              "text",
+              updateController.emailController,
+            )}
+            <Box sx={{ height: 20 }} />
+            {buildOptionalInputTextField(
+              storedText(user, "username", ""),
+              "text",
+              updateController.usernameController,
+            )}
+            <Box sx={{ height: 20 }} />
+            {buildOptionalInputTextField(
+              storedText(user, "first_name", ""),
+              "text",
+              updateController.firstNameController,
+            )}
+            <Box sx={{ height: 20 }} />
+            {buildOptionalInputTextField(
+              storedText(user, "last_name", ""),
+              "text",
+              updateController.lastNameController,
+            )}
+            <Box sx={{ height: 20 }} />
+            {buildOptionalInputTextField(
+              storedText(user, "phone", ""),
+              "number",
+              updateController.phoneController,
+            )}
+            <Box sx={{ height: 20 }} />
+            <CustomDropdownField
+              items={genderOptions.map((g) => g.title)}
+              hintText={`Current Gender ${storedText(user, "gender", "Not Specified")}`}
+              onChanged={(title) => updateController.setGender(title)}
+            />
+            <Box sx={{ height: 20 }} />
+            <Box>{buildFromSubmitButton("Update Profile", () => void create(), busy)}</Box>
+            <Box sx={{ height: 20 }} />
+          </Box>
+        </Form>
+      </Box>
+    </Box>
+  );
+});
