@@ -1,0 +1,55 @@
+import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type StubServer, stubServer } from "../../../business_logic/products/stubServer";
+import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
+import { navigator } from "../../../platform/navigator";
+import { notifications } from "../../../platform/notifications";
+import { AppRoutes } from "../../../routes/AppRoutes";
+
+let server: StubServer;
+
+beforeEach(async () => {
+  server = stubServer(null);
+  navigator.setRoutes(AppRoutes.pages);
+  navigator.replaceAll("/login");
+  render(<NavigatorOutlet />);
+  await act(async () => {});
+});
+
+afterEach(() => {
+  cleanup();
+  navigator.reset();
+  notifications.reset();
+  vi.unstubAllGlobals();
+});
+
+const page = () => within(document.querySelector<HTMLElement>("[data-route='/login']")!);
+
+describe("the login page", () => {
+  it("only the password is required: an empty user name is sent unchanged", async () => {
+    fireEvent.click(page().getByRole("button", { name: "Log In" }));
+    await act(async () => {});
+    expect(page().getByText("Enter your password")).toBeTruthy();
+    expect(server.sent).toEqual([]);
+
+    fireEvent.change(page().getByLabelText("Password"), { target: { value: "x" } });
+    fireEvent.click(page().getByRole("button", { name: "Log In" }));
+    await act(async () => {});
+    const init = vi.mocked(fetch).mock.calls[0][1];
+    expect(String(init?.body)).toBe("username=&password=x");
+  });
+
+  it("the remember-me row flips its box and stores nothing", () => {
+    const box = page().getByLabelText("Remember me") as HTMLInputElement;
+    fireEvent.click(page().getByText("Remember me"));
+    expect(box.checked).toBe(true);
+    fireEvent.click(box);
+    expect(box.checked).toBe(false);
+    expect([...server.store.values.keys()]).toEqual([]);
+  });
+
+  it("Register pushes the registration page over the login page", () => {
+    fireEvent.click(page().getByRole("button", { name: "Register" }));
+    expect(navigator.stack.map((r) => r.name)).toEqual(["/login", "/register"]);
+  });
+});
