@@ -115,6 +115,7 @@ test("the road of one sale: pick two products, bill them, pay, completion page",
   expect(JSON.parse(sale.products)).toHaveLength(2);
   expect(payment).toMatchObject({ payableAmount: "27.98", paidAmount: "30", paymentType: "Card" });
   await expect(complete.getByText(`Order ID #${payment.orderId}`)).toBeVisible();
+  await expect(dialog).toBeHidden();
   await shot(page, "complete");
 
   await complete.getByRole("button", { name: "Back To Home" }).click();
