@@ -40,6 +40,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// The dashboard beneath fetches its own figures; only the profile's requests count here.
+const updates = () => server.sent.filter((r) => r.path.startsWith("users/"));
 const pages = () => navigator.stack.map((r) => `${r.kind}:${r.name}`);
 const profilePage = () => document.querySelector<HTMLElement>("[data-route='/profile']")!;
 
@@ -110,7 +112,7 @@ describe("the profile editor", () => {
     expect(screen.getByText("Current Gender Not Specified")).toBeTruthy();
     fireEvent.click(update);
     await waitFor(() => expect(snackbarTexts(notifications)).toEqual(["Error / Failed to Update User"]));
-    expect(server.sent).toEqual([]);
+    expect(updates()).toEqual([]);
     expect(pages()).toEqual(["page:/dashboard", "page:/profile", "sheet:/profile"]);
   });
 
@@ -123,7 +125,7 @@ describe("the profile editor", () => {
     fireEvent.click(await screen.findByRole("option", { name: "Female" }));
     fireEvent.click(update);
     await waitFor(() => expect(pages()).toEqual(["page:/dashboard", "page:/profile", "page:/login"]));
-    expect(server.sent.map((r) => [r.path, r.fields])).toEqual([
+    expect(updates().map((r) => [r.path, r.fields])).toEqual([
       [
         "users/update/7",
         [
@@ -173,10 +175,10 @@ describe("the profile editor", () => {
     await act(async () => {});
     held.release();
     await waitFor(() => expect(snackbarTexts(notifications)).toHaveLength(1));
-    expect(server.sent).toHaveLength(1);
+    expect(updates()).toHaveLength(1);
     // Free again once the answer is in.
     fireEvent.click(update);
-    await waitFor(() => expect(server.sent).toHaveLength(2));
+    await waitFor(() => expect(updates()).toHaveLength(2));
   });
 
   it("a tap on the shade closes the sheet and drops what was typed", async () => {
