@@ -2,6 +2,7 @@ import type { RouteDefinition } from "../platform/navigator";
 import { AddProductMainScreen } from "../presentation/screens/add_product/AddProductMainScreen";
 import { BrandMainScreen } from "../presentation/screens/brand/BrandMainScreen";
 import { CategoryMainScreen } from "../presentation/screens/category/CategoryMainScreen";
+import { DashboardMainScreen } from "../presentation/screens/dashboard/DashboardMainScreen";
 import { LoginScreen } from "../presentation/screens/login/LoginScreen";
 import { OnboardingScreen } from "../presentation/screens/onboarding/OnboardingScreen";
 import { PlaceholderScreen } from "../presentation/screens/placeholder/PlaceholderScreen";
@@ -9,6 +10,7 @@ import { CreatePurchaseMainScreen } from "../presentation/screens/pos_sales/Crea
 import { CreatePurchaseReturnMainScreen } from "../presentation/screens/pos_sales/CreatePurchaseReturnMainScreen";
 import { POSSalesMainScreen } from "../presentation/screens/pos_sales/POSSalesMainScreen";
 import { ProductsMainScreen } from "../presentation/screens/products/ProductsMainScreen";
+import { ProfileMainScreen } from "../presentation/screens/profile/ProfileMainScreen";
 import { RegisterScreen } from "../presentation/screens/register/RegisterScreen";
 import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
 import { UnitManagementMainScreen } from "../presentation/screens/unit/UnitManagementMainScreen";
@@ -24,7 +26,7 @@ export const AppRoutes = {
     route("/onboarding", () => <OnboardingScreen />), // OnboardingScreen
     route("/login", () => <LoginScreen />), // LoginScreen
     route("/register", () => <RegisterScreen />), // RegisterScreen
-    route("/dashboard", () => <PlaceholderScreen name="/dashboard" />), // DashboardMainScreen
+    route("/dashboard", () => <DashboardMainScreen />), // DashboardMainScreen
     route("/analytics", () => <PlaceholderScreen name="/analytics" />), // AnalyticsMainScreen
     route("/sales", () => <PlaceholderScreen name="/sales" />), // SalesMainScreen
     route("/posSales", () => <POSSalesMainScreen />), // POSSalesMainScreen
@@ -53,7 +55,7 @@ export const AppRoutes = {
     route("/supplierReports", () => <PlaceholderScreen name="/supplierReports" />), // SupplierReportsMainScreen
     route("/discountReport", () => <PlaceholderScreen name="/discountReport" />), // DiscountReportMainScreen
     route("/taxReport", () => <PlaceholderScreen name="/taxReport" />), // TaxReportMainScreen
-    route("/profile", () => <PlaceholderScreen name="/profile" />), // ProfileMainScreen
+    route("/profile", () => <ProfileMainScreen />), // ProfileMainScreen
     route("/expenseList", () => <PlaceholderScreen name="/expenseList" />), // ExpenseListMainScreen
     route("/expenseCategory", () => <PlaceholderScreen name="/expenseCategory" />), // ExpenseCategoryMainScreen
     route("/addWarehouse", () => <PlaceholderScreen name="/addWarehouse" />), // AddWarehouseSection
