@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 
 const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 const snackbar = (page: Page) => page.getByTestId("snackbar");
+const toast = (page: Page) => page.getByTestId("toast");
 
 async function firstStart(page: Page) {
   await page.goto("/");
@@ -11,6 +12,17 @@ async function firstStart(page: Page) {
 async function reachOnboarding(page: Page) {
   await firstStart(page);
   await expect(route(page, "/onboarding")).toBeVisible({ timeout: 8000 });
+}
+
+async function signIn(page: Page, password = "admin123") {
+  await reachOnboarding(page);
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: "Login" }).click();
+  const login = route(page, "/login");
+  await expect(login).toBeVisible();
+  await login.getByPlaceholder("User Name").fill("admin");
+  await login.getByPlaceholder("Password").fill(password);
+  await login.getByRole("button", { name: "Log In" }).click();
 }
 
 test("a first start shows the missing-token notice, then onboarding about 5 s later", async ({ page }) => {
@@ -39,7 +51,6 @@ test("onboarding: the arrow, the page indicator, Skip and Login", async ({ page 
   await onboarding.getByRole("button", { name: "Next" }).click();
   await expect(marks.nth(1)).toHaveAttribute("data-active", "true");
   await expect(onboarding.getByRole("heading", { name: "Easy to use Stockvane POS" })).toBeInViewport();
-  await page.screenshot({ path: `test-results/app-shell-onboarding-${test.info().project.name}.png` });
 
   await onboarding.getByRole("button", { name: "Skip" }).click();
   await expect(onboarding.getByRole("heading", { name: "All business solutions" })).toBeInViewport();
@@ -67,7 +78,6 @@ test("the offline bar shows while the connection is lost and goes when it return
       return box && [Math.round(box.y + box.height), Math.round(box.width)];
     })
     .toEqual([viewport.height, viewport.width]);
-  await page.screenshot({ path: `test-results/app-shell-offline-${test.info().project.name}.png` });
   await context.setOffline(false);
   await expect(bar).toHaveCount(0);
 });
@@ -86,4 +96,57 @@ test("a bar waiting behind another notice never shows once the connection is bac
   await expect(snackbar(page)).toHaveCount(0);
   await page.waitForTimeout(500);
   await expect(page.getByText("PLEASE CONNECT TO THE INTERNET")).toHaveCount(0);
+});
+
+test.describe("signed in", () => {
+  test("signing in opens the dashboard, fetches the settings, and a reload goes straight back", async ({
+    page,
+  }) => {
+    const settingsFetch = page.waitForRequest(
+      (r) =>
+        r.url().endsWith("/api/v1/settings/all") &&
+        (r.headers().authorization ?? "").length > "Bearer ".length,
+    );
+    await signIn(page);
+    await expect(toast(page)).toHaveText("Login Successful");
+    await expect(route(page, "/dashboard")).toBeVisible();
+    await settingsFetch;
+
+    await page.reload();
+    await expect(route(page, "/splashScreen")).toBeVisible();
+    await expect(route(page, "/dashboard")).toBeVisible({ timeout: 8000 });
+    await expect(route(page, "/onboarding")).toHaveCount(0);
+  });
+
+  test("a wrong password is refused with its toast", async ({ page }) => {
+    await signIn(page, "wrong-password");
+    await expect(toast(page)).toHaveText("Invalid username or password");
+    await expect(route(page, "/login")).toBeVisible();
+    await expect(route(page, "/dashboard")).toHaveCount(0);
+  });
+
+  test("a refused request shows Unauthorized; its Ok clears the session and leaves only the login", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(route(page, "/dashboard")).toBeVisible();
+    await page.route("**/api/v1/settings/all", (r) =>
+      r.fulfill({ status: 401, contentType: "application/json", body: '{"message":"Unauthenticated."}' }),
+    );
+    await page.reload();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Unauthorized");
+    await expect(dialog).toContainText(
+      "You are not authorized to access this resource. Please log in again!",
+    );
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+    await expect(route(page, "/login")).toBeVisible();
+
+    // nothing is left stored: the next start is a first start again
+    await page.unroute("**/api/v1/settings/all");
+    await page.reload();
+    await expect(snackbar(page)).toContainText("Token Not Found");
+    await expect(route(page, "/onboarding")).toBeVisible({ timeout: 8000 });
+  });
 });
