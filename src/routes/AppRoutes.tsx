@@ -10,6 +10,7 @@ import { CreatePurchaseMainScreen } from "../presentation/screens/pos_sales/Crea
 import { CreatePurchaseReturnMainScreen } from "../presentation/screens/pos_sales/CreatePurchaseReturnMainScreen";
 import { POSSalesMainScreen } from "../presentation/screens/pos_sales/POSSalesMainScreen";
 import { ProductsMainScreen } from "../presentation/screens/products/ProductsMainScreen";
+import { UpdateProductScreen } from "../presentation/screens/products/update_product/UpdateProductScreen";
 import { ProfileMainScreen } from "../presentation/screens/profile/ProfileMainScreen";
 import { RegisterScreen } from "../presentation/screens/register/RegisterScreen";
 import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
@@ -31,7 +32,7 @@ export const AppRoutes = {
     route("/sales", () => <PlaceholderScreen name="/sales" />), // SalesMainScreen
     route("/posSales", () => <POSSalesMainScreen />), // POSSalesMainScreen
     route("/purchase", () => <PlaceholderScreen name="/purchase" />), // PurchaseMainScreen
-    route("/products", () => <ProductsMainScreen />), // ProductsMainScreen
+    route("/products", () => <ProductsMainScreen editSheet={(p) => <UpdateProductScreen product={p} />} />), // ProductsMainScreen
     route("/expense", () => <PlaceholderScreen name="/expense" />), // ExpenseMainScreen
     route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
     route("/report", () => <PlaceholderScreen name="/report" />), // ReportMainScreen
