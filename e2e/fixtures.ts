@@ -1,0 +1,94 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { createServer } from "node:net";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    if (child.exitCode !== null) throw new Error(`The demo server exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`${url}/api/v1/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error("The demo server did not start in time");
+}
+
+/**
+ * Every worker gets a demo server of its own, so tests that change the shop's data (sales, deletes,
+ * resets) never disturb tests running in other workers.
+ */
+export const test = base.extend<object, { demoServerUrl: string }>({
+  demoServerUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: the runner reads fixture dependencies from this pattern
+    async ({}, use) => {
+      const port = await freePort();
+      const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+        env: { ...process.env, PORT: String(port), STOCKVANE_TEST_MODE: "1" },
+        stdio: ["ignore", "ignore", "inherit"],
+      });
+      const url = `http://127.0.0.1:${port}`;
+      try {
+        await waitUntilUp(url, child);
+        await use(url);
+      } finally {
+        child.kill();
+      }
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ demoServerUrl }, use) => {
+    await use(demoServerUrl);
+  },
+});
+
+export type { Locator, Page };
+export { expect };
+
+/** The page (or dialog) layer of a route, by its name. */
+export const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
+
+/** A screenshot under test-results/, one per project. */
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/${name}-${test.info().project.name}.png` });
+
+/** A first start through onboarding to the login page. */
+export async function openLogin(page: Page): Promise<Locator> {
+  await page.goto("/");
+  await expect(route(page, "/onboarding")).toBeVisible({ timeout: 10_000 });
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: "Login" }).click();
+  const login = route(page, "/login");
+  await expect(login).toBeVisible();
+  return login;
+}
+
+export async function fillLogin(login: Locator, username: string, password: string): Promise<void> {
+  await login.getByPlaceholder("User Name").fill(username);
+  await login.getByPlaceholder("Password").fill(password);
+  await login.getByRole("button", { name: "Log In" }).click();
+}
+
+/** Signs in from a first start and waits for the dashboard. */
+export async function signIn(page: Page, username = "admin", password = "admin123"): Promise<void> {
+  await fillLogin(await openLogin(page), username, password);
+  await expect(route(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
+}
+
+/** Chooses `option` in the dropdown showing `hint`. */
+export async function choose(scope: Locator, page: Page, hint: string, option: string): Promise<void> {
+  await scope.getByText(hint, { exact: true }).click();
+  await page.getByRole("option", { name: option, exact: true }).click();
+}
