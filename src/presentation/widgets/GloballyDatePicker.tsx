@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { format, startOfDay } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { colors, fonts, radii } from "../../application/theme";
 import calendarIcon from "../../assets/icons/icon_svg/calendar.svg";
 import { navigator, showDialog } from "../../platform/navigator";
@@ -72,11 +72,19 @@ function DateDialog({ initial }: { initial: Date }) {
 export const GloballyDatePicker = observer(function GloballyDatePicker(props: GloballyDatePickerProps) {
   const { controller } = props;
   const selectedDay = useRef<Date>(new Date());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const open = async () => {
     const result = await showDialog<Date>(<DateDialog initial={selectedDay.current} />, {
       dismissible: true,
     });
-    const change = applyPick(selectedDay.current, result);
+    // a field that left the screen meanwhile writes nothing
+    const change = mounted.current ? applyPick(selectedDay.current, result) : null;
     if (!change) return;
     selectedDay.current = change.selected;
     controller.setText(change.text);
