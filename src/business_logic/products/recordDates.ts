@@ -1,5 +1,3 @@
-import { format } from "date-fns";
-
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 function two(n: number): string {
@@ -34,7 +32,7 @@ export function localDateOfTimestamp(text: string): string | null {
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   const date = utcDate(year, month, day, hour, minute, second, ms);
   if (Number.isNaN(date.getTime())) return null;
-  return format(date, "dd MMM yyyy");
+  return calendarText(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
 // ISO 8601 date, optionally with a time and a zone designator or offset.
