@@ -1,0 +1,127 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Pages below the top stay in the document, hidden: a route's locator finds the one on show when there are two.
+const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
+const shown = (page: Page, name: string) => page.locator(`[data-route='${name}']:not([hidden])`);
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/menu-${name}-${test.info().project.name}.png` });
+const isPhone = () => test.info().project.name === "phone";
+
+async function signIn(page: Page, username: string, password: string) {
+  await page.goto("/");
+  await expect(route(page, "/onboarding")).toBeVisible({ timeout: 10_000 });
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: "Login" }).click();
+  const login = route(page, "/login");
+  await login.getByPlaceholder("User Name").fill(username);
+  await login.getByPlaceholder("Password").fill(password);
+  await login.getByRole("button", { name: "Log In" }).click();
+  await expect(route(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
+}
+
+/** The side menu of the dashboard: opened from the avatar below 600, always beside the page from 600. */
+async function sideMenu(page: Page) {
+  const dashboard = route(page, "/dashboard");
+  if (isPhone()) await dashboard.getByRole("button", { name: "Open menu" }).click();
+  const menu = dashboard.getByRole("navigation", { name: "Side menu" });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+test("the menu follows a granted and a forbidden entry; the profile edit signs out", async ({ page }) => {
+  // The cashier may see products but not warehouses.
+  await signIn(page, "cashier", "cashier123");
+  const menu = await sideMenu(page);
+  await expect(menu.getByText("cashier@stockvane.test")).toBeVisible();
+  await expect(menu.getByText("Cashier", { exact: true })).toBeVisible();
+  await expect(menu.getByRole("button")).toHaveText([
+    "Dashboard",
+    "Products",
+    "Trading",
+    "Expense",
+    "POS",
+    "Management",
+    "Reports",
+    "Warehouse",
+    "Peoples",
+    "Profile",
+    "Log Out",
+  ]);
+  await shot(page, "open");
+
+  await menu.getByRole("button", { name: "Products" }).click();
+  await expect(route(page, "/products")).toBeVisible();
+  await page.goBack();
+  await expect(menu).toBeVisible();
+
+  await menu.getByRole("button", { name: "Warehouse" }).click();
+  await expect(route(page, "/noPermission")).toBeVisible();
+  await expect(route(page, "/warehouse")).toHaveCount(0);
+  await page.goBack();
+
+  await menu.getByRole("button", { name: "Profile" }).click();
+  const profile = route(page, "/profile");
+  await expect(profile.getByTestId("profile-Username")).toHaveText("cashier");
+  await expect(profile.getByTestId("profile-Role")).toHaveText("Cashier");
+  // Other runs may have edited this account on the shared server: the test works from what it shows.
+  const phoneBefore = (await profile.getByTestId("profile-Phone").textContent()) ?? "";
+  const genderBefore = (await profile.getByTestId("profile-Gender").textContent()) ?? "";
+  await shot(page, "profile");
+
+  const sent: Record<string, string>[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().endsWith("/api/v1/users/update/2")) {
+      const fields: Record<string, string> = {};
+      for (const m of (r.postData() ?? "").matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g))
+        fields[m[1]] = m[2];
+      sent.push(fields);
+    }
+  });
+  await profile.getByRole("button", { name: /Edit Profile/ }).click();
+  const update = page.getByRole("button", { name: "Update Profile" });
+  await expect(update).toBeVisible();
+  const fields = page.getByRole("textbox");
+  const hints = await fields.evaluateAll((inputs) => inputs.map((i) => i.getAttribute("placeholder") ?? ""));
+  expect(hints[1]).toBe("cashier");
+  expect(hints[4]).toBe(phoneBefore);
+  const newPhone = phoneBefore === "01799999999" ? "01788888888" : "01799999999";
+  const newGender = genderBefore === "Female" ? "Male" : "Female";
+  await page.getByPlaceholder(phoneBefore, { exact: true }).fill(newPhone);
+  await page.getByText(`Current Gender ${genderBefore}`).click();
+  await page.getByRole("option", { name: newGender, exact: true }).click();
+  await shot(page, "editor");
+  await update.click();
+
+  await expect(shown(page, "/login")).toBeVisible();
+  await expect(page.getByTestId("snackbar")).toContainText("User Updated Successfully");
+  expect(sent).toEqual([
+    {
+      email: hints[0],
+      username: "cashier",
+      first_name: hints[2],
+      last_name: hints[3],
+      phone: newPhone,
+      roleId: "2",
+      gender: newGender,
+      _method: "PUT",
+    },
+  ]);
+  // The profile page stays beneath the login page, with what it showed before.
+  await expect(profile).toHaveCount(1);
+  await expect(profile).toBeHidden();
+  await expect(page.getByTestId("snackbar")).toHaveCount(0, { timeout: 5000 });
+  await page.goBack();
+  await expect(profile).toBeVisible();
+  await expect(profile.getByTestId("profile-Phone")).toHaveText(phoneBefore);
+});
+
+test("Log Out opens the login page over the dashboard and forgets the user", async ({ page }) => {
+  await signIn(page, "viewer", "viewer123");
+  const menu = await sideMenu(page);
+  await menu.getByRole("button", { name: "Log Out" }).click();
+  await expect(shown(page, "/login")).toBeVisible();
+  await expect(route(page, "/dashboard")).toHaveCount(1);
+  // A new start finds no stored user and walks through onboarding again.
+  await page.goto("/");
+  await expect(route(page, "/onboarding")).toBeVisible({ timeout: 10_000 });
+});
