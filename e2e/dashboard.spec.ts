@@ -3,8 +3,10 @@ import { expect, type Page, type Response, test } from "@playwright/test";
 // Pages below the top stay in the document, hidden: a route's locator finds the one on show when there are two.
 const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 const shown = (page: Page, name: string) => page.locator(`[data-route='${name}']:not([hidden])`);
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/dashboard-${name}-${test.info().project.name}.png` });
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400); // lets drawers and dialogs finish sliding in before the picture
+  await page.screenshot({ path: `test-results/dashboard-${name}-${test.info().project.name}.png` });
+};
 const isPhone = () => test.info().project.name === "phone";
 
 /** Signs in through the login screen and waits for the dashboard's own figures request. */
@@ -43,7 +45,6 @@ test("today's figures, a granted tile, the Confirm Exit guard and the header's l
   if (t.totalOrder === 1500 && t.totalReturnOrder === 200 && t.totalExpense === 300)
     await expect(today.getByTestId("today-sales-value")).toHaveText("$1,300.00");
   await expect(dashboard.getByRole("region", { name: "Offers" }).getByRole("img").first()).toBeVisible();
-  await page.waitForTimeout(400); // the carousel settles on its first slide
   await shot(page, "home");
 
   // The header exists only below a width of 600; from 600 the side menu stands at the end side.

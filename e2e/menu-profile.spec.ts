@@ -3,8 +3,10 @@ import { expect, type Page, test } from "@playwright/test";
 // Pages below the top stay in the document, hidden: a route's locator finds the one on show when there are two.
 const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 const shown = (page: Page, name: string) => page.locator(`[data-route='${name}']:not([hidden])`);
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/menu-${name}-${test.info().project.name}.png` });
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400); // lets drawers and dialogs finish sliding in before the picture
+  await page.screenshot({ path: `test-results/menu-${name}-${test.info().project.name}.png` });
+};
 const isPhone = () => test.info().project.name === "phone";
 
 async function signIn(page: Page, username: string, password: string) {

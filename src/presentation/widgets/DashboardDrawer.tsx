@@ -22,7 +22,8 @@ import {
   setupTradingRoutes,
 } from "../../data/models/sideMenuLists";
 import type { JsonObject } from "../../data/records";
-import { pushRoute } from "../../platform/navigator";
+import { useRoute } from "../../platform/NavigatorOutlet";
+import { navigator, pushRoute } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { useScreenSize } from "../../platform/useScreenSize";
 import { AssetIcon } from "./AssetIcon";
@@ -74,6 +75,8 @@ export const DashboardDrawer = observer(function DashboardDrawer({
   onClose,
 }: DashboardDrawerProps) {
   const { wide } = useScreenSize();
+  const route = useRoute();
+  const onTop = route === null || navigator.top?.id === route.id;
   const [items, setItems] = useState<MenuEntry[]>([]);
   const [user, setUser] = useState<JsonObject>({});
   const [authController] = useState(() => new UserAuthenticationController());
@@ -154,7 +157,13 @@ export const DashboardDrawer = observer(function DashboardDrawer({
     );
   }
   return (
-    <Drawer anchor="right" open={open} onClose={onClose} ModalProps={{ disablePortal: true }}>
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={onClose}
+      // An entry's page opens over the menu, which stays open beneath it: it must not pull the focus back.
+      ModalProps={{ disablePortal: true, disableEnforceFocus: !onTop, disableRestoreFocus: true }}
+    >
       {content}
     </Drawer>
   );
