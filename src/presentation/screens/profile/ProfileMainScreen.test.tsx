@@ -7,6 +7,9 @@ import { notifications } from "../../../platform/notifications";
 import { registry } from "../../../platform/registry";
 import { AppRoutes } from "../../../routes/AppRoutes";
 
+const gallery = vi.hoisted(() => ({ next: null as File | null }));
+vi.mock("../../../platform/gallery", () => ({ pickImageFromGallery: async () => gallery.next }));
+
 const ann = {
   user_id: 7,
   id: 7,
@@ -179,6 +182,31 @@ describe("the profile editor", () => {
     // Free again once the answer is in.
     fireEvent.click(update);
     await waitFor(() => expect(updates()).toHaveLength(2));
+  });
+
+  it("shows a picked picture at once and sends it as profile_image; a cancelled pick changes nothing", async () => {
+    server.on("POST users/update/7", { success: true });
+    vi.stubGlobal(
+      "URL",
+      Object.assign(URL, { createObjectURL: () => "blob:picked", revokeObjectURL: () => {} }),
+    );
+    const update = await openEditor({ ...ann, image: "http://shop.test/storage/users/7.png" });
+    const circle = () => screen.getByTestId("editor-avatar").querySelector("img")?.getAttribute("src");
+    expect(circle()).toBe("http://shop.test/storage/users/7.png");
+    gallery.next = null;
+    fireEvent.click(screen.getByRole("button", { name: "Pick a picture" }));
+    await act(async () => {});
+    expect(circle()).toBe("http://shop.test/storage/users/7.png");
+    gallery.next = new File(["png"], "me.png", { type: "image/png" });
+    fireEvent.click(screen.getByRole("button", { name: "Pick a picture" }));
+    await waitFor(() => expect(circle()).toBe("blob:picked"));
+    // The page beneath keeps the old picture.
+    expect(
+      within(profilePage()).getByTestId("profile-avatar").querySelector("img")?.getAttribute("src"),
+    ).toBe("http://shop.test/storage/users/7.png");
+    fireEvent.click(update);
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0].files).toEqual([["profile_image", "me.png"]]);
   });
 
   it("a tap on the shade closes the sheet and drops what was typed", async () => {

@@ -1,0 +1,81 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { PERMISSION_KEYS } from "../../business_logic/authentication/PermissionMap";
+import { keyValueStore, MemoryKeyValueStore } from "../../platform/keyValueStore";
+import { navigator } from "../../platform/navigator";
+import { registry } from "../../platform/registry";
+import { useScreenSize } from "../../platform/useScreenSize";
+import { AppRoutes } from "../../routes/AppRoutes";
+import { MainScreenFrame } from "./MainScreenFrame";
+import { SideBarController } from "./SideBarController";
+
+function Probe() {
+  useScreenSize();
+  return null;
+}
+
+/** Sets the screen width the next screens open with. */
+function resizeTo(width: number) {
+  const probe = render(<Probe />);
+  act(() => {
+    Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+    window.dispatchEvent(new Event("resize"));
+  });
+  probe.unmount();
+}
+
+beforeEach(async () => {
+  const store = new MemoryKeyValueStore();
+  keyValueStore.use(store);
+  await store.setString(
+    "user",
+    JSON.stringify({ userPermissions: Object.fromEntries(PERMISSION_KEYS.map((k) => [k, true])) }),
+  );
+  registry.clear();
+  navigator.setRoutes(AppRoutes.pages);
+  navigator.replaceAll("/customer");
+  navigator.pushRoute("/supplier");
+});
+
+afterEach(() => {
+  cleanup();
+  resizeTo(1024);
+  cleanup();
+  navigator.reset();
+});
+
+function showFrame() {
+  const controller = new SideBarController(1, true);
+  render(
+    <MainScreenFrame sectionName="Customer" sidebarController={controller} title="Supplier List">
+      <p>body</p>
+    </MainScreenFrame>,
+  );
+  return controller;
+}
+
+describe("the main screen frame", () => {
+  it("below 600: an app bar whose menu button opens the section's menu, whose back button goes back", async () => {
+    resizeTo(599);
+    showFrame();
+    expect(screen.getByRole("heading", { name: "Supplier List" })).toBeTruthy();
+    expect(screen.queryByRole("navigation", { name: "Side menu" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Menu" }));
+    const menu = await screen.findByRole("navigation", { name: "Side menu" });
+    await waitFor(() => expect(menu.textContent).toContain("Biller"));
+    // The other main screens select their second entry.
+    expect(screen.getByRole("button", { name: "Customer" }).getAttribute("aria-current")).toBe("page");
+    fireEvent.keyDown(menu, { key: "Escape" });
+    await waitFor(() => expect(screen.queryByRole("navigation", { name: "Side menu" })).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(navigator.stack.map((r) => r.name)).toEqual(["/customer"]);
+  });
+
+  it("from 600: no app bar, and the menu stands beside the body", async () => {
+    resizeTo(600);
+    showFrame();
+    expect(screen.queryByRole("heading", { name: "Supplier List" })).toBeNull();
+    expect(screen.getByRole("navigation", { name: "Side menu" })).toBeTruthy();
+    expect(screen.getByText("body")).toBeTruthy();
+  });
+});
