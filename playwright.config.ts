@@ -1,5 +1,4 @@
 import { existsSync } from "node:fs";
-import { createServer } from "node:net";
 import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
 
@@ -18,32 +17,17 @@ function findChromium(): string {
   );
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-// Chosen once in the runner; its workers inherit the same value.
-process.env.E2E_PORT ??= String(await freePort());
-const port = Number(process.env.E2E_PORT);
 const executablePath = findChromium();
 
 export default defineConfig({
   testDir: "e2e",
+  // Each worker starts its own demo server (e2e/fixtures.ts).
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers: process.env.CI ? "50%" : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     launchOptions: { executablePath },
     timezoneId: "UTC",
     locale: "en-US",
@@ -53,11 +37,4 @@ export default defineConfig({
     { name: "phone", use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } },
     { name: "tablet", use: { viewport: { width: 800, height: 1280 }, isMobile: true, hasTouch: true } },
   ],
-  webServer: {
-    command: "npx tsx server/main.ts",
-    url: `http://127.0.0.1:${port}/api/v1/health`,
-    env: { PORT: String(port), STOCKVANE_TEST_MODE: "1" },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 });

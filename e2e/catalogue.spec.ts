@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { choose, expect, route, signIn, test } from "./fixtures";
 
-const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/catalogue-${name}-${test.info().project.name}.png` });
@@ -13,18 +13,6 @@ const PNG = Buffer.from(
 
 /** A name no other test or run uses: the demo server is shared. */
 const unique = (what: string) => `${what} ${test.info().project.name} ${Date.now() % 1_000_000}`;
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await expect(route(page, "/onboarding")).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: "Login" }).click();
-  const login = route(page, "/login");
-  await login.getByPlaceholder("User Name").fill("admin");
-  await login.getByPlaceholder("Password").fill("admin123");
-  await login.getByRole("button", { name: "Log In" }).click();
-  await expect(route(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
-}
 
 async function openProducts(page: Page): Promise<Locator> {
   await route(page, "/dashboard").getByText("Products", { exact: true }).first().click();
@@ -88,11 +76,6 @@ const button = (scope: Locator, name: string) =>
 async function rowMenu(scope: Locator, page: Page, title: string, entry: "Edit" | "Delete") {
   await button(scope, `Menu of ${title}`).click();
   await page.getByRole("menuitem", { name: entry }).click();
-}
-
-async function choose(scope: Locator, page: Page, hint: string, option: string) {
-  await scope.getByText(hint, { exact: true }).click();
-  await page.getByRole("option", { name: option, exact: true }).click();
 }
 
 test("products: search in any case, pull to refresh with the search kept, delete", async ({

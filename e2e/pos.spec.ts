@@ -1,28 +1,11 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { choose, expect, route, signIn, test } from "./fixtures";
 
-const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
 });
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await expect(route(page, "/onboarding")).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: "Login" }).click();
-  const login = route(page, "/login");
-  await login.getByPlaceholder("User Name").fill("admin");
-  await login.getByPlaceholder("Password").fill("admin123");
-  await login.getByRole("button", { name: "Log In" }).click();
-  await expect(route(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
-}
-
-async function choose(scope: Locator, page: Page, hint: string, option: string) {
-  await scope.getByText(hint, { exact: true }).click();
-  await page.getByRole("option", { name: option, exact: true }).click();
-}
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/pos-${name}-${test.info().project.name}.png` });

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { choose, expect, route, signIn, test } from "./fixtures";
 
-const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 
 // A 1×1 PNG: enough for the server to store it under "/storage/".
@@ -8,23 +8,6 @@ const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
   "base64",
 );
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await expect(route(page, "/onboarding")).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: "Login" }).click();
-  const login = route(page, "/login");
-  await login.getByPlaceholder("User Name").fill("admin");
-  await login.getByPlaceholder("Password").fill("admin123");
-  await login.getByRole("button", { name: "Log In" }).click();
-  await expect(route(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
-}
-
-async function choose(scope: Locator, page: Page, hint: string, option: string) {
-  await scope.getByText(hint, { exact: true }).click();
-  await page.getByRole("option", { name: option, exact: true }).click();
-}
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/product-form-${name}-${test.info().project.name}.png` });
