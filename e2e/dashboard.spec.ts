@@ -1,7 +1,7 @@
-import { expect, type Page, type Response, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, route, signIn, test } from "./fixtures";
 
-// Pages below the top stay in the document, hidden: a route's locator finds the one on show when there are two.
-const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
+// Pages below the top stay in the document, hidden: this finds the one on show when there are two.
 const shown = (page: Page, name: string) => page.locator(`[data-route='${name}']:not([hidden])`);
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400); // lets drawers and dialogs finish sliding in before the picture
@@ -9,41 +9,20 @@ const shot = async (page: Page, name: string) => {
 };
 const isPhone = () => test.info().project.name === "phone";
 
-/** Signs in through the login screen and waits for the dashboard's own figures request. */
-async function signIn(page: Page, username: string, password: string): Promise<Response> {
-  await page.goto("/");
-  await expect(route(page, "/onboarding")).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: "Login" }).click();
-  const login = route(page, "/login");
-  await login.getByPlaceholder("User Name").fill(username);
-  await login.getByPlaceholder("Password").fill(password);
-  const figures = page.waitForResponse((r) => r.url().endsWith("/api/v1/report/dashboard"));
-  await login.getByRole("button", { name: "Log In" }).click();
-  await expect(route(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
-  return figures;
-}
-
-const money = (n: number) =>
-  n.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Each test starts from the seed data of its worker's own server.
+test.beforeEach(async ({ request }) => {
+  await request.post("/__test/reset");
+});
 
 test("today's figures, a granted tile, the Confirm Exit guard and the header's logout", async ({ page }) => {
-  const reply = await (await signIn(page, "admin", "admin123")).json();
+  await signIn(page, "admin", "admin123");
   const dashboard = route(page, "/dashboard");
   const today = dashboard.getByRole("region", { name: "Today Reports" });
 
-  // Other browser tests may sell or spend today on the same server; the seed alone gives 1,300.00,
-  // 800.00 and 300.00. The figures must be the reply's, computed and formatted as the cards do.
-  const t = reply.data.totalAmounts;
-  await expect(today.getByTestId("today-sales-value")).toHaveText(
-    `$${money(t.totalOrder - t.totalReturnOrder)}`,
-  );
-  await expect(today.getByTestId("today-purchase-value")).toHaveText(
-    `$${money(t.totalPurchase - t.totalReturnPurchase)}`,
-  );
-  await expect(today.getByTestId("today-expense-value")).toHaveText(`$${money(t.totalExpense)}`);
-  if (t.totalOrder === 1500 && t.totalReturnOrder === 200 && t.totalExpense === 300)
-    await expect(today.getByTestId("today-sales-value")).toHaveText("$1,300.00");
+  // The seed's sales of today are 1,500 less 200 returned, purchases 900 less 100, expenses 300.
+  await expect(today.getByTestId("today-sales-value")).toHaveText("$1,300.00");
+  await expect(today.getByTestId("today-purchase-value")).toHaveText("$800.00");
+  await expect(today.getByTestId("today-expense-value")).toHaveText("$300.00");
   await expect(dashboard.getByRole("region", { name: "Offers" }).getByRole("img").first()).toBeVisible();
   await shot(page, "home");
 

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, route, signIn, test } from "./fixtures";
 
-// Pages below the top stay in the document, hidden: a route's locator finds the one on show when there are two.
-const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
+// Pages below the top stay in the document, hidden: this finds the one on show when there are two.
 const shown = (page: Page, name: string) => page.locator(`[data-route='${name}']:not([hidden])`);
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400); // lets drawers and dialogs finish sliding in before the picture
@@ -9,17 +9,10 @@ const shot = async (page: Page, name: string) => {
 };
 const isPhone = () => test.info().project.name === "phone";
 
-async function signIn(page: Page, username: string, password: string) {
-  await page.goto("/");
-  await expect(route(page, "/onboarding")).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: "Login" }).click();
-  const login = route(page, "/login");
-  await login.getByPlaceholder("User Name").fill(username);
-  await login.getByPlaceholder("Password").fill(password);
-  await login.getByRole("button", { name: "Log In" }).click();
-  await expect(route(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
-}
+// Each test starts from the seed data of its worker's own server.
+test.beforeEach(async ({ request }) => {
+  await request.post("/__test/reset");
+});
 
 /** The side menu of the dashboard: opened from the avatar below 600, always beside the page from 600. */
 async function sideMenu(page: Page) {
