@@ -149,6 +149,23 @@ describe("the dashboard", () => {
     expect(within(dashboard()).queryByRole("navigation", { name: "Side menu" }) !== null).toBe(!shown);
   });
 
+  it.each([
+    ["no stored user", null, "", "", null],
+    ["an empty image", { username: "ann", role: "Cashier", image: "" }, "ann", "Cashier", null],
+    ["no role", { username: "ann", image: "http://x/storage/a.png" }, "ann", "", "http://x/storage/a.png"],
+  ])("the header with %s", async (_case, stored, username, role, picture) => {
+    resizeTo(390);
+    if (stored) server.store.values.set("user", JSON.stringify(stored));
+    render(<NavigatorOutlet />);
+    await act(async () => {});
+    const header = within(dashboard());
+    expect(header.getByTestId("header-username").textContent).toBe(username);
+    expect(header.getByTestId("header-role").textContent).toBe(role);
+    expect(header.getByTestId("header-avatar").querySelector("img")?.getAttribute("src") ?? null).toBe(
+      picture,
+    );
+  });
+
   it("the header's logout removes the stored user and shows the login page in the dashboard's place", async () => {
     resizeTo(390);
     await show([]);

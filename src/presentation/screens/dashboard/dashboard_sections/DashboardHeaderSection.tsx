@@ -1,5 +1,4 @@
 import Logout from "@mui/icons-material/Logout";
-import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
@@ -22,6 +21,8 @@ export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionPr
   const [authController] = useState(() => new UserAuthenticationController());
   const user = useStoredUser();
   const image = readText(user, "image");
+  // The network picture fades in over the placeholder once it has loaded; one that fails keeps the placeholder.
+  const [imageShown, setImageShown] = useState(false);
 
   const logOut = () => {
     // The login page takes the dashboard's place at once; the stored user is removed meanwhile.
@@ -32,14 +33,35 @@ export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionPr
   return (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 1.5, px: 2, bgcolor: colors.white }}>
       <ButtonBase aria-label="Open menu" onClick={onAvatarTap} sx={{ borderRadius: "50%" }}>
-        <Avatar
+        <Box
           data-testid="header-avatar"
-          src={image || placeholderUser}
-          alt=""
-          sx={{ width: 60, height: 60, "& img": { objectFit: "cover" } }}
+          sx={{
+            width: 60,
+            height: 60,
+            borderRadius: "50%",
+            overflow: "hidden",
+            backgroundImage: `url("${placeholderUser}")`,
+            backgroundSize: "cover",
+          }}
         >
-          <img src={placeholderUser} alt="" width={60} height={60} />
-        </Avatar>
+          {image && (
+            <Box
+              component="img"
+              key={image}
+              src={image}
+              alt=""
+              onLoad={() => setImageShown(true)}
+              sx={{
+                width: "100%",
+                height: "100%",
+                objectFit: "cover",
+                display: "block",
+                opacity: imageShown ? 1 : 0,
+                transition: "opacity 300ms",
+              }}
+            />
+          )}
+        </Box>
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
