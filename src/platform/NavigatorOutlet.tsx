@@ -3,7 +3,7 @@ import Drawer from "@mui/material/Drawer";
 import { observer } from "mobx-react-lite";
 import { createContext, useContext, useEffect } from "react";
 import { radii } from "../application/theme";
-import { type AppRoute, navigateBack, navigator } from "./navigator";
+import { type AppRoute, navigator } from "./navigator";
 
 const RouteContext = createContext<AppRoute | null>(null);
 
@@ -22,7 +22,7 @@ export const NavigatorOutlet = observer(function NavigatorOutlet() {
     // The browser's back button goes through the app's own back step and never leaves the app.
     history.pushState({ stockvane: true }, "");
     const onPop = () => {
-      navigateBack();
+      navigator.systemBack();
       history.pushState({ stockvane: true }, "");
     };
     addEventListener("popstate", onPop);

@@ -86,6 +86,24 @@ describe("navigation steps", () => {
     expect(names(nav)).toEqual(["page:/a"]);
   });
 
+  it("a route's back guard takes the system back press while it is on top", () => {
+    const nav = fresh();
+    nav.pushRoute("/b");
+    let asked = 0;
+    nav.setBackGuard(nav.top!, () => asked++);
+    notifications.showSnackbar({ message: "one", background: "red" });
+    nav.systemBack();
+    expect([asked, notifications.isSnackbarOpen()]).toEqual([0, false]);
+    nav.systemBack();
+    expect(asked).toBe(1);
+    void nav.showDialog("d");
+    nav.systemBack();
+    expect(names(nav)).toEqual(["page:/a", "page:/b"]);
+    nav.pop();
+    nav.systemBack();
+    expect(names(nav)).toEqual(["page:/a"]);
+  });
+
   it("settles a dialog's promise with the popped result", async () => {
     const nav = fresh();
     const answer = nav.showDialog<string>("confirm");

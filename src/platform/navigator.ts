@@ -35,6 +35,7 @@ export class Navigator {
   stack: AppRoute[] = [];
   private table = new Map<string, RouteDefinition>();
   private nextId = 1;
+  private backGuards = new Map<number, () => void>();
 
   constructor() {
     makeObservable<Navigator, "push" | "removeFrom" | "replaceTop">(this, {
@@ -131,6 +132,19 @@ export class Navigator {
     else this.pop();
   }
 
+  /** Lets a route take the system back press while it is on top (the dashboard asks before leaving). */
+  setBackGuard(route: AppRoute, onBack: (() => void) | null): void {
+    if (onBack) this.backGuards.set(route.id, onBack);
+    else this.backGuards.delete(route.id);
+  }
+
+  /** The system's back press (browser button, Android back): a snackbar first, then the top route's guard. */
+  systemBack(): void {
+    const guard = this.top ? this.backGuards.get(this.top.id) : undefined;
+    if (guard && !isSnackbarOpen()) guard();
+    else this.back();
+  }
+
   reset(): void {
     const removed = this.stack.slice();
     this.stack = [];
@@ -185,6 +199,7 @@ export class Navigator {
   private retire(routes: AppRoute[], result?: unknown): void {
     for (const r of routes) {
       registry.dropOwner(r.id);
+      this.backGuards.delete(r.id);
       r.settle(result);
     }
   }

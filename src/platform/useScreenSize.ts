@@ -8,24 +8,30 @@ export interface ScreenSize {
   wide: boolean;
 }
 
-let cached: ScreenSize = read();
-
 function read(): ScreenSize {
   const width = typeof window === "undefined" ? 390 : window.innerWidth;
   const height = typeof window === "undefined" ? 844 : window.innerHeight;
   return { width, height, wide: width >= breakpoint };
 }
 
-function subscribe(onChange: () => void): () => void {
-  const handler = () => {
-    const next = read();
-    if (next.width !== cached.width || next.height !== cached.height) {
-      cached = next;
-      onChange();
-    }
+let cached: ScreenSize = read();
+const listeners = new Set<() => void>();
+
+// One resize listener updates the shared value once, then tells every reader.
+function onResize(): void {
+  const next = read();
+  if (next.width === cached.width && next.height === cached.height) return;
+  cached = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0) addEventListener("resize", onResize);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) removeEventListener("resize", onResize);
   };
-  addEventListener("resize", handler);
-  return () => removeEventListener("resize", handler);
 }
 
 export function useScreenSize(): ScreenSize {
