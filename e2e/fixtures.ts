@@ -1,6 +1,9 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
+import { fileURLToPath } from "node:url";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
+
+const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -36,6 +39,7 @@ export const test = base.extend<object, { demoServerUrl: string }>({
     async ({}, use) => {
       const port = await freePort();
       const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+        cwd: projectRoot,
         env: { ...process.env, PORT: String(port), STOCKVANE_TEST_MODE: "1" },
         stdio: ["ignore", "ignore", "inherit"],
       });
