@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, route, test } from "./fixtures";
+import { expect, fillLogin, openLogin, route, test } from "./fixtures";
 
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 const toast = (page: Page) => page.getByTestId("toast");
@@ -15,14 +15,7 @@ async function reachOnboarding(page: Page) {
 }
 
 async function signIn(page: Page, password = "admin123") {
-  await reachOnboarding(page);
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: "Login" }).click();
-  const login = route(page, "/login");
-  await expect(login).toBeVisible();
-  await login.getByPlaceholder("User Name").fill("admin");
-  await login.getByPlaceholder("Password").fill(password);
-  await login.getByRole("button", { name: "Log In" }).click();
+  await fillLogin(await openLogin(page), "admin", password);
 }
 
 test("a first start shows the missing-token notice, then onboarding about 5 s later", async ({ page }) => {

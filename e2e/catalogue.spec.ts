@@ -1,9 +1,8 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { choose, expect, route, signIn, test } from "./fixtures";
+import { choose, expect, route, shooter, signIn, test } from "./fixtures";
 
 const snackbar = (page: Page) => page.getByTestId("snackbar");
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/catalogue-${name}-${test.info().project.name}.png` });
+const shot = shooter("catalogue");
 
 // A 1×1 PNG: enough for the server to store it under "/storage/".
 const PNG = Buffer.from(

@@ -64,9 +64,21 @@ export { expect };
 /** The page (or dialog) layer of a route, by its name. */
 export const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 
-/** A screenshot under test-results/, one per project. */
-export const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/${name}-${test.info().project.name}.png` });
+/** Pages below the top stay in the document, hidden: this finds the one on show when there are two. */
+export const shown = (page: Page, name: string) => page.locator(`[data-route='${name}']:not([hidden])`);
+
+export const isPhone = () => test.info().project.name === "phone";
+
+/** Screenshots under test-results/, named by spec and project, taken once drawers and dialogs have settled. */
+export function shooter(prefix: string) {
+  return async (page: Page, name: string) => {
+    await page.waitForTimeout(400);
+    await page.screenshot({
+      path: `test-results/${prefix}-${name}-${test.info().project.name}.png`,
+      fullPage: true,
+    });
+  };
+}
 
 /** A first start through onboarding to the login page. */
 export async function openLogin(page: Page): Promise<Locator> {

@@ -1,13 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, route, test } from "./fixtures";
+import { expect, fillLogin, openLogin, route, shooter, test } from "./fixtures";
 
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 const toast = (page: Page) => page.getByTestId("toast");
-const shot = (page: Page, name: string) =>
-  page.screenshot({
-    path: `test-results/login-register-${name}-${test.info().project.name}.png`,
-    fullPage: true,
-  });
+const shot = shooter("login-register");
 
 interface Logged {
   method: string;
@@ -19,22 +15,6 @@ interface Logged {
 async function sent(page: Page, path: string): Promise<Logged[]> {
   const reply = await page.request.get("/__test/log");
   return ((await reply.json()).data as Logged[]).filter((e) => e.path === path);
-}
-
-async function openLogin(page: Page): Promise<Locator> {
-  await page.goto("/");
-  await expect(route(page, "/onboarding")).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: "Login" }).click();
-  const login = route(page, "/login");
-  await expect(login).toBeVisible();
-  return login;
-}
-
-async function signIn(login: Locator, username: string, password: string) {
-  await login.getByPlaceholder("User Name").fill(username);
-  await login.getByPlaceholder("Password").fill(password);
-  await login.getByRole("button", { name: "Log In" }).click();
 }
 
 async function fillRegistration(form: Locator, username: string) {
@@ -100,12 +80,12 @@ test("register from the login page, then sign in: the pending account is refused
   });
 
   // The new account waits for approval: its sign-in is refused and the card comes back with the values.
-  await signIn(loginAgain, username, "secret1");
+  await fillLogin(loginAgain, username, "secret1");
   await expect(toast(page)).toBeVisible();
   await expect(loginAgain.getByPlaceholder("User Name")).toHaveValue(username);
   await expect(route(page, "/dashboard")).toHaveCount(0);
 
-  await signIn(loginAgain, "admin", "admin123");
+  await fillLogin(loginAgain, "admin", "admin123");
   await expect(route(page, "/dashboard")).toBeVisible();
   await expect(toast(page)).toContainText("Login Successful");
 });
@@ -114,7 +94,7 @@ test("with a stored token the role dropdown offers the server's roles and sends 
   page,
 }) => {
   const first = await openLogin(page);
-  await signIn(first, "admin", "admin123");
+  await fillLogin(first, "admin", "admin123");
   const dashboard = route(page, "/dashboard");
   await expect(dashboard).toBeVisible();
   await dashboard.getByRole("button", { name: "Log out" }).click();

@@ -1,13 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expect, route, signIn, test } from "./fixtures";
+import { expect, isPhone, route, shooter, shown, signIn, test } from "./fixtures";
 
-// Pages below the top stay in the document, hidden: this finds the one on show when there are two.
-const shown = (page: Page, name: string) => page.locator(`[data-route='${name}']:not([hidden])`);
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400); // lets drawers and dialogs finish sliding in before the picture
-  await page.screenshot({ path: `test-results/menu-${name}-${test.info().project.name}.png` });
-};
-const isPhone = () => test.info().project.name === "phone";
+const shot = shooter("menu");
 
 // Each test starts from the seed data of its worker's own server.
 test.beforeEach(async ({ request }) => {

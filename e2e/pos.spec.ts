@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { choose, expect, route, signIn, test } from "./fixtures";
+import { choose, expect, route, shooter, signIn, test } from "./fixtures";
 
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 
@@ -7,8 +7,7 @@ test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
 });
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/pos-${name}-${test.info().project.name}.png` });
+const shot = shooter("pos");
 
 test("the road of one sale: pick two products, bill them, pay, completion page", async ({ page }) => {
   const posts: { path: string; body: Record<string, string> }[] = [];

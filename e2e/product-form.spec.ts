@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { choose, expect, route, signIn, test } from "./fixtures";
+import { choose, expect, route, shooter, signIn, test } from "./fixtures";
 
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 
@@ -9,8 +9,7 @@ const PNG = Buffer.from(
   "base64",
 );
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/product-form-${name}-${test.info().project.name}.png` });
+const shot = shooter("product-form");
 
 interface SentForm {
   path: string;
