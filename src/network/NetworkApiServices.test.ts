@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { apiUrl, serverBaseUrl } from "../platform/config";
-import { keyValueStore, MemoryKeyValueStore } from "../platform/keyValueStore";
 import { navigator } from "../platform/navigator";
 import { notifications } from "../platform/notifications";
+import { stubFetchEachTest } from "../test/fetchStub";
 import {
   AppExceptions,
   FetchDataException,
@@ -13,29 +13,18 @@ import {
 import { NetworkApiServices } from "./NetworkApiServices";
 
 const URL_ = apiUrl("products/list");
-let store: MemoryKeyValueStore;
-let fetchMock: ReturnType<typeof vi.fn>;
+const stub = stubFetchEachTest("secret-token");
 
 function reply(status: number, body: BodyInit | null, contentType = "application/json; charset=utf-8") {
   return new Response(body, { status, headers: { "content-type": contentType } });
 }
 
 beforeEach(() => {
-  store = new MemoryKeyValueStore();
-  store.values.set("token", "secret-token");
-  keyValueStore.use(store);
-  fetchMock = vi.fn();
-  vi.stubGlobal("fetch", fetchMock);
   navigator.setRoutes([
     { name: "/home", build: () => null },
     { name: "/login", build: () => null },
   ]);
   navigator.replaceAll("/home");
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  notifications.reset();
 });
 
 async function outcome(run: () => Promise<unknown>): Promise<unknown> {
@@ -77,7 +66,7 @@ describe("JSON road: status mapping", () => {
     ],
   ];
   it.each(cases)("status %i", async (status, body, detail) => {
-    fetchMock.mockResolvedValue(reply(status, status === 204 || status === 302 ? null : body));
+    stub.fetch.mockResolvedValue(reply(status, status === 204 || status === 302 ? null : body));
     const result = (await outcome(() => new NetworkApiServices().getApiV2(URL_))) as {
       value?: unknown;
       error?: AppExceptions;
@@ -91,16 +80,16 @@ describe("JSON road: status mapping", () => {
   });
 
   it("401 returns no value and opens one dialog per refusal, leaving the store alone", async () => {
-    fetchMock.mockImplementation(async () => reply(401, "{}"));
+    stub.fetch.mockImplementation(async () => reply(401, "{}"));
     const api = new NetworkApiServices();
     expect(await api.getApiV2(URL_)).toBeUndefined();
     expect(await api.deleteApiV2(URL_)).toBeUndefined();
     expect(navigator.stack.map((r) => r.kind)).toEqual(["page", "dialog", "dialog"]);
-    expect(store.values.get("token")).toBe("secret-token");
+    expect(stub.store.values.get("token")).toBe("secret-token");
   });
 
   it("a body that is not JSON is a communication error", async () => {
-    fetchMock.mockResolvedValue(reply(200, "<html>"));
+    stub.fetch.mockResolvedValue(reply(200, "<html>"));
     const error = (await outcome(() => new NetworkApiServices().getApiV2(URL_))) as { error: AppExceptions };
     expect(error.error).toBeInstanceOf(FetchDataException);
     expect(error.error.detail).toMatch(/^An unexpected error occurred: SyntaxError/);
@@ -112,20 +101,20 @@ describe("JSON road: transport failures", () => {
   const cases: [string, () => void, typeof AppExceptions, string][] = [
     [
       "connection refused",
-      () => fetchMock.mockRejectedValue(new TypeError("Failed to fetch")),
+      () => stub.fetch.mockRejectedValue(new TypeError("Failed to fetch")),
       InternetException,
       "No Internet Connection: null",
     ],
     [
       "no reply in time",
-      () => fetchMock.mockRejectedValue(timeout()),
+      () => stub.fetch.mockRejectedValue(timeout()),
       RequestTimeOutException,
       "Request Time Out: null",
     ],
     [
       "the body does not arrive in time",
       () =>
-        fetchMock.mockResolvedValue({
+        stub.fetch.mockResolvedValue({
           status: 200,
           headers: new Headers(),
           arrayBuffer: () => Promise.reject(timeout()),
@@ -136,7 +125,7 @@ describe("JSON road: transport failures", () => {
     [
       "the connection drops while the body arrives",
       () =>
-        fetchMock.mockResolvedValue({
+        stub.fetch.mockResolvedValue({
           status: 200,
           headers: new Headers(),
           arrayBuffer: () => Promise.reject(new TypeError("network error")),
@@ -156,9 +145,9 @@ describe("JSON road: transport failures", () => {
   });
 
   it("every request stops waiting after 10 s", async () => {
-    fetchMock.mockResolvedValue(reply(200, "{}"));
+    stub.fetch.mockResolvedValue(reply(200, "{}"));
     await new NetworkApiServices().postApiV2({ a: 1 }, URL_);
-    const init = fetchMock.mock.calls[0][1] as RequestInit;
+    const init = stub.fetch.mock.calls[0][1] as RequestInit;
     expect(init.signal).toBeInstanceOf(AbortSignal);
   });
 
@@ -167,7 +156,7 @@ describe("JSON road: transport failures", () => {
       error: AppExceptions;
     };
     expect(error).toBeInstanceOf(FetchDataException);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(stub.fetch).not.toHaveBeenCalled();
   });
 });
 
@@ -189,7 +178,7 @@ describe("JSON road: reply text in the declared character set", () => {
     ["an unknown charset keeps every byte", "application/json; charset=x-unknown", bytes(0xe9), "é"],
   ];
   it.each(cases)("%s", async (_, contentType, inner, expected) => {
-    fetchMock.mockResolvedValue(reply(200, quoted(inner), contentType));
+    stub.fetch.mockResolvedValue(reply(200, quoted(inner), contentType));
     const result = (await outcome(() => new NetworkApiServices().getApiV2(URL_))) as {
       value?: unknown;
       error?: unknown;
@@ -204,20 +193,20 @@ describe("JSON road: token and headers", () => {
     ["no token stored", undefined],
     ["an empty token", ""],
   ])("%s: sends nothing, says so, returns no value", async (_, token) => {
-    if (token === undefined) store.values.delete("token");
-    else store.values.set("token", token);
+    if (token === undefined) stub.store.values.delete("token");
+    else stub.store.values.set("token", token);
     expect(await new NetworkApiServices().postApiV2({ a: 1 }, URL_)).toBeUndefined();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(stub.fetch).not.toHaveBeenCalled();
     expect(notifications.current).toMatchObject({ title: "Error", message: "Token Not Found" });
   });
 
   it("sends the three headers in order, the JSON body for POST and none for GET or DELETE", async () => {
-    fetchMock.mockImplementation(async () => reply(200, "{}"));
+    stub.fetch.mockImplementation(async () => reply(200, "{}"));
     const api = new NetworkApiServices();
     await api.postApiV2({ name: "Tea", price: "1.0" }, URL_);
     await api.getApiV2(URL_);
     await api.deleteApiV2(URL_);
-    const calls = fetchMock.mock.calls.map(([address, init]) => [String(address), init as RequestInit]);
+    const calls = stub.fetch.mock.calls.map(([address, init]) => [String(address), init as RequestInit]);
     expect(calls.map(([, init]) => (init as RequestInit).method)).toEqual(["POST", "GET", "DELETE"]);
     for (const [address, init] of calls) {
       expect(address).toBe(URL_);
@@ -233,19 +222,19 @@ describe("JSON road: token and headers", () => {
   });
 
   it("an unreadable store is a communication error and sends nothing", async () => {
-    store.getString = () => Promise.reject(new Error("store closed"));
+    stub.store.getString = () => Promise.reject(new Error("store closed"));
     const { error } = (await outcome(() => new NetworkApiServices().getApiV2(URL_))) as { error: unknown };
     expect(error).toBeInstanceOf(FetchDataException);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(stub.fetch).not.toHaveBeenCalled();
   });
 
   it("reads the token afresh for every request", async () => {
-    fetchMock.mockImplementation(async () => reply(200, "{}"));
+    stub.fetch.mockImplementation(async () => reply(200, "{}"));
     const api = new NetworkApiServices();
     await api.getApiV2(URL_);
-    store.values.set("token", "newer");
+    stub.store.values.set("token", "newer");
     await api.getApiV2(URL_);
-    const auth = fetchMock.mock.calls.map(
+    const auth = stub.fetch.mock.calls.map(
       ([, init]) => (init.headers as Record<string, string>).Authorization,
     );
     expect(auth).toEqual(["Bearer secret-token", "Bearer newer"]);
@@ -254,11 +243,11 @@ describe("JSON road: token and headers", () => {
 
 describe("sign-in road", () => {
   it("posts the form fields without the system's headers or token", async () => {
-    fetchMock.mockResolvedValue(reply(200, '{"success":true}'));
+    stub.fetch.mockResolvedValue(reply(200, '{"success":true}'));
     expect(await new NetworkApiServices().loginApi({ username: "admin", password: "a&b=c" })).toEqual({
       success: true,
     });
-    const [address, init] = fetchMock.mock.calls[0] as [URL, RequestInit];
+    const [address, init] = stub.fetch.mock.calls[0] as [URL, RequestInit];
     expect(String(address)).toBe(`${serverBaseUrl}/api/v1/users/login`);
     expect(init.method).toBe("POST");
     expect(init.headers).toBeUndefined();
@@ -267,7 +256,7 @@ describe("sign-in road", () => {
   });
 
   it("401 is a refusal error and opens no dialog", async () => {
-    fetchMock.mockResolvedValue(reply(401, "denied"));
+    stub.fetch.mockResolvedValue(reply(401, "denied"));
     const { error } = (await outcome(() => new NetworkApiServices().loginApi({}))) as {
       error: AppExceptions;
     };
@@ -277,14 +266,14 @@ describe("sign-in road", () => {
   });
 
   it("maps the other statuses like the JSON road", async () => {
-    fetchMock.mockResolvedValue(reply(500, "x"));
+    stub.fetch.mockResolvedValue(reply(500, "x"));
     const { error } = (await outcome(() => new NetworkApiServices().loginApi({}))) as {
       error: AppExceptions;
     };
     expect(error.detail).toBe(
       "An unexpected error occurred: Internal Server Error: Internal Server Error: x",
     );
-    fetchMock.mockRejectedValue(new TypeError("Failed to fetch"));
+    stub.fetch.mockRejectedValue(new TypeError("Failed to fetch"));
     expect(
       ((await outcome(() => new NetworkApiServices().loginApi({}))) as { error: unknown }).error,
     ).toBeInstanceOf(InternetException);

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { storageBaseUrl } from "../../platform/config";
-import { keyValueStore, MemoryKeyValueStore } from "../../platform/keyValueStore";
 import { navigator } from "../../platform/navigator";
 import { notifications } from "../../platform/notifications";
+import { stubFetchEachTest } from "../../test/fetchStub";
 import { PERMISSION_KEYS } from "./PermissionMap";
 import { UserAuthenticationController } from "./UserAuthenticationController";
 import { UserController } from "./UserController";
 
-let store: MemoryKeyValueStore;
-let fetchMock: ReturnType<typeof vi.fn>;
+const stub = stubFetchEachTest();
 
 const json = (status: number, body: unknown) =>
   new Response(typeof body === "string" ? body : JSON.stringify(body), {
@@ -31,24 +30,16 @@ const goodData = {
 const goodReply = { success: true, data: goodData, permissions: { view_permission_products: true } };
 
 beforeEach(() => {
-  store = new MemoryKeyValueStore();
-  keyValueStore.use(store);
-  fetchMock = vi.fn();
-  vi.stubGlobal("fetch", fetchMock);
   navigator.setRoutes([
     { name: "/login", build: () => null },
     { name: "/dashboard", build: () => null },
   ]);
   navigator.replaceAll("/login");
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  notifications.reset();
-});
 
 async function signIn(reply: Response | Error) {
-  if (reply instanceof Error) fetchMock.mockRejectedValue(reply);
-  else fetchMock.mockResolvedValue(reply);
+  if (reply instanceof Error) stub.fetch.mockRejectedValue(reply);
+  else stub.fetch.mockResolvedValue(reply);
   const auth = new UserAuthenticationController();
   auth.usernameController.setText("admin");
   auth.passwordController.setText("admin123");
@@ -56,7 +47,7 @@ async function signIn(reply: Response | Error) {
   return { ok, auth, toast: notifications.toast?.text, pages: navigator.stack.map((r) => r.name) };
 }
 
-const storedUser = () => JSON.parse(store.values.get("user") ?? "null");
+const storedUser = () => JSON.parse(stub.store.values.get("user") ?? "null");
 
 describe("sign-in", () => {
   it("stores the token and the user, opens the dashboard over the login page and says so", async () => {
@@ -67,8 +58,8 @@ describe("sign-in", () => {
       "Login Successful",
       ["/login", "/dashboard"],
     ]);
-    expect(store.values.get("token")).toBe("tok-7");
-    const sentBody = String((fetchMock.mock.calls[0][1] as RequestInit).body);
+    expect(stub.store.values.get("token")).toBe("tok-7");
+    const sentBody = String((stub.fetch.mock.calls[0][1] as RequestInit).body);
     expect(sentBody).toBe("username=admin&password=admin123");
   });
 
@@ -90,29 +81,29 @@ describe("sign-in", () => {
     ["no connection", new TypeError("Failed to fetch"), "Invalid username or password"],
   ];
   it.each(failures)("%s: fails with its toast and stores nothing", async (_, reply, text) => {
-    store.values.set("user", '{"token":"old"}');
+    stub.store.values.set("user", '{"token":"old"}');
     const { ok, auth, toast, pages } = await signIn(reply);
     expect([ok, auth.isLoading, toast, pages]).toEqual([false, false, text, ["/login"]]);
-    expect(store.values.has("token")).toBe(false);
-    expect(store.values.get("user")).toBe('{"token":"old"}');
+    expect(stub.store.values.has("token")).toBe(false);
+    expect(stub.store.values.get("user")).toBe('{"token":"old"}');
   });
 
   it("a failed user write puts the previous token back", async () => {
-    store.values.set("token", "previous");
-    const setString = store.setString.bind(store);
-    store.setString = async (key, value) => {
+    stub.store.values.set("token", "previous");
+    const setString = stub.store.setString.bind(stub.store);
+    stub.store.setString = async (key, value) => {
       if (key === "user") throw new Error("disk full");
       return setString(key, value);
     };
     const { ok, toast } = await signIn(json(200, goodReply));
     expect([ok, toast]).toEqual([false, "Invalid username or password"]);
-    expect(store.values.get("token")).toBe("previous");
-    expect(store.values.has("user")).toBe(false);
+    expect(stub.store.values.get("token")).toBe("previous");
+    expect(stub.store.values.has("user")).toBe(false);
   });
 
   it("is loading while the request runs", async () => {
     let answer: (r: Response) => void = () => {};
-    fetchMock.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
+    stub.fetch.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
     const auth = new UserAuthenticationController();
     const done = auth.login();
     expect(auth.isLoading).toBe(true);
@@ -187,23 +178,23 @@ describe("the stored user built from the reply", () => {
 describe("logout", () => {
   it("removes only the stored user", async () => {
     await signIn(json(200, goodReply));
-    store.values.set("settings", "{}");
+    stub.store.values.set("settings", "{}");
     await new UserAuthenticationController().logOut();
-    expect([...store.values.keys()].sort()).toEqual(["settings", "token"]);
+    expect([...stub.store.values.keys()].sort()).toEqual(["settings", "token"]);
   });
 
   it("the user controller loads the stored user and empties its map on logout", async () => {
     const users = new UserController();
     await users.loadUser();
     expect(users.user).toEqual({});
-    store.values.set("user", "not json");
+    stub.store.values.set("user", "not json");
     await users.loadUser();
     expect(users.user).toEqual({});
-    store.values.set("user", '{"user_id":3}');
+    stub.store.values.set("user", '{"user_id":3}');
     users.onInit();
     await vi.waitFor(() => expect(users.user).toEqual({ user_id: 3 }));
     await users.logOut();
     expect(users.user).toEqual({});
-    expect(store.values.has("user")).toBe(false);
+    expect(stub.store.values.has("user")).toBe(false);
   });
 });

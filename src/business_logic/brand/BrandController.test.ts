@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { notifications } from "../../platform/notifications";
+import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
 import { buildBrandRecord } from "../products/lookupRecords";
-import { type StubServer, snackbarTexts, stubServer } from "../products/stubServer";
 import { BrandController } from "./BrandController";
 
 const back = vi.hoisted(() => vi.fn());
 vi.mock("../../platform/navigator", () => ({ navigateBack: back }));
 
-let server: StubServer;
+const server = stubServerEachTest();
 beforeEach(() => {
-  server = stubServer();
   back.mockClear();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  notifications.reset();
 });
 
 const brand = buildBrandRecord({ id: 3, title: "Acme" });
@@ -106,7 +101,7 @@ describe("brand requests", () => {
   });
 
   it("delete without a token: the token notice, then the delete's failure", async () => {
-    server = stubServer(null);
+    server.store.values.delete("token");
     expect(await new BrandController().deleteBrand(3)).toBe(false);
     expect(snackbarTexts(notifications)).toEqual([
       "Error / Token Not Found",

@@ -1,19 +1,12 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { storageBaseUrl } from "../../platform/config";
 import { notifications } from "../../platform/notifications";
-import { type StubServer, snackbarTexts, stubServer } from "../products/stubServer";
+import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
 import { CategoryController } from "./CategoryController";
 import { buildCategoryRecord } from "./CategoryRecord";
 
-let server: StubServer;
-beforeEach(() => {
-  server = stubServer();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  notifications.reset();
-});
+const server = stubServerEachTest();
 
 const NO_PARENT = { parent_id: 0, title: "", description: "No Description Added", status: "Unknown" };
 
@@ -222,7 +215,7 @@ describe("category form", () => {
   });
 
   it("delete without a token: no request, the unexpected-error text after the token notice", async () => {
-    server = stubServer(null);
+    server.store.values.delete("token");
     expect(await new CategoryController().deleteCategory(9)).toBe(false);
     expect(server.sent).toEqual([]);
     expect(snackbarTexts(notifications)).toEqual([

@@ -1,25 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { paymentTypeOptions } from "../../data/models/trading_options";
 import { notifications } from "../../platform/notifications";
+import { fakeService } from "../../test/fakePostService";
+import { snackbarTexts } from "../../test/stubServer";
 import { CreatePaymentController } from "./CreatePaymentController";
-import type { PostService } from "./CreateSaleController";
-
-function fakeService(reply: () => Promise<unknown>) {
-  const posts: { body: Record<string, unknown>; url: string }[] = [];
-  const service: PostService = {
-    postApiV2: (body, url) => {
-      posts.push({ body, url });
-      return reply();
-    },
-  };
-  return { service, posts };
-}
-
-function snackbars() {
-  return [notifications.current, ...notifications.waiting]
-    .filter((s) => s !== null)
-    .map((s) => `${s.title} / ${s.message}`);
-}
 
 beforeEach(() => {
   notifications.reset();
@@ -72,7 +56,7 @@ describe("CreatePaymentController.createPayment", () => {
       }),
     );
     expect(paid).toHaveBeenCalledOnce();
-    expect(snackbars()).toEqual(["Success / Payment Created Successfully"]);
+    expect(snackbarTexts()).toEqual(["Success / Payment Created Successfully"]);
   });
 
   it.each([
@@ -84,7 +68,7 @@ describe("CreatePaymentController.createPayment", () => {
     const paid = vi.fn();
     expect(await payment.createPayment(57, 230.5, paid)).toBe(false);
     expect(paid).not.toHaveBeenCalled();
-    expect(snackbars()).toEqual(shown);
+    expect(snackbarTexts()).toEqual(shown);
     expect(payment.isPaying).toBe(false);
     await payment.createPayment(57, 230.5, paid);
     expect(posts.map((p) => p.body.payableAmount)).toEqual(["230.5", "230.5"]);

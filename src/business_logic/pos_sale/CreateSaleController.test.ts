@@ -1,19 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../platform/navigator";
 import { notifications } from "../../platform/notifications";
+import { fakeService } from "../../test/fakePostService";
+import { snackbarTexts } from "../../test/stubServer";
 import { saleBillLines } from "./billArithmetic";
 import { CreateSaleController, PAYMENT_MODE, type PostService } from "./CreateSaleController";
-
-function fakeService(reply: () => Promise<unknown>) {
-  const posts: { body: Record<string, unknown>; url: string }[] = [];
-  const service: PostService = {
-    postApiV2: (body, url) => {
-      posts.push({ body, url });
-      return reply();
-    },
-  };
-  return { service, posts };
-}
 
 const lines = [
   {
@@ -28,11 +19,6 @@ const lines = [
   { id: "12", title: "B", price: "99.5", tax_type: "", tax: "", discount_type: "", discount: "" },
 ];
 const okReply = { success: true, data: { id: 57, total_amount: "230.50" } };
-
-function snackbars() {
-  const all = [notifications.current, ...notifications.waiting].filter((s) => s !== null);
-  return all.map((s) => `${s.title} / ${s.message}`);
-}
 
 beforeEach(() => {
   notifications.reset();
@@ -163,7 +149,7 @@ describe("CreateSaleController.createSale", () => {
       ok,
       false,
     ]);
-    expect(snackbars()).toEqual(ok ? [] : ["Error / Fail Create Sale"]);
+    expect(snackbarTexts()).toEqual(ok ? [] : ["Error / Fail Create Sale"]);
     expect(navigator.currentName).toBe("/bill");
   });
 
@@ -171,7 +157,7 @@ describe("CreateSaleController.createSale", () => {
     const sale = billed(fakeService(async () => okReply).service);
     await sale.createSale("", saleBillLines(lines, [1, 1]), 1);
     expect(navigator.currentName).toBe("/sales");
-    expect(snackbars()).toEqual(["Success / Sale Created Successfully"]);
+    expect(snackbarTexts()).toEqual(["Success / Sale Created Successfully"]);
   });
 
   it.each([
@@ -183,19 +169,19 @@ describe("CreateSaleController.createSale", () => {
     sale.shippingController.setText(shipping);
     await sale.createSale(PAYMENT_MODE, billLines, 1);
     expect(posts).toEqual([]);
-    expect(snackbars()).toEqual(shown);
+    expect(snackbarTexts()).toEqual(shown);
     expect(sale.saleReady).toBe(false);
   });
 
   it("shows nothing more without a reply and reports a failed request", async () => {
     const quiet = billed(fakeService(async () => undefined).service);
     await quiet.createSale(PAYMENT_MODE, saleBillLines(lines, [1, 1]), 1);
-    expect(snackbars()).toEqual([]);
+    expect(snackbarTexts()).toEqual([]);
     expect([quiet.saleReady, quiet.isLoading]).toEqual([false, false]);
 
     const failing = billed(fakeService(() => Promise.reject(new Error("offline"))).service);
     await failing.createSale(PAYMENT_MODE, saleBillLines(lines, [1, 1]), 1);
-    expect(snackbars()).toEqual(["Error / Fail Create Sale"]);
+    expect(snackbarTexts()).toEqual(["Error / Fail Create Sale"]);
   });
 
   it("is not ready for a payment while a later save waits, even with an earlier sale's id", async () => {

@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { notifications } from "../../platform/notifications";
+import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
 import { ProductController } from "./ProductController";
-import { type StubServer, snackbarTexts, stubServer } from "./stubServer";
 
-let server: StubServer;
-beforeEach(() => {
-  server = stubServer();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  notifications.reset();
-});
+const server = stubServerEachTest();
 
 const products = [
   { id: 1, title: "Apple", price: 100 },
@@ -58,7 +51,7 @@ describe("catalogue fetch", () => {
   });
 
   it("no stored token empties the list without a request", async () => {
-    server = stubServer(null);
+    server.store.values.delete("token");
     const c = new ProductController();
     await c.getAllProducts();
     expect(server.sent).toEqual([]);

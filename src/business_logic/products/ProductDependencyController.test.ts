@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { notifications } from "../../platform/notifications";
+import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
 import { ProductDependencyController } from "./ProductDependencyController";
-import { type StubServer, snackbarTexts, stubServer } from "./stubServer";
 
-let server: StubServer;
-beforeEach(() => {
-  server = stubServer();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  notifications.reset();
-});
+const server = stubServerEachTest();
 
 type Getter =
   | "getAllUnit"
@@ -97,7 +90,7 @@ describe("reference lists", () => {
   });
 
   it("no stored token: nothing is sent and the list stays empty", async () => {
-    server = stubServer(null);
+    server.store.values.delete("token");
     const c = new ProductDependencyController();
     await c.getAllWareHouse();
     expect(server.sent).toEqual([]);

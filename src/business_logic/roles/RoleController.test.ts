@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { notifications } from "../../platform/notifications";
-import { snackbarTexts, stubServer } from "../products/stubServer";
+import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
 import { RoleController, roleTitles } from "./RoleController";
 
-afterEach(() => {
-  notifications.reset();
-  vi.unstubAllGlobals();
-});
+const server = stubServerEachTest();
 
 const roles = [
   { id: 1, title: "Admin", extra: "kept" },
@@ -15,7 +12,6 @@ const roles = [
 
 describe("the role list fetch", () => {
   it("fills the list with the server's items as sent, in order", async () => {
-    const server = stubServer();
     server.on("GET roles/list", { success: true, data: roles });
     const c = new RoleController();
     await c.fetchAllRole();
@@ -29,7 +25,6 @@ describe("the role list fetch", () => {
     ["an item that is not an object", { data: [{ id: 3, title: "Clerk" }, 4] }],
     ["a failed status", new Response("{}", { status: 500 })],
   ])("%s keeps what the list held", async (_, reply) => {
-    const server = stubServer();
     server.on("GET roles/list", { data: roles });
     const c = new RoleController();
     await c.fetchAllRole();
@@ -40,7 +35,7 @@ describe("the role list fetch", () => {
   });
 
   it("without a stored token sends nothing, the list stays empty and the missing token is reported", async () => {
-    const server = stubServer(null);
+    server.store.values.delete("token");
     const c = new RoleController();
     await c.fetchAllRole();
     expect(server.sent).toEqual([]);

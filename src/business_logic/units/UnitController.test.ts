@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { notifications } from "../../platform/notifications";
+import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
 import { buildUnitRecord } from "../products/lookupRecords";
-import { type StubServer, snackbarTexts, stubServer } from "../products/stubServer";
 import { UnitController } from "./UnitController";
 
-let server: StubServer;
-beforeEach(() => {
-  server = stubServer();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  notifications.reset();
-});
+const server = stubServerEachTest();
 
 const unit = buildUnitRecord({ id: 4, name: "Kilogram", unit_type: "kg" });
 
@@ -39,7 +32,7 @@ describe("unit requests", () => {
   });
 
   it("create without a token: only the request service's notice", async () => {
-    server = stubServer(null);
+    server.store.values.delete("token");
     expect(await filled().createUnit()).toBe(false);
     expect(snackbarTexts(notifications)).toEqual(["Error / Token Not Found"]);
   });

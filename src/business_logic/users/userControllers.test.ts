@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { navigator } from "../../platform/navigator";
 import { notifications } from "../../platform/notifications";
-import { type StubServer, snackbarTexts, stubServer } from "../products/stubServer";
+import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
 import { CreateUserController } from "./CreateUserController";
 import { UpdateUserController } from "./UpdateUserController";
 
-let server: StubServer;
+const server = stubServerEachTest();
 
 beforeEach(() => {
-  server = stubServer();
   navigator.setRoutes(["/login", "/register"].map((name) => ({ name, build: () => name })));
   navigator.replaceAll("/login");
   navigator.pushRoute("/register");
@@ -16,8 +15,6 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.reset();
-  notifications.reset();
-  vi.unstubAllGlobals();
 });
 
 const pages = () => navigator.stack.map((r) => r.name);
