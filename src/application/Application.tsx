@@ -9,9 +9,6 @@ import "@fontsource/nunito/700.css";
 import "@fontsource/inter/400.css";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { enUS } from "date-fns/locale";
 import { NavigatorOutlet } from "../platform/NavigatorOutlet";
 import { NotificationsOutlet } from "../platform/NotificationsOutlet";
 import { navigator } from "../platform/navigator";
@@ -32,10 +29,8 @@ export function Application() {
   return (
     <ThemeProvider theme={theme} defaultMode="light">
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <NavigatorOutlet />
-        <NotificationsOutlet />
-      </LocalizationProvider>
+      <NavigatorOutlet />
+      <NotificationsOutlet />
     </ThemeProvider>
   );
 }

@@ -1,9 +1,10 @@
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import { observer } from "mobx-react-lite";
-import { createContext, useContext, useEffect } from "react";
+import { createContext, type ReactNode, Suspense, useContext, useEffect } from "react";
 import { radii } from "../application/theme";
 import { type AppRoute, navigator } from "./navigator";
+import { RouteErrorBoundary } from "./RouteErrorBoundary";
 
 const RouteContext = createContext<AppRoute | null>(null);
 
@@ -40,6 +41,14 @@ export const NavigatorOutlet = observer(function NavigatorOutlet() {
   );
 });
 
+function RouteBody({ children }: { children: ReactNode }) {
+  return (
+    <RouteErrorBoundary>
+      <Suspense fallback={null}>{children}</Suspense>
+    </RouteErrorBoundary>
+  );
+}
+
 function RouteLayer({ route, visible, isTop }: { route: AppRoute; visible: boolean; isTop: boolean }) {
   if (route.kind === "page") {
     return (
@@ -49,7 +58,7 @@ function RouteLayer({ route, visible, isTop }: { route: AppRoute; visible: boole
         inert={!visible}
         style={{ position: "fixed", inset: 0, display: visible ? "flex" : "none", flexDirection: "column" }}
       >
-        {route.element}
+        <RouteBody>{route.element}</RouteBody>
       </div>
     );
   }
@@ -65,7 +74,7 @@ function RouteLayer({ route, visible, isTop }: { route: AppRoute; visible: boole
         disableEnforceFocus={!isTop}
         slotProps={{ paper: { sx: { borderRadius: `${radii.dialog}px` } } }}
       >
-        {route.element}
+        <RouteBody>{route.element}</RouteBody>
       </Dialog>
     );
   }
@@ -77,7 +86,7 @@ function RouteLayer({ route, visible, isTop }: { route: AppRoute; visible: boole
       ModalProps={{ disablePortal: true, disableEnforceFocus: !isTop }}
       slotProps={{ paper: { sx: { maxHeight: "92dvh", borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
     >
-      {route.element}
+      <RouteBody>{route.element}</RouteBody>
     </Drawer>
   );
 }

@@ -1,21 +1,60 @@
+import { lazyScreen } from "../platform/lazyScreen";
 import type { RouteDefinition } from "../platform/navigator";
-import { AddProductMainScreen } from "../presentation/screens/add_product/AddProductMainScreen";
-import { BrandMainScreen } from "../presentation/screens/brand/BrandMainScreen";
-import { CategoryMainScreen } from "../presentation/screens/category/CategoryMainScreen";
-import { DashboardMainScreen } from "../presentation/screens/dashboard/DashboardMainScreen";
-import { LoginScreen } from "../presentation/screens/login/LoginScreen";
-import { OnboardingScreen } from "../presentation/screens/onboarding/OnboardingScreen";
 import { PlaceholderScreen } from "../presentation/screens/placeholder/PlaceholderScreen";
-import { CreatePurchaseMainScreen } from "../presentation/screens/pos_sales/CreatePurchaseMainScreen";
-import { CreatePurchaseReturnMainScreen } from "../presentation/screens/pos_sales/CreatePurchaseReturnMainScreen";
-import { POSSalesMainScreen } from "../presentation/screens/pos_sales/POSSalesMainScreen";
-import { ProductsMainScreen } from "../presentation/screens/products/ProductsMainScreen";
-import { UpdateProductScreen } from "../presentation/screens/products/update_product/UpdateProductScreen";
-import { ProfileMainScreen } from "../presentation/screens/profile/ProfileMainScreen";
-import { RegisterScreen } from "../presentation/screens/register/RegisterScreen";
 import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
-import { UnitManagementMainScreen } from "../presentation/screens/unit/UnitManagementMainScreen";
-import { NoPermissionPage } from "../presentation/widgets/NoPermissionPage";
+
+// Every screen but the splash loads on first use (and in the background once the splash is up).
+const AddProductMainScreen = lazyScreen(() =>
+  import("../presentation/screens/add_product/AddProductMainScreen").then((m) => m.AddProductMainScreen),
+);
+const BrandMainScreen = lazyScreen(() =>
+  import("../presentation/screens/brand/BrandMainScreen").then((m) => m.BrandMainScreen),
+);
+const CategoryMainScreen = lazyScreen(() =>
+  import("../presentation/screens/category/CategoryMainScreen").then((m) => m.CategoryMainScreen),
+);
+const DashboardMainScreen = lazyScreen(() =>
+  import("../presentation/screens/dashboard/DashboardMainScreen").then((m) => m.DashboardMainScreen),
+);
+const LoginScreen = lazyScreen(() =>
+  import("../presentation/screens/login/LoginScreen").then((m) => m.LoginScreen),
+);
+const OnboardingScreen = lazyScreen(() =>
+  import("../presentation/screens/onboarding/OnboardingScreen").then((m) => m.OnboardingScreen),
+);
+const CreatePurchaseMainScreen = lazyScreen(() =>
+  import("../presentation/screens/pos_sales/CreatePurchaseMainScreen").then(
+    (m) => m.CreatePurchaseMainScreen,
+  ),
+);
+const CreatePurchaseReturnMainScreen = lazyScreen(() =>
+  import("../presentation/screens/pos_sales/CreatePurchaseReturnMainScreen").then(
+    (m) => m.CreatePurchaseReturnMainScreen,
+  ),
+);
+const POSSalesMainScreen = lazyScreen(() =>
+  import("../presentation/screens/pos_sales/POSSalesMainScreen").then((m) => m.POSSalesMainScreen),
+);
+const ProductsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/products/ProductsMainScreen").then((m) => m.ProductsMainScreen),
+);
+const UpdateProductScreen = lazyScreen(() =>
+  import("../presentation/screens/products/update_product/UpdateProductScreen").then(
+    (m) => m.UpdateProductScreen,
+  ),
+);
+const ProfileMainScreen = lazyScreen(() =>
+  import("../presentation/screens/profile/ProfileMainScreen").then((m) => m.ProfileMainScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import("../presentation/screens/register/RegisterScreen").then((m) => m.RegisterScreen),
+);
+const UnitManagementMainScreen = lazyScreen(() =>
+  import("../presentation/screens/unit/UnitManagementMainScreen").then((m) => m.UnitManagementMainScreen),
+);
+const NoPermissionPage = lazyScreen(() =>
+  import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
+);
 
 function route(name: string, build: RouteDefinition["build"]): RouteDefinition {
   return { name, build };

@@ -4,8 +4,11 @@ import DialogActions from "@mui/material/DialogActions";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { format, startOfDay } from "date-fns";
+import { enUS } from "date-fns/locale";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { colors, fonts, radii } from "../../application/theme";
@@ -40,19 +43,22 @@ function DateDialog({ initial }: { initial: Date }) {
           {format(picked, "EEE, MMM d")}
         </Typography>
       </Box>
-      <DateCalendar
-        value={picked}
-        onChange={(day: Date | null) => {
-          // a tapped day is its local midnight, whatever time the calendar carried
-          if (day) setPicked(startOfDay(day));
-        }}
-        views={["year", "day"]}
-        openTo="day"
-        minDate={FIRST_MONTH}
-        maxDate={LAST_MONTH}
-        shouldDisableDate={(day: Date) => !isPickableDay(startOfDay(day))}
-        sx={{ width: "100%", height: Math.max(300, Math.round(height * 0.35)), maxHeight: "none" }}
-      />
+      {/* The calendar's date library loads with the dialog, not with the first screen. */}
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <DateCalendar
+          value={picked}
+          onChange={(day: Date | null) => {
+            // a tapped day is its local midnight, whatever time the calendar carried
+            if (day) setPicked(startOfDay(day));
+          }}
+          views={["year", "day"]}
+          openTo="day"
+          minDate={FIRST_MONTH}
+          maxDate={LAST_MONTH}
+          shouldDisableDate={(day: Date) => !isPickableDay(startOfDay(day))}
+          sx={{ width: "100%", height: Math.max(300, Math.round(height * 0.35)), maxHeight: "none" }}
+        />
+      </LocalizationProvider>
       <DialogActions>
         <Button sx={{ color: colors.primary }} onClick={() => navigator.pop(undefined)}>
           Cancel
