@@ -1,23 +1,13 @@
-import { makeAutoObservable, observableRef, runInAction } from "mobx";
-import { feedback } from "../../application/theme";
-import { isObject } from "../../data/records";
+import { makeAutoObservable, observableRef } from "mobx";
 import { sendMultipartForm } from "../../network/multipart";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { pickImageFromGallery } from "../../platform/gallery";
 import { navigateBack } from "../../platform/navigator";
-import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
 import type { BrandRecord } from "../products/lookupRecords";
+import { guardedRequest, replySucceeded, showError, showSuccess } from "../shared/requests";
 import { BrandSaveRequest, BrandUpdateRequest, brandUpdatePath, replyMessage } from "./brandRequests";
-
-function success(message: string): void {
-  showSnackbar({ title: "Success", message, background: feedback.success });
-}
-
-function failure(message: string): void {
-  showSnackbar({ title: "Error", message, background: feedback.error });
-}
 
 /** The brand form and its requests; the brand list itself comes from the reference-lists controller. */
 export class BrandController {
@@ -37,79 +27,52 @@ export class BrandController {
   }
 
   /** Sends the form as a new brand; true only on the server's success. A tap while one runs is ignored. */
-  async createBrand(): Promise<boolean> {
-    if (this.isCreating) return false;
-    this.isCreating = true;
-    try {
+  createBrand(): Promise<boolean> {
+    return guardedRequest(this, "isCreating", "An unexpected error occurred", async () => {
       const reply = await sendMultipartForm(
         "brands/save",
         BrandSaveRequest(this.title.text),
         this.imagePart(),
       );
-      if (isObject(reply) && reply.success === true) {
-        this.title.clear();
-        success("Brand Created Successfully");
-        return true;
+      if (!replySucceeded(reply)) {
+        showError("Failed to create the brand");
+        return false;
       }
-      failure("Failed to create the brand");
-      return false;
-    } catch {
-      failure("An unexpected error occurred");
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isCreating = false;
-      });
-    }
+      this.title.clear();
+      showSuccess("Brand Created Successfully");
+      return true;
+    });
   }
 
   /** Sends the form as a change of `brand`; on success the back step closes the edit sheet. */
-  async updateBrand(brand: BrandRecord): Promise<boolean> {
-    if (this.isUpdating) return false;
-    this.isUpdating = true;
-    try {
+  updateBrand(brand: BrandRecord): Promise<boolean> {
+    return guardedRequest(this, "isUpdating", "Failed to Update Brand", async () => {
       const reply = await sendMultipartForm(
         brandUpdatePath(brand),
         BrandUpdateRequest(this.title.text, brand),
         this.imagePart(),
       );
-      if (isObject(reply) && reply.success === true) {
-        navigateBack();
-        this.title.clear();
-        success("Brand Updated Successfully");
-        return true;
+      if (!replySucceeded(reply)) {
+        showError(replyMessage(reply) ?? "Failed to Update Brand");
+        return false;
       }
-      failure(replyMessage(reply) ?? "Failed to Update Brand");
-      return false;
-    } catch {
-      failure("Failed to Update Brand");
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isUpdating = false;
-      });
-    }
+      navigateBack();
+      this.title.clear();
+      showSuccess("Brand Updated Successfully");
+      return true;
+    });
   }
 
-  async deleteBrand(id: unknown): Promise<boolean> {
-    if (this.isDeleting) return false;
-    this.isDeleting = true;
-    try {
+  deleteBrand(id: unknown): Promise<boolean> {
+    return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`brands/delete/${encodeURIComponent(String(id))}`));
-      if (isObject(reply) && reply.success === true) {
-        success("Brand deleted successfully");
-        return true;
+      if (!replySucceeded(reply)) {
+        showError("Failed to delete the brand");
+        return false;
       }
-      failure("Failed to delete the brand");
-      return false;
-    } catch {
-      failure("An unexpected error occurred");
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isDeleting = false;
-      });
-    }
+      showSuccess("Brand deleted successfully");
+      return true;
+    });
   }
 
   async pickImage(): Promise<void> {

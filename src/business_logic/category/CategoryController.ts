@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
-import { colors, feedback, withOpacity } from "../../application/theme";
+import { colors, withOpacity } from "../../application/theme";
 import { categoryTypeData } from "../../data/models/categoryTypes";
 import { isObject, toNumber } from "../../data/records";
 import { sendMultipartForm } from "../../network/multipart";
@@ -8,16 +8,9 @@ import { apiUrl } from "../../platform/config";
 import { pickImageFromGallery } from "../../platform/gallery";
 import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
+import { guardedRequest, replySucceeded, showError, showSuccess } from "../shared/requests";
 import { buildCategoryRecord, type CategoryRecord } from "./CategoryRecord";
 import { CategorySaveRequest, CategoryUpdateRequest, categoryUpdatePath } from "./categoryRequests";
-
-function success(message: string): void {
-  showSnackbar({ title: "Success", message, background: feedback.success });
-}
-
-function failure(message: string): void {
-  showSnackbar({ title: "Error", message, background: feedback.error });
-}
 
 /** The reply's "data" list, null when there is no reply, no "data" or a null one. */
 function replyData(reply: unknown): unknown {
@@ -103,7 +96,7 @@ export class CategoryController {
         await this.api.getApiV2(apiUrl(`category/list?type=${encodeURIComponent(type)}`)),
       );
       if (data === null) {
-        failure("No data found or data is null.");
+        showError("No data found or data is null.");
         return;
       }
       if (!Array.isArray(data)) throw new Error("category list is not a list");
@@ -119,7 +112,7 @@ export class CategoryController {
         });
       }
     } catch {
-      failure("Report Not Found");
+      showError("Report Not Found");
     } finally {
       runInAction(() => {
         this.isTypeLoading = false;
@@ -151,83 +144,56 @@ export class CategoryController {
    * Sends the form as a new category; true only when the server reports success. Only the title is
    * emptied after it: the picture, parent and type stay for the next one. A tap while one runs is ignored.
    */
-  async createCategory(): Promise<boolean> {
-    if (this.isCreating) return false;
-    this.isCreating = true;
-    try {
+  createCategory(): Promise<boolean> {
+    return guardedRequest(this, "isCreating", "Failed to create category", async () => {
       const reply = await sendMultipartForm(
         "category/save",
         CategorySaveRequest(this.formValues()),
         this.imagePart(),
       );
-      if (isObject(reply) && reply.success === true) {
-        this.title.clear();
-        success("Category Created Successfully");
-        return true;
+      if (!replySucceeded(reply)) {
+        showError("Failed to create category");
+        return false;
       }
-      failure("Failed to create category");
-      return false;
-    } catch {
-      failure("Failed to create category");
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isCreating = false;
-      });
-    }
+      this.title.clear();
+      showSuccess("Category Created Successfully");
+      return true;
+    });
   }
 
   /** Sends the form as a change of `category`; empty fields keep the record's values. */
-  async updateCategory(category: CategoryRecord): Promise<boolean> {
-    if (this.isUpdating) return false;
-    this.isUpdating = true;
-    try {
+  updateCategory(category: CategoryRecord): Promise<boolean> {
+    return guardedRequest(this, "isUpdating", "Failed to Update Category", async () => {
       const reply = await sendMultipartForm(
         categoryUpdatePath(category),
         CategoryUpdateRequest(this.formValues(), category),
         this.imagePart(),
       );
-      if (isObject(reply) && reply.success === true) {
-        this.title.clear();
-        success("Category Updated Successfully");
-        return true;
+      if (!replySucceeded(reply)) {
+        showError("Failed to Update Category");
+        return false;
       }
-      failure("Failed to Update Category");
-      return false;
-    } catch {
-      failure("Failed to Update Category");
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isUpdating = false;
-      });
-    }
+      this.title.clear();
+      showSuccess("Category Updated Successfully");
+      return true;
+    });
   }
 
   /** Deletes a category; success needs both "success" and "data" to be true. */
-  async deleteCategory(id: unknown): Promise<boolean> {
-    if (this.isDeleting) return false;
-    this.isDeleting = true;
-    try {
+  deleteCategory(id: unknown): Promise<boolean> {
+    return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`category/delete/${encodeURIComponent(String(id))}`));
       if (!isObject(reply)) {
-        failure("An unexpected error occurred");
+        showError("An unexpected error occurred");
         return false;
       }
-      if (reply.success === true && reply.data === true) {
-        success("Category deleted successfully");
-        return true;
+      if (reply.success !== true || reply.data !== true) {
+        showError("Failed to delete the category");
+        return false;
       }
-      failure("Failed to delete the category");
-      return false;
-    } catch {
-      failure("An unexpected error occurred");
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isDeleting = false;
-      });
-    }
+      showSuccess("Category deleted successfully");
+      return true;
+    });
   }
 
   async pickImage(): Promise<void> {

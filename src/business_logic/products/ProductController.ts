@@ -1,10 +1,9 @@
 import { makeAutoObservable, observableShallow, runInAction } from "mobx";
-import { feedback } from "../../application/theme";
 import { decodeObject, isObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { keyValueStore } from "../../platform/keyValueStore";
-import { showSnackbar } from "../../platform/notifications";
+import { guardedRequest, replySucceeded, showError, showSuccess } from "../shared/requests";
 import { buildProductRecord, type ProductRecord } from "./ProductRecord";
 
 /** Left when the catalogue's reply arrives, for the benchmarks. */
@@ -80,37 +79,22 @@ export class ProductController {
    * Deletes one product; true only when the server confirms it. A tap while a delete runs is ignored and
    * gives false.
    */
-  async deleteProduct(id: string): Promise<boolean> {
-    if (this.isDeleting) return false;
-    this.setDeleting(true);
-    try {
+  deleteProduct(id: string): Promise<boolean> {
+    return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`products/delete/${encodeURIComponent(id)}`));
-      if (isObject(reply) && reply.success === true) {
-        runInAction(() => {
-          this.deletedId = id;
-        });
-        showSnackbar({
-          title: "Success",
-          message: "Product deleted successfully",
-          background: feedback.success,
-        });
-        return true;
+      if (!replySucceeded(reply)) {
+        showError("Failed to delete the product");
+        return false;
       }
-      showSnackbar({ title: "Error", message: "Failed to delete the product", background: feedback.error });
-      return false;
-    } catch {
-      showSnackbar({ title: "Error", message: "An unexpected error occurred", background: feedback.error });
-      return false;
-    } finally {
-      this.setDeleting(false);
-    }
+      runInAction(() => {
+        this.deletedId = id;
+      });
+      showSuccess("Product deleted successfully");
+      return true;
+    });
   }
 
   setLoading(value: boolean): void {
     this.isLoading = value;
-  }
-
-  private setDeleting(value: boolean): void {
-    this.isDeleting = value;
   }
 }

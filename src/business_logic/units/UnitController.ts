@@ -1,22 +1,10 @@
-import { makeAutoObservable, runInAction } from "mobx";
-import { feedback } from "../../application/theme";
-import { isObject } from "../../data/records";
+import { makeAutoObservable } from "mobx";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
-import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
 import type { UnitRecord } from "../products/lookupRecords";
+import { guardedRequest, replySucceeded, showError, showSuccess } from "../shared/requests";
 import { UnitSaveRequest, UnitUpdateRequest, unitUpdatePath } from "./unitRequests";
-
-function success(message: string): void {
-  showSnackbar({ title: "Success", message, background: feedback.success });
-}
-
-function failure(message: string): void {
-  showSnackbar({ title: "Error", message, background: feedback.error });
-}
-
-const succeeded = (reply: unknown): boolean => isObject(reply) && reply.success === true;
 
 /** The unit form and its requests; the unit list itself comes from the reference-lists controller. */
 export class UnitController {
@@ -35,75 +23,47 @@ export class UnitController {
    * Sends the form as a new unit; true only when the server reports success. Without a reply the request
    * service has told the user already. A tap while one runs is ignored.
    */
-  async createUnit(): Promise<boolean> {
-    if (this.isCreating) return false;
-    this.isCreating = true;
-    try {
+  createUnit(): Promise<boolean> {
+    return guardedRequest(this, "isCreating", "Unit Created Fail", async () => {
       const reply = await this.api.postApiV2(
         UnitSaveRequest(this.name.text, this.unitType.text),
         apiUrl("units/save"),
       );
       if (reply === undefined) return false;
-      if (!succeeded(reply)) {
-        failure("Unit Created Fail");
-        return false;
-      }
-      this.name.clear();
-      this.unitType.clear();
-      success("Unit Created Successfully");
-      return true;
-    } catch {
-      failure("Unit Created Fail");
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isCreating = false;
-      });
-    }
+      return this.finish(reply, "Unit Created Successfully", "Unit Created Fail");
+    });
   }
 
   /** Sends the form as a change of `unit`; true only when the server reports success. */
-  async updateUnit(unit: UnitRecord): Promise<boolean> {
-    if (this.isUpdating) return false;
-    this.isUpdating = true;
-    try {
+  updateUnit(unit: UnitRecord): Promise<boolean> {
+    return guardedRequest(this, "isUpdating", "Unit Update Fail", async () => {
       const reply = await this.api.postApiV2(
         UnitUpdateRequest(this.name.text, this.unitType.text, unit),
         apiUrl(unitUpdatePath(unit)),
       );
-      if (!succeeded(reply)) {
-        failure("Unit Update Fail");
-        return false;
-      }
-      this.name.clear();
-      this.unitType.clear();
-      success("Unit Update Successfully");
-      return true;
-    } catch {
-      failure("Unit Update Fail");
+      return this.finish(reply, "Unit Update Successfully", "Unit Update Fail");
+    });
+  }
+
+  /** On the server's success empties the form and says `done`; otherwise says `failed`. */
+  private finish(reply: unknown, done: string, failed: string): boolean {
+    if (!replySucceeded(reply)) {
+      showError(failed);
       return false;
-    } finally {
-      runInAction(() => {
-        this.isUpdating = false;
-      });
     }
+    this.name.clear();
+    this.unitType.clear();
+    showSuccess(done);
+    return true;
   }
 
   /** Deletes a unit; a refusal shows no message of its own. */
-  async deleteUnits(id: unknown): Promise<boolean> {
-    if (this.isDeleting) return false;
-    this.isDeleting = true;
-    try {
+  deleteUnits(id: unknown): Promise<boolean> {
+    return guardedRequest(this, "isDeleting", null, async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`units/delete/${encodeURIComponent(String(id))}`));
-      if (!succeeded(reply)) return false;
-      success("Units deleted successfully");
+      if (!replySucceeded(reply)) return false;
+      showSuccess("Units deleted successfully");
       return true;
-    } catch {
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isDeleting = false;
-      });
-    }
+    });
   }
 }

@@ -1,0 +1,62 @@
+import { runInAction } from "mobx";
+import { feedback } from "../../application/theme";
+import { isObject } from "../../data/records";
+import { showSnackbar } from "../../platform/notifications";
+
+export function showSuccess(message: string): void {
+  showSnackbar({ title: "Success", message, background: feedback.success });
+}
+
+export function showError(message: string): void {
+  showSnackbar({ title: "Error", message, background: feedback.error });
+}
+
+/** The server's plain yes: a reply object whose "success" is true. */
+export function replySucceeded(reply: unknown): boolean {
+  return isObject(reply) && reply.success === true;
+}
+
+function setFlag<K extends string>(owner: Record<K, boolean>, flag: K, on: boolean): void {
+  runInAction(() => {
+    owner[flag] = on;
+  });
+}
+
+/**
+ * Runs one request at a time: while `owner[flag]` is up a further call gives `busy` without running. The
+ * flag is up from the call until `run` has settled, whatever its outcome; a throw reaches the caller.
+ */
+export async function oneAtATime<K extends string, R>(
+  owner: Record<K, boolean>,
+  flag: K,
+  busy: R,
+  run: () => Promise<R>,
+): Promise<R> {
+  if (owner[flag]) return busy;
+  setFlag(owner, flag, true);
+  try {
+    return await run();
+  } finally {
+    setFlag(owner, flag, false);
+  }
+}
+
+/**
+ * A form's create, update or delete: one at a time under `owner[flag]`, true only when `run` says so.
+ * A throw gives false, after `failureText` (when there is one) is shown as an error.
+ */
+export function guardedRequest<K extends string>(
+  owner: Record<K, boolean>,
+  flag: K,
+  failureText: string | null,
+  run: () => Promise<boolean>,
+): Promise<boolean> {
+  return oneAtATime(owner, flag, false, async () => {
+    try {
+      return await run();
+    } catch {
+      if (failureText !== null) showError(failureText);
+      return false;
+    }
+  });
+}
