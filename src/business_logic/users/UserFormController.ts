@@ -1,0 +1,91 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { genderOptions } from "../../data/models/genderOptions";
+import { idOfTitle } from "../../data/models/LabeledOption";
+import { pickImageFromGallery } from "../../platform/gallery";
+import { TextController } from "../../platform/TextController";
+import type { RoleRecord } from "../roles/RoleController";
+import { guardedRequest } from "../shared/requests";
+
+/** What the new-user and the user-edit forms share: the typed fields, the role and gender, the picture. */
+export abstract class UserFormController {
+  image: File | null = null;
+  /** A request has been running (true from construction until the first reply, as the forms expect). */
+  isLoading = true;
+  /** True only while a request is out: a further one is ignored, so one tap sends one request. */
+  isSending = false;
+  emailController = new TextController();
+  usernameController = new TextController();
+  firstNameController = new TextController();
+  lastNameController = new TextController();
+  phoneController = new TextController();
+  imageNameController = new TextController();
+  roleId = 0;
+  roleName = "";
+  genderId = 0;
+  gender = "";
+
+  constructor() {
+    makeObservable(this, {
+      image: observableRef,
+      isLoading: observable,
+      isSending: observable,
+      emailController: observableRef,
+      usernameController: observableRef,
+      firstNameController: observableRef,
+      lastNameController: observableRef,
+      phoneController: observableRef,
+      imageNameController: observableRef,
+      roleId: observable,
+      roleName: observable,
+      genderId: observable,
+      gender: observable,
+      setRole: action,
+      setGender: action,
+    });
+  }
+
+  /** Stores the chosen title and the id of the first role with that title (0 when none has it). */
+  setRole(title: string, roles: readonly RoleRecord[]): void {
+    this.roleName = title;
+    this.roleId = idOfTitle(roles, title);
+  }
+
+  setGender(title: string): void {
+    this.gender = title;
+    this.genderId = idOfTitle(genderOptions, title);
+  }
+
+  /** The gallery pick; a cancelled pick changes nothing. */
+  async pickImage(): Promise<void> {
+    const file = await pickImageFromGallery();
+    if (!file) return;
+    runInAction(() => {
+      this.image = file;
+      this.imageNameController.setText(file.name.slice(file.name.lastIndexOf("/") + 1));
+    });
+  }
+
+  /** The picked picture as the "profile_image" part. */
+  protected get imagePart(): { field: string; file: File } | null {
+    return this.image ? { field: "profile_image", file: this.image } : null;
+  }
+
+  /**
+   * One request at a time; `isLoading` is up from the call until it has settled. A throw shows
+   * `failureText` and gives false.
+   */
+  protected send(failureText: string, run: () => Promise<boolean>): Promise<boolean> {
+    return guardedRequest(this, "isSending", failureText, async () => {
+      runInAction(() => {
+        this.isLoading = true;
+      });
+      try {
+        return await run();
+      } finally {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
+    });
+  }
+}
