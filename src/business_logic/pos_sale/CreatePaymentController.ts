@@ -3,9 +3,10 @@ import { parseDecimal } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
+import { oneAtATime, showError, showSuccess } from "../shared/requests";
 import { idOfFirst } from "./BillController";
 import { paymentDateText } from "./billArithmetic";
-import { type PostService, showError, showSuccess } from "./CreateSaleController";
+import type { PostService } from "./CreateSaleController";
 import { PaymentRequest } from "./saleRequests";
 
 /** The "Make Payment" dialog: the paid amount, change or due, the payment type and its numbers. */
@@ -59,43 +60,39 @@ export class CreatePaymentController {
    * Posts the payment of one sale. Any decoded reply counts as paid: `onPaid` then runs (it opens the
    * completion page) and the success snackbar follows. Returns whether it was paid.
    */
-  async createPayment(saleId: number, payableAmount: number, onPaid: () => void): Promise<boolean> {
-    if (this.isPaying) return false;
-    runInAction(() => {
-      this.isLoading = true;
-      this.isPaying = true;
-    });
-    try {
-      const body = PaymentRequest({
-        orderId: saleId,
-        payableAmount,
-        paidAmount: this.paidAmountController.text,
-        paymentDate: paymentDateText(),
-        paymentType: this.paymentType,
-        accountNumber: this.accountNumberController.text,
-        trxNumber: this.trxNumberController.text,
-        remark: this.paymentNoteController.text,
+  createPayment(saleId: number, payableAmount: number, onPaid: () => void): Promise<boolean> {
+    return oneAtATime(this, "isPaying", false, async () => {
+      runInAction(() => {
+        this.isLoading = true;
       });
-      const reply = await this.api.postApiV2(body, apiUrl("payments/save"));
-      if (reply === undefined) {
+      try {
+        const body = PaymentRequest({
+          orderId: saleId,
+          payableAmount,
+          paidAmount: this.paidAmountController.text,
+          paymentDate: paymentDateText(),
+          paymentType: this.paymentType,
+          accountNumber: this.accountNumberController.text,
+          trxNumber: this.trxNumberController.text,
+          remark: this.paymentNoteController.text,
+        });
+        const reply = await this.api.postApiV2(body, apiUrl("payments/save"));
+        if (reply === undefined) {
+          runInAction(() => {
+            this.isLoading = false;
+          });
+          return false;
+        }
+        onPaid();
+        showSuccess("Payment Created Successfully");
+        return true;
+      } catch {
         runInAction(() => {
           this.isLoading = false;
         });
+        showError("Fail Create Payment");
         return false;
       }
-      onPaid();
-      showSuccess("Payment Created Successfully");
-      return true;
-    } catch {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      showError("Fail Create Payment");
-      return false;
-    } finally {
-      runInAction(() => {
-        this.isPaying = false;
-      });
-    }
+    });
   }
 }

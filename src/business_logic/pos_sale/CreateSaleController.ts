@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { feedback } from "../../application/theme";
 import { readInt, readNumber, readObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { replaceRoute } from "../../platform/navigator";
-import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
+import { showError, showSuccess } from "../shared/requests";
 import { BillController, idOfFirst } from "./BillController";
 import { type BillLine, readShipping, saleUnitRule, todayText } from "./billArithmetic";
 import { SaleRequest } from "./saleRequests";
@@ -18,13 +17,7 @@ export interface PostService {
 /** Mode of the point-of-sale save, whose payment dialog is already open. */
 export const PAYMENT_MODE = "payment";
 
-export function showSuccess(message: string): void {
-  showSnackbar({ title: "Success", message, background: feedback.success });
-}
-
-export function showError(message: string): void {
-  showSnackbar({ title: "Error", message, background: feedback.error });
-}
+export { showError, showSuccess };
 
 /** The point-of-sale and new-sale bills: totals, the three parties, the statuses and the sale save. */
 export class CreateSaleController extends BillController {

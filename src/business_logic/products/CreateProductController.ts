@@ -1,6 +1,5 @@
-import { feedback } from "../../application/theme";
 import { sendMultipartForm } from "../../network/multipart";
-import { showSnackbar } from "../../platform/notifications";
+import { showError, showSuccess } from "../shared/requests";
 import { ProductFormController } from "./ProductFormController";
 import { isProductCreated, ProductSaveRequest } from "./productRequests";
 
@@ -30,11 +29,11 @@ export class CreateProductController extends ProductFormController {
       created = false;
     }
     if (!created) {
-      showSnackbar({ title: "Error", message: "Failed to Create Product", background: feedback.error });
+      showError("Failed to Create Product");
       return;
     }
     this.closeForm();
     this.refreshProducts();
-    showSnackbar({ title: "Success", message: "Product Created Successfully", background: feedback.success });
+    showSuccess("Product Created Successfully");
   }
 }

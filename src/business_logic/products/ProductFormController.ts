@@ -4,6 +4,7 @@ import { pickImageFromGallery } from "../../platform/gallery";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { TextController } from "../../platform/TextController";
+import { oneAtATime } from "../shared/requests";
 import { ProductController } from "./ProductController";
 import { ProductDependencyController } from "./ProductDependencyController";
 import type { ProductFormValues } from "./productRequests";
@@ -171,14 +172,8 @@ export class ProductFormController {
   }
 
   /** Runs one request at a time: a tap while one runs is ignored. */
-  protected async once(run: () => Promise<void>): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    try {
-      await run();
-    } finally {
-      this.setLoading(false);
-    }
+  protected once(run: () => Promise<void>): Promise<void> {
+    return oneAtATime(this, "isLoading", undefined, run);
   }
 
   /** Starts the products screen's refresh; its failure is the list's own business. */

@@ -1,8 +1,7 @@
 import { runInAction } from "mobx";
-import { feedback } from "../../application/theme";
 import { sendMultipartForm } from "../../network/multipart";
 import { navigator } from "../../platform/navigator";
-import { showSnackbar } from "../../platform/notifications";
+import { showError, showSuccess } from "../shared/requests";
 import { ProductFormController } from "./ProductFormController";
 import { flagIsOn, isProductUpdated, ProductUpdateRequest, productUpdatePath } from "./productRequests";
 
@@ -32,11 +31,11 @@ export class UpdateProductController extends ProductFormController {
       updated = false;
     }
     if (!updated) {
-      showSnackbar({ title: "Error", message: "Failed to Update Product", background: feedback.error });
+      showError("Failed to Update Product");
       return;
     }
     this.closeForm();
     this.refreshProducts();
-    showSnackbar({ title: "Success", message: "Product Updated Successfully", background: feedback.success });
+    showSuccess("Product Updated Successfully");
   }
 }
