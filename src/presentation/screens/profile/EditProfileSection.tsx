@@ -1,10 +1,9 @@
 import CameraAltOutlined from "@mui/icons-material/CameraAltOutlined";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { colors, withOpacity } from "../../../application/theme";
 import placeholderUser from "../../../assets/images/avatar/placeholder-user.svg";
 import { UserAuthenticationController } from "../../../business_logic/authentication/UserAuthenticationController";
@@ -17,24 +16,11 @@ import { registry } from "../../../platform/registry";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
+import { ImagePickBox } from "../../widgets/ImagePickBox";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
+import { useFileUrl } from "../../widgets/useFileUrl";
 import { storedImage, storedText } from "./profileFields";
 import { updateProfile } from "./updateProfile";
-
-/** The picked file shown as an image for as long as it is picked. */
-function usePickedImageUrl(file: File | null | undefined): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) {
-      setUrl(null);
-      return;
-    }
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url;
-}
 
 /** The profile editor of the bottom sheet: contacts, names, gender and picture of the signed-in user. */
 export const EditProfileSection = observer(function EditProfileSection() {
@@ -43,7 +29,7 @@ export const EditProfileSection = observer(function EditProfileSection() {
   const [authController] = useState(() => new UserAuthenticationController());
   const [updateController] = useState(() => new UpdateUserController());
   const user = useStoredUser();
-  const pickedUrl = usePickedImageUrl(updateController.image);
+  const pickedUrl = useFileUrl(updateController.image);
   // One update at a time: further taps while a request runs are ignored.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -74,10 +60,12 @@ export const EditProfileSection = observer(function EditProfileSection() {
       <Divider sx={{ borderColor: withOpacity(colors.white, 0.38) }} />
       <Box sx={{ height: 20 }} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <ButtonBase
-          aria-label="Pick a picture"
-          onClick={pick}
-          sx={{ borderRadius: "50%", position: "relative" }}
+        <ImagePickBox
+          label="Pick a picture"
+          onTap={pick}
+          sx={{ borderRadius: "50%" }}
+          badgeAt={{ right: -4, bottom: 8 }}
+          badgeIcon={CameraAltOutlined}
         >
           <Avatar
             data-testid="editor-avatar"
@@ -87,23 +75,7 @@ export const EditProfileSection = observer(function EditProfileSection() {
           >
             <img src={placeholderUser} alt="" width={120} height={120} />
           </Avatar>
-          <Box
-            sx={{
-              position: "absolute",
-              right: -4,
-              bottom: 8,
-              width: 36,
-              height: 36,
-              borderRadius: "50%",
-              bgcolor: colors.primary,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <CameraAltOutlined sx={{ fontSize: 20, color: colors.white }} />
-          </Box>
-        </ButtonBase>
+        </ImagePickBox>
       </Box>
       <Box sx={{ height: 20 }} />
       <Box sx={{ mx: 2, p: 2, borderRadius: "10px", bgcolor: withOpacity(colors.white, 0.6) }}>

@@ -1,6 +1,4 @@
-import PhotoCamera from "@mui/icons-material/PhotoCamera";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { colors } from "../../../../application/theme";
@@ -8,7 +6,8 @@ import productPlaceholder from "../../../../assets/images/products/product-place
 import type { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
 import { toNumber } from "../../../../data/records";
-import { useFileUrl } from "../../catalogue_list/CatalogueImagePicker";
+import { ImagePickBox } from "../../../widgets/ImagePickBox";
+import { useFileUrl } from "../../../widgets/useFileUrl";
 
 /** The product's id as a whole number (0 when it is not one): the key of its picked picture. */
 export function productIdNumber(product: ProductRecord): number {
@@ -55,31 +54,13 @@ export const ProductPicture = observer(function ProductPicture({ product, upload
   const pickedUrl = useFileUrl(picked);
   if (product.image !== "") return <FadeInImage src={product.image} />;
   return (
-    <ButtonBase
-      aria-label={`Pick a picture for ${String(product.title)}`}
-      onClick={() => void uploader.pickFile(id)}
-      sx={{ position: "relative", width: 100, flexShrink: 0, display: "block", textAlign: "left" }}
+    <ImagePickBox
+      label={`Pick a picture for ${String(product.title)}`}
+      onTap={() => void uploader.pickFile(id)}
+      sx={{ width: 100, flexShrink: 0, display: "block", textAlign: "left" }}
+      badgeAt={picked ? null : { right: 0, top: "50%", transform: "translateY(-50%)" }}
     >
       <FadeInImage src={pickedUrl ?? productPlaceholder} />
-      {!picked && (
-        <Box
-          sx={{
-            position: "absolute",
-            right: 0,
-            top: "50%",
-            transform: "translateY(-50%)",
-            width: 36,
-            height: 36,
-            borderRadius: "50%",
-            bgcolor: colors.primary,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <PhotoCamera sx={{ color: colors.white, fontSize: 20 }} />
-        </Box>
-      )}
-    </ButtonBase>
+    </ImagePickBox>
   );
 });
