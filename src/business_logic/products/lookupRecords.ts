@@ -56,18 +56,27 @@ export function timestampDate(item: unknown): string {
   return createdAt === "" ? "" : (localDateOfTimestamp(createdAt) ?? "");
 }
 
-export interface SupplierRecord {
-  first_name: string;
-  last_name: string;
+/** What a supplier, a biller and a customer all carry; "title" is the full name. */
+interface ContactTexts {
   id: number;
   title: string;
   phone: string;
   email: string;
   city: string;
   zip_code: string;
+  address: string;
+}
+
+/** The full name as the lists show it: first and last name with one space, even when both are empty. */
+function fullName(item: unknown): string {
+  return `${text(item, "first_name")} ${text(item, "last_name")}`;
+}
+
+export interface SupplierRecord extends ContactTexts {
+  first_name: string;
+  last_name: string;
   company_id: Scalar;
   country_id: Scalar;
-  address: string;
   supplier_code: string;
   company_name: string;
   country_name: string;
@@ -75,13 +84,11 @@ export interface SupplierRecord {
 }
 
 export function buildSupplierRecord(item: unknown): SupplierRecord {
-  const firstName = text(item, "first_name");
-  const lastName = text(item, "last_name");
   return {
-    first_name: firstName,
-    last_name: lastName,
+    first_name: text(item, "first_name"),
+    last_name: text(item, "last_name"),
     id: readInt(item, "id"),
-    title: `${firstName} ${lastName}`,
+    title: fullName(item),
     phone: text(item, "phone"),
     email: text(item, "email"),
     city: text(item, "city"),
@@ -96,18 +103,11 @@ export function buildSupplierRecord(item: unknown): SupplierRecord {
   };
 }
 
-export interface BillerRecord {
-  id: number;
+export interface BillerRecord extends ContactTexts {
   warehouse_id: number;
   country_id: number;
-  title: string;
-  phone: string;
   first_name: string;
   last_name: string;
-  email: string;
-  city: string;
-  zip_code: string;
-  address: string;
   biller_code: string;
   warehouse: string;
   country: string;
@@ -116,16 +116,14 @@ export interface BillerRecord {
 }
 
 export function buildBillerRecord(item: unknown): BillerRecord {
-  const firstName = text(item, "first_name");
-  const lastName = text(item, "last_name");
   return {
     id: readInt(item, "id"),
     warehouse_id: readInt(item, "warehouse_id"),
     country_id: readInt(item, "country_id"),
-    title: `${firstName} ${lastName}`,
+    title: fullName(item),
     phone: text(item, "phone"),
-    first_name: firstName,
-    last_name: lastName,
+    first_name: text(item, "first_name"),
+    last_name: text(item, "last_name"),
     email: text(item, "email"),
     city: text(item, "city"),
     zip_code: text(item, "zip_code"),
@@ -138,21 +136,14 @@ export function buildBillerRecord(item: unknown): BillerRecord {
   };
 }
 
-export interface CustomerOption {
-  id: number;
-  title: string;
-  phone: string;
-  email: string;
-  city: string;
-  zip_code: string;
-  address: string;
+export interface CustomerOption extends ContactTexts {
   customer_category: string;
 }
 
 export function buildCustomerOption(item: unknown): CustomerOption {
   return {
     id: readInt(item, "id"),
-    title: `${text(item, "first_name")} ${text(item, "last_name")}`,
+    title: fullName(item),
     phone: text(item, "phone"),
     email: text(item, "email"),
     city: text(item, "city"),
