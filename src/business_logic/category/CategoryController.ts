@@ -8,7 +8,7 @@ import { apiUrl } from "../../platform/config";
 import { pickImageFromGallery } from "../../platform/gallery";
 import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
-import { guardedRequest, replySucceeded, showError, showSuccess } from "../shared/requests";
+import { guardedRequest, replySucceeded, showError, showSuccess, whileFlagged } from "../shared/requests";
 import { buildCategoryRecord, type CategoryRecord } from "./CategoryRecord";
 import { CategorySaveRequest, CategoryUpdateRequest, categoryUpdatePath } from "./categoryRequests";
 
@@ -53,12 +53,8 @@ export class CategoryController {
     });
   }
 
-  async getAllCategory(): Promise<void> {
-    this.isLoading = true;
-    await this.fetchAllCategories();
-    runInAction(() => {
-      this.isLoading = false;
-    });
+  getAllCategory(): Promise<void> {
+    return whileFlagged(this, "isLoading", () => this.fetchAllCategories());
   }
 
   /** All categories; any failure leaves the list as it was, silently. */
@@ -80,12 +76,8 @@ export class CategoryController {
     }
   }
 
-  async getAllDynamicCategory(type: string): Promise<void> {
-    this.isTypeLoading = true;
-    await this.fetchDynamicTypeCategories(type);
-    runInAction(() => {
-      this.isTypeLoading = false;
-    });
+  getAllDynamicCategory(type: string): Promise<void> {
+    return whileFlagged(this, "isTypeLoading", () => this.fetchDynamicTypeCategories(type));
   }
 
   /** The categories of one type ("Customer", "Expense"); tells the user when none came back. */

@@ -3,7 +3,7 @@ import { decodeObject, isObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { keyValueStore } from "../../platform/keyValueStore";
-import { guardedRequest, replySucceeded, showError, showSuccess } from "../shared/requests";
+import { guardedRequest, replySucceeded, showError, showSuccess, whileFlagged } from "../shared/requests";
 import { buildProductRecord, type ProductRecord } from "./ProductRecord";
 
 /** Left when the catalogue's reply arrives, for the benchmarks. */
@@ -45,13 +45,8 @@ export class ProductController {
   }
 
   /** Loads the catalogue; a failure resets the flag and reaches the caller, who must catch it. */
-  async getAllProducts(): Promise<void> {
-    this.setLoading(true);
-    try {
-      await this.fetchAllProducts();
-    } finally {
-      this.setLoading(false);
-    }
+  getAllProducts(): Promise<void> {
+    return whileFlagged(this, "isLoading", () => this.fetchAllProducts());
   }
 
   getAllProduct(): Promise<void> {

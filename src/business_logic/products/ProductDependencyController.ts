@@ -2,6 +2,7 @@ import { makeAutoObservable, type ObservableMap, observable, observableShallow, 
 import { isObject, type JsonObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
+import { whileFlagged } from "../shared/requests";
 import {
   type BillerRecord,
   type BrandRecord,
@@ -120,13 +121,8 @@ export class ProductDependencyController {
   }
 
   /** Runs a getter: its flag is true while the fetch runs and false after it, whatever happens. */
-  private async around(flag: FlagKey, fetch: () => Promise<void>): Promise<void> {
-    this.setFlag(flag, true);
-    try {
-      await fetch();
-    } finally {
-      this.setFlag(flag, false);
-    }
+  private around(flag: FlagKey, fetch: () => Promise<void>): Promise<void> {
+    return whileFlagged(this, flag, fetch);
   }
 
   /**

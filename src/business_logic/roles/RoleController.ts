@@ -3,6 +3,7 @@ import { isObject, type JsonObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
+import { whileFlagged } from "../shared/requests";
 
 /** A role as "roles/list" sends it: the server's own map, "id" and "title" read. */
 export type RoleRecord = JsonObject;
@@ -26,12 +27,8 @@ export class RoleController {
   }
 
   /** Fetches the roles with the loading flag around it; never throws. */
-  async fetchAllRole(): Promise<void> {
-    this.isLoading = true;
-    await this.fetchAllRoles();
-    runInAction(() => {
-      this.isLoading = false;
-    });
+  fetchAllRole(): Promise<void> {
+    return whileFlagged(this, "isLoading", () => this.fetchAllRoles());
   }
 
   /**

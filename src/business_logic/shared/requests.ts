@@ -22,6 +22,20 @@ function setFlag<K extends string>(owner: Record<K, boolean>, flag: K, on: boole
   });
 }
 
+/** Keeps `owner[flag]` up while `run` runs and puts it down once `run` has settled, whatever its outcome. */
+export async function whileFlagged<K extends string, R>(
+  owner: Record<K, boolean>,
+  flag: K,
+  run: () => Promise<R>,
+): Promise<R> {
+  setFlag(owner, flag, true);
+  try {
+    return await run();
+  } finally {
+    setFlag(owner, flag, false);
+  }
+}
+
 /**
  * Runs one request at a time: while `owner[flag]` is up a further call gives `busy` without running. The
  * flag is up from the call until `run` has settled, whatever its outcome; a throw reaches the caller.
@@ -33,12 +47,7 @@ export async function oneAtATime<K extends string, R>(
   run: () => Promise<R>,
 ): Promise<R> {
   if (owner[flag]) return busy;
-  setFlag(owner, flag, true);
-  try {
-    return await run();
-  } finally {
-    setFlag(owner, flag, false);
-  }
+  return whileFlagged(owner, flag, run);
 }
 
 /**
