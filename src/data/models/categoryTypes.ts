@@ -1,4 +1,4 @@
-import type { LabeledOption } from "./trading_options";
+import type { LabeledOption } from "./LabeledOption";
 
 /** The three kinds of category; the title is what is shown and what is sent as the category's type. */
 export const categoryTypeData: readonly LabeledOption[] = [

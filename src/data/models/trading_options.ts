@@ -1,8 +1,4 @@
-/** An entry of a constant option list: the title is what is shown and what is sent. */
-export interface LabeledOption {
-  readonly id: number;
-  readonly title: string;
-}
+import type { LabeledOption } from "./LabeledOption";
 
 /** Sale, purchase and return status. */
 export const statusOptions: readonly LabeledOption[] = [
