@@ -1,6 +1,5 @@
-import Button from "@mui/material/Button";
-import { colors, fonts, radii } from "../../application/theme";
-import { BusyMark } from "./BusyMark";
+import { radii } from "../../application/theme";
+import { BusyButton, type BusyButtonLook } from "./BusyButton";
 
 export interface CustomElevatedButtonProps {
   text: string;
@@ -9,30 +8,9 @@ export interface CustomElevatedButtonProps {
   busy?: boolean;
 }
 
+const look: BusyButtonLook = { radius: radii.button, fontSize: 18, fontWeight: 600, px: 2 };
+
 /** The primary filled button. */
 export function CustomElevatedButton({ text, onPressed, busy = false }: CustomElevatedButtonProps) {
-  return (
-    <Button
-      variant="contained"
-      disableElevation
-      aria-busy={busy}
-      onClick={busy ? undefined : () => onPressed()}
-      sx={{
-        bgcolor: colors.primary,
-        borderRadius: `${radii.button}px`,
-        color: colors.white,
-        fontFamily: fonts.raleway,
-        fontSize: 18,
-        fontWeight: 600,
-        lineHeight: 1.2,
-        py: "14px",
-        px: 2,
-        cursor: busy ? "progress" : "pointer",
-        "&:hover": { bgcolor: colors.primary },
-      }}
-    >
-      {text}
-      {busy && <BusyMark color={colors.white} />}
-    </Button>
-  );
+  return <BusyButton text={text} onPressed={onPressed} busy={busy} look={look} />;
 }

@@ -1,6 +1,5 @@
 import AccountCircle from "@mui/icons-material/AccountCircle";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
 import InputAdornment from "@mui/material/InputAdornment";
 import Typography from "@mui/material/Typography";
@@ -10,6 +9,7 @@ import { colors, fonts } from "../../../application/theme";
 import { UserAuthenticationController } from "../../../business_logic/authentication/UserAuthenticationController";
 import { useStoredSettings } from "../../../business_logic/authentication/useStoredSession";
 import { SettingsController } from "../../../business_logic/settings_controller/SettingsController";
+import { BusyButton, type BusyButtonLook } from "../../widgets/BusyButton";
 import { DashboardLoading } from "../../widgets/DashboardLoading";
 import { Form, FormKey } from "../../widgets/Form";
 import { FormTextField } from "../../widgets/FormTextField";
@@ -17,6 +17,7 @@ import { requiredText } from "../../widgets/validators";
 import { AuthCard, AuthLink, hintText, OrSeparator, PasswordEye } from "./authParts";
 
 const requirePassword = requiredText("Enter your password");
+const loginButtonLook: BusyButtonLook = { radius: 30, fontSize: 16, fontWeight: 700, px: "40px" };
 
 /** The sign-in page of "/login". */
 export const LoginScreen = observer(function LoginScreen() {
@@ -80,25 +81,7 @@ export const LoginScreen = observer(function LoginScreen() {
       </Box>
       <Box sx={{ height: 20 }} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => void login()}
-          sx={{
-            bgcolor: colors.primary,
-            borderRadius: "30px",
-            color: colors.white,
-            fontFamily: fonts.raleway,
-            fontSize: 16,
-            fontWeight: 700,
-            lineHeight: 1.2,
-            px: "40px",
-            py: "14px",
-            "&:hover": { bgcolor: colors.primary },
-          }}
-        >
-          Log In
-        </Button>
+        <BusyButton text="Log In" onPressed={() => void login()} look={loginButtonLook} />
       </Box>
       <Box sx={{ height: 20 }} />
       <OrSeparator />

@@ -1,0 +1,47 @@
+import Button from "@mui/material/Button";
+import { colors, fonts } from "../../application/theme";
+import { BusyMark } from "./BusyMark";
+
+export interface BusyButtonLook {
+  radius: number;
+  fontSize: number;
+  fontWeight: number;
+  /** Room on either side of the text. */
+  px: number | string;
+}
+
+export interface BusyButtonProps {
+  text: string;
+  onPressed: () => void;
+  /** While true a tap does nothing, so one tap sends one request; a spinner shows beside the text. */
+  busy?: boolean;
+  look: BusyButtonLook;
+}
+
+/** The filled primary button the app's buttons are made from. */
+export function BusyButton({ text, onPressed, busy = false, look }: BusyButtonProps) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      aria-busy={busy}
+      onClick={busy ? undefined : () => onPressed()}
+      sx={{
+        bgcolor: colors.primary,
+        borderRadius: `${look.radius}px`,
+        color: colors.white,
+        fontFamily: fonts.raleway,
+        fontSize: look.fontSize,
+        fontWeight: look.fontWeight,
+        lineHeight: 1.2,
+        py: "14px",
+        px: look.px,
+        cursor: busy ? "progress" : "pointer",
+        "&:hover": { bgcolor: colors.primary },
+      }}
+    >
+      {text}
+      {busy && <BusyMark color={colors.white} />}
+    </Button>
+  );
+}
