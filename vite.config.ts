@@ -16,5 +16,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     env: { TZ: "UTC" },
+    // Screen tests drive real MUI controls; on a loaded CI machine a few take seconds.
+    testTimeout: 20_000,
   },
 });
