@@ -6,7 +6,7 @@ import { pickImageFromGallery } from "../../platform/gallery";
 import { navigateBack } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
 import type { BrandRecord } from "../products/lookupRecords";
-import { guardedRequest, replySucceeded, showError, showSuccess } from "../shared/requests";
+import { guardedRequest, imagePart, reportReply } from "../shared/requests";
 import { BrandSaveRequest, BrandUpdateRequest, brandUpdatePath, replyMessage } from "./brandRequests";
 
 /** The brand form and its requests; the brand list itself comes from the reference-lists controller. */
@@ -23,7 +23,7 @@ export class BrandController {
   }
 
   private imagePart() {
-    return this.image ? { field: "brand_image", file: this.image } : null;
+    return imagePart("brand_image", this.image);
   }
 
   /** Sends the form as a new brand; true only on the server's success. A tap while one runs is ignored. */
@@ -34,13 +34,9 @@ export class BrandController {
         BrandSaveRequest(this.title.text),
         this.imagePart(),
       );
-      if (!replySucceeded(reply)) {
-        showError("Failed to create the brand");
-        return false;
-      }
-      this.title.clear();
-      showSuccess("Brand Created Successfully");
-      return true;
+      return reportReply(reply, "Brand Created Successfully", "Failed to create the brand", () =>
+        this.title.clear(),
+      );
     });
   }
 
@@ -52,26 +48,18 @@ export class BrandController {
         BrandUpdateRequest(this.title.text, brand),
         this.imagePart(),
       );
-      if (!replySucceeded(reply)) {
-        showError(replyMessage(reply) ?? "Failed to Update Brand");
-        return false;
-      }
-      navigateBack();
-      this.title.clear();
-      showSuccess("Brand Updated Successfully");
-      return true;
+      const failed = replyMessage(reply) ?? "Failed to Update Brand";
+      return reportReply(reply, "Brand Updated Successfully", failed, () => {
+        navigateBack();
+        this.title.clear();
+      });
     });
   }
 
   deleteBrand(id: unknown): Promise<boolean> {
     return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`brands/delete/${encodeURIComponent(String(id))}`));
-      if (!replySucceeded(reply)) {
-        showError("Failed to delete the brand");
-        return false;
-      }
-      showSuccess("Brand deleted successfully");
-      return true;
+      return reportReply(reply, "Brand deleted successfully", "Failed to delete the brand");
     });
   }
 

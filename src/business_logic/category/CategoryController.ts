@@ -8,7 +8,14 @@ import { apiUrl } from "../../platform/config";
 import { pickImageFromGallery } from "../../platform/gallery";
 import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
-import { guardedRequest, replySucceeded, showError, showSuccess, whileFlagged } from "../shared/requests";
+import {
+  guardedRequest,
+  imagePart,
+  reportReply,
+  showError,
+  showSuccess,
+  whileFlagged,
+} from "../shared/requests";
 import { buildCategoryRecord, type CategoryRecord } from "./CategoryRecord";
 import { CategorySaveRequest, CategoryUpdateRequest, categoryUpdatePath } from "./categoryRequests";
 
@@ -129,7 +136,7 @@ export class CategoryController {
   }
 
   private imagePart() {
-    return this.image ? { field: "category_image", file: this.image } : null;
+    return imagePart("category_image", this.image);
   }
 
   /**
@@ -143,13 +150,9 @@ export class CategoryController {
         CategorySaveRequest(this.formValues()),
         this.imagePart(),
       );
-      if (!replySucceeded(reply)) {
-        showError("Failed to create category");
-        return false;
-      }
-      this.title.clear();
-      showSuccess("Category Created Successfully");
-      return true;
+      return reportReply(reply, "Category Created Successfully", "Failed to create category", () =>
+        this.title.clear(),
+      );
     });
   }
 
@@ -161,13 +164,9 @@ export class CategoryController {
         CategoryUpdateRequest(this.formValues(), category),
         this.imagePart(),
       );
-      if (!replySucceeded(reply)) {
-        showError("Failed to Update Category");
-        return false;
-      }
-      this.title.clear();
-      showSuccess("Category Updated Successfully");
-      return true;
+      return reportReply(reply, "Category Updated Successfully", "Failed to Update Category", () =>
+        this.title.clear(),
+      );
     });
   }
 

@@ -3,7 +3,7 @@ import { decodeObject, isObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { keyValueStore } from "../../platform/keyValueStore";
-import { guardedRequest, replySucceeded, showError, showSuccess, whileFlagged } from "../shared/requests";
+import { guardedRequest, reportReply, whileFlagged } from "../shared/requests";
 import { buildProductRecord, type ProductRecord } from "./ProductRecord";
 
 /** Left when the catalogue's reply arrives, for the benchmarks. */
@@ -77,15 +77,11 @@ export class ProductController {
   deleteProduct(id: string): Promise<boolean> {
     return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`products/delete/${encodeURIComponent(id)}`));
-      if (!replySucceeded(reply)) {
-        showError("Failed to delete the product");
-        return false;
-      }
-      runInAction(() => {
-        this.deletedId = id;
-      });
-      showSuccess("Product deleted successfully");
-      return true;
+      return reportReply(reply, "Product deleted successfully", "Failed to delete the product", () =>
+        runInAction(() => {
+          this.deletedId = id;
+        }),
+      );
     });
   }
 

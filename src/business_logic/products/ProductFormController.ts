@@ -4,7 +4,7 @@ import { pickImageFromGallery } from "../../platform/gallery";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { TextController } from "../../platform/TextController";
-import { oneAtATime } from "../shared/requests";
+import { imagePart, oneAtATime } from "../shared/requests";
 import { ProductController } from "./ProductController";
 import { ProductDependencyController } from "./ProductDependencyController";
 import type { ProductFormValues } from "./productRequests";
@@ -168,7 +168,7 @@ export class ProductFormController {
 
   /** The picked picture as the request's file part. */
   protected get filePart(): { field: string; file: File } | null {
-    return this.image ? { field: "productFile", file: this.image } : null;
+    return imagePart("productFile", this.image);
   }
 
   /** Runs one request at a time: a tap while one runs is ignored. */

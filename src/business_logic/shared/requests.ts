@@ -69,3 +69,22 @@ export function guardedRequest<K extends string>(
     }
   });
 }
+
+/**
+ * A create, update or delete reply: on the server's yes `onDone` runs and `done` is shown; anything else
+ * shows `failed`. Gives whether it was a yes.
+ */
+export function reportReply(reply: unknown, done: string, failed: string, onDone?: () => void): boolean {
+  if (!replySucceeded(reply)) {
+    showError(failed);
+    return false;
+  }
+  onDone?.();
+  showSuccess(done);
+  return true;
+}
+
+/** A picked picture as the file part named `field`; none when nothing was picked. */
+export function imagePart(field: string, file: File | null): { field: string; file: File } | null {
+  return file ? { field, file } : null;
+}

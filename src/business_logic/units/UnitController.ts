@@ -3,7 +3,7 @@ import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
 import type { UnitRecord } from "../products/lookupRecords";
-import { guardedRequest, replySucceeded, showError, showSuccess } from "../shared/requests";
+import { guardedRequest, replySucceeded, reportReply, showSuccess } from "../shared/requests";
 import { UnitSaveRequest, UnitUpdateRequest, unitUpdatePath } from "./unitRequests";
 
 /** The unit form and its requests; the unit list itself comes from the reference-lists controller. */
@@ -30,7 +30,7 @@ export class UnitController {
         apiUrl("units/save"),
       );
       if (reply === undefined) return false;
-      return this.finish(reply, "Unit Created Successfully", "Unit Created Fail");
+      return reportReply(reply, "Unit Created Successfully", "Unit Created Fail", () => this.clearForm());
     });
   }
 
@@ -41,20 +41,13 @@ export class UnitController {
         UnitUpdateRequest(this.name.text, this.unitType.text, unit),
         apiUrl(unitUpdatePath(unit)),
       );
-      return this.finish(reply, "Unit Update Successfully", "Unit Update Fail");
+      return reportReply(reply, "Unit Update Successfully", "Unit Update Fail", () => this.clearForm());
     });
   }
 
-  /** On the server's success empties the form and says `done`; otherwise says `failed`. */
-  private finish(reply: unknown, done: string, failed: string): boolean {
-    if (!replySucceeded(reply)) {
-      showError(failed);
-      return false;
-    }
+  private clearForm(): void {
     this.name.clear();
     this.unitType.clear();
-    showSuccess(done);
-    return true;
   }
 
   /** Deletes a unit; a refusal shows no message of its own. */

@@ -4,7 +4,7 @@ import { idOfTitle } from "../../data/models/LabeledOption";
 import { pickImageFromGallery } from "../../platform/gallery";
 import { TextController } from "../../platform/TextController";
 import type { RoleRecord } from "../roles/RoleController";
-import { guardedRequest } from "../shared/requests";
+import { guardedRequest, imagePart } from "../shared/requests";
 
 /** What the new-user and the user-edit forms share: the typed fields, the role and gender, the picture. */
 export abstract class UserFormController {
@@ -67,7 +67,7 @@ export abstract class UserFormController {
 
   /** The picked picture as the "profile_image" part. */
   protected get imagePart(): { field: string; file: File } | null {
-    return this.image ? { field: "profile_image", file: this.image } : null;
+    return imagePart("profile_image", this.image);
   }
 
   /**
