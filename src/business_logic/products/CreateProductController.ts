@@ -1,5 +1,4 @@
 import { sendMultipartForm } from "../../network/multipart";
-import { showError, showSuccess } from "../shared/requests";
 import { ProductFormController } from "./ProductFormController";
 import { isProductCreated, ProductSaveRequest } from "./productRequests";
 
@@ -21,19 +20,13 @@ export class CreateProductController extends ProductFormController {
   async _createProduct(): Promise<void> {
     if (this.taxType === "") this.setTaxType("Fixed");
     if (this.discountType === "") this.setDiscountType("Fixed");
-    let created = false;
-    try {
-      const reply = await sendMultipartForm("products/save", ProductSaveRequest(this.values), this.filePart);
-      created = isProductCreated(reply);
-    } catch {
-      created = false;
-    }
-    if (!created) {
-      showError("Failed to Create Product");
-      return;
-    }
-    this.closeForm();
-    this.refreshProducts();
-    showSuccess("Product Created Successfully");
+    await this.save(
+      async () =>
+        isProductCreated(
+          await sendMultipartForm("products/save", ProductSaveRequest(this.values), this.filePart),
+        ),
+      "Product Created Successfully",
+      "Failed to Create Product",
+    );
   }
 }

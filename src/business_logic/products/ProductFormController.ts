@@ -4,7 +4,7 @@ import { pickImageFromGallery } from "../../platform/gallery";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { TextController } from "../../platform/TextController";
-import { imagePart, oneAtATime } from "../shared/requests";
+import { imagePart, oneAtATime, showError, showSuccess } from "../shared/requests";
 import { ProductController } from "./ProductController";
 import { ProductDependencyController } from "./ProductDependencyController";
 import type { ProductFormValues } from "./productRequests";
@@ -174,6 +174,21 @@ export class ProductFormController {
   /** Runs one request at a time: a tap while one runs is ignored. */
   protected once(run: () => Promise<void>): Promise<void> {
     return oneAtATime(this, "isLoading", undefined, run);
+  }
+
+  /**
+   * Sends the form; `send` says whether the server took it. On a yes the form closes, the products screen
+   * refreshes and `done` is shown; a no, or a throw, shows `failed` and leaves the form open.
+   */
+  protected async save(send: () => Promise<boolean>, done: string, failed: string): Promise<void> {
+    const saved = await send().catch(() => false);
+    if (!saved) {
+      showError(failed);
+      return;
+    }
+    this.closeForm();
+    this.refreshProducts();
+    showSuccess(done);
   }
 
   /** Starts the products screen's refresh; its failure is the list's own business. */

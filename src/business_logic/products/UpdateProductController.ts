@@ -1,7 +1,6 @@
 import { runInAction } from "mobx";
 import { sendMultipartForm } from "../../network/multipart";
 import { navigator } from "../../platform/navigator";
-import { showError, showSuccess } from "../shared/requests";
 import { ProductFormController } from "./ProductFormController";
 import { flagIsOn, isProductUpdated, ProductUpdateRequest, productUpdatePath } from "./productRequests";
 
@@ -22,20 +21,13 @@ export class UpdateProductController extends ProductFormController {
   }
 
   async _updateProduct(product: object): Promise<void> {
-    let updated = false;
-    try {
-      const fields = ProductUpdateRequest(this.values, product);
-      const reply = await sendMultipartForm(productUpdatePath(product), fields, this.filePart);
-      updated = isProductUpdated(reply);
-    } catch {
-      updated = false;
-    }
-    if (!updated) {
-      showError("Failed to Update Product");
-      return;
-    }
-    this.closeForm();
-    this.refreshProducts();
-    showSuccess("Product Updated Successfully");
+    await this.save(
+      async () => {
+        const fields = ProductUpdateRequest(this.values, product);
+        return isProductUpdated(await sendMultipartForm(productUpdatePath(product), fields, this.filePart));
+      },
+      "Product Updated Successfully",
+      "Failed to Update Product",
+    );
   }
 }
