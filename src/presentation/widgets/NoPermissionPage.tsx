@@ -1,23 +1,13 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { colors, fonts, radii } from "../../application/theme";
 import { navigateBack } from "../../platform/navigator";
+import { CentredColumn } from "./CentredColumn";
 
 /** The page of "/noPermission": the refusal and a way back. */
 export function NoPermissionPage() {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        bgcolor: colors.white,
-        p: 2,
-      }}
-    >
+    <CentredColumn sx={{ bgcolor: colors.white, p: 2 }}>
       <Typography
         sx={{ fontFamily: fonts.raleway, fontWeight: 600, color: colors.text, textAlign: "center" }}
       >
@@ -42,6 +32,6 @@ export function NoPermissionPage() {
       >
         Back
       </Button>
-    </Box>
+    </CentredColumn>
   );
 }

@@ -7,6 +7,7 @@ import loginLogo from "../../../assets/images/logo/login-logo.svg";
 import { SettingsController } from "../../../business_logic/settings_controller/SettingsController";
 import { pushRoute } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
+import { CentredColumn } from "../../widgets/CentredColumn";
 import { readSplashTarget } from "./splashTarget";
 
 export const SPLASH_DELAY_MS = 5000;
@@ -40,14 +41,9 @@ export function SplashScreen() {
 
   const diameter = 0.4 * width;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        background: `linear-gradient(to bottom, ${colors.splashTop}, ${colors.splashBottom})`,
-      }}
+    // The logo's row takes the free height, so the column's centring leaves the footer at the bottom.
+    <CentredColumn
+      sx={{ background: `linear-gradient(to bottom, ${colors.splashTop}, ${colors.splashBottom})` }}
     >
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Box
@@ -75,6 +71,6 @@ export function SplashScreen() {
         </Typography>
         <Typography sx={{ fontFamily: fonts.nunito, fontSize: 16, color: colors.white }}>V 1.0.1</Typography>
       </Box>
-    </Box>
+    </CentredColumn>
   );
 }
