@@ -6,13 +6,13 @@ import { useStoredUser } from "../../../business_logic/authentication/useStoredS
 import { BrandController } from "../../../business_logic/brand/BrandController";
 import type { BrandRecord } from "../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
-import { namedScreen, showSheet } from "../../../platform/navigator";
-import { useScreenSize } from "../../../platform/useScreenSize";
+import { namedScreen } from "../../../platform/navigator";
 import { FormKey } from "../../widgets/Form";
 import { buildInputTextField } from "../../widgets/input_text";
 import { CatalogueImagePicker } from "../catalogue_list/CatalogueImagePicker";
 import { CatalogueListScreen } from "../catalogue_list/CatalogueListScreen";
 import { removeById } from "../catalogue_list/removeById";
+import { useEditSheet } from "../catalogue_list/useEditSheet";
 import { UpdateBrandScreen } from "./UpdateBrandScreen";
 
 /** Route "/brand": a form for a new brand above the existing brands. */
@@ -23,17 +23,13 @@ export const BrandMainScreen = namedScreen(
     const [lists] = useState(() => new ProductDependencyController());
     const [controller] = useState(() => new BrandController());
     const [formKey] = useState(() => new FormKey());
-    const { height } = useScreenSize();
+    const openSheet = useEditSheet(0.8);
     useEffect(() => {
       void lists.getAllBrands();
     }, [lists]);
 
     const edit = (brand: BrandRecord) =>
-      void showSheet(
-        <Box sx={{ height: height * 0.8 }}>
-          <UpdateBrandScreen brand={brand} onReload={() => lists.getAllBrands()} />
-        </Box>,
-      );
+      openSheet(<UpdateBrandScreen brand={brand} onReload={() => lists.getAllBrands()} />);
 
     const remove = async (brand: BrandRecord) => {
       if (await controller.deleteBrand(brand.id)) removeById(lists.brandList, "id", brand.id);

@@ -5,12 +5,12 @@ import { colors, withOpacity } from "../../../application/theme";
 import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
-import { namedScreen, showSheet } from "../../../platform/navigator";
-import { useScreenSize } from "../../../platform/useScreenSize";
+import { namedScreen } from "../../../platform/navigator";
 import { FormKey } from "../../widgets/Form";
 import { buildInputTextField } from "../../widgets/input_text";
 import { CatalogueListScreen } from "../catalogue_list/CatalogueListScreen";
 import { removeById } from "../catalogue_list/removeById";
+import { useEditSheet } from "../catalogue_list/useEditSheet";
 import { CategoryFormFields } from "./CategoryFormFields";
 import { UpdateCategoryScreen } from "./UpdateCategoryScreen";
 
@@ -21,20 +21,18 @@ export const CategoryMainScreen = namedScreen(
     const user = useStoredUser();
     const [controller] = useState(() => new CategoryController());
     const [formKey] = useState(() => new FormKey());
-    const { height } = useScreenSize();
+    const openSheet = useEditSheet(0.6);
     useEffect(() => {
       void controller.fetchAllCategories();
     }, [controller]);
 
     const edit = (category: CategoryRecord) =>
-      void showSheet(
-        <Box sx={{ height: height * 0.6 }}>
-          <UpdateCategoryScreen
-            category={category}
-            kind="product"
-            onReload={() => controller.getAllCategory()}
-          />
-        </Box>,
+      openSheet(
+        <UpdateCategoryScreen
+          category={category}
+          kind="product"
+          onReload={() => controller.getAllCategory()}
+        />,
       );
 
     const remove = async (category: CategoryRecord) => {

@@ -1,14 +1,10 @@
-import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
 import { colors } from "../../../application/theme";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
-import { Form, FormKey } from "../../widgets/Form";
-import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
-import { CatalogueEditSheet } from "../catalogue_list/CatalogueEditSheet";
-import { showFreshScreen } from "../catalogue_list/showFreshScreen";
+import { CatalogueEditForm } from "../catalogue_list/CatalogueEditForm";
 import { CategoryFormFields } from "./CategoryFormFields";
 import { CategoryMainScreen } from "./CategoryMainScreen";
 
@@ -26,35 +22,31 @@ export interface UpdateCategoryScreenProps {
 export const UpdateCategoryScreen = observer(function UpdateCategoryScreen(props: UpdateCategoryScreenProps) {
   const { category } = props;
   const [controller] = useState(() => new CategoryController());
-  const [formKey] = useState(() => new FormKey());
   useEffect(() => {
     void controller.fetchAllCategories();
   }, [controller]);
 
-  const update = async () => {
-    if (!formKey.validate()) return;
-    if (!(await controller.updateCategory(category))) return;
-    const landing = props.kind === "expense" && props.landing ? props.landing() : <CategoryMainScreen />;
-    showFreshScreen(landing, () => props.onReload?.());
-  };
-
   return (
-    <CatalogueEditSheet title="Edit Category" scrolls background={colors.white70}>
-      <Form formKey={formKey}>
-        <Box sx={{ display: "flex", flexDirection: "column", pt: "20px" }}>
-          <CategoryFormFields
-            controller={controller}
-            tint={0.05}
-            gap={20}
-            imageUrl={category.images}
-            typeHint={`Current Type is ${category.type}`}
-            titleField={buildOptionalInputTextField(category.title, "text", controller.title)}
-          />
-          <Box sx={{ height: 20 }} />
-          {buildFromSubmitButton("Update Category", () => void update(), controller.isUpdating)}
-          <Box sx={{ height: 20 }} />
-        </Box>
-      </Form>
-    </CatalogueEditSheet>
+    <CatalogueEditForm
+      title="Edit Category"
+      scrolls
+      background={colors.white70}
+      padTop
+      submitText="Update Category"
+      busy={controller.isUpdating}
+      save={() => controller.updateCategory(category)}
+      landing={props.kind === "expense" && props.landing ? props.landing : () => <CategoryMainScreen />}
+      onReload={props.onReload}
+      gapAfterSubmit={20}
+    >
+      <CategoryFormFields
+        controller={controller}
+        tint={0.05}
+        gap={20}
+        imageUrl={category.images}
+        typeHint={`Current Type is ${category.type}`}
+        titleField={buildOptionalInputTextField(category.title, "text", controller.title)}
+      />
+    </CatalogueEditForm>
   );
 });

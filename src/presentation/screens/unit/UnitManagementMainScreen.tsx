@@ -6,12 +6,12 @@ import { useStoredUser } from "../../../business_logic/authentication/useStoredS
 import type { UnitRecord } from "../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import { UnitController } from "../../../business_logic/units/UnitController";
-import { namedScreen, showSheet } from "../../../platform/navigator";
-import { useScreenSize } from "../../../platform/useScreenSize";
+import { namedScreen } from "../../../platform/navigator";
 import { FormKey } from "../../widgets/Form";
 import { buildInputTextField } from "../../widgets/input_text";
 import { CatalogueListScreen } from "../catalogue_list/CatalogueListScreen";
 import { removeById } from "../catalogue_list/removeById";
+import { useEditSheet } from "../catalogue_list/useEditSheet";
 import { UpdateUnitManagementScreen } from "./UpdateUnitManagementScreen";
 
 /** Route "/unit": a form for a new unit above the existing units. */
@@ -22,7 +22,7 @@ export const UnitManagementMainScreen = namedScreen(
     const [lists] = useState(() => new ProductDependencyController());
     const [controller] = useState(() => new UnitController());
     const [formKey] = useState(() => new FormKey());
-    const { height } = useScreenSize();
+    const openSheet = useEditSheet(0.8);
     // The unit list passes its failures on; they are caught here, where it is started.
     const reload = () => void lists.getAllUnit().catch(() => {});
     useEffect(() => {
@@ -30,11 +30,7 @@ export const UnitManagementMainScreen = namedScreen(
     }, [lists]);
 
     const edit = (unit: UnitRecord) =>
-      void showSheet(
-        <Box sx={{ height: height * 0.8 }}>
-          <UpdateUnitManagementScreen unit={unit} onReload={reload} />
-        </Box>,
-      );
+      openSheet(<UpdateUnitManagementScreen unit={unit} onReload={reload} />);
 
     const remove = async (unit: UnitRecord) => {
       if (await controller.deleteUnits(unit.id)) removeById(lists.unitList, "id", unit.id);
