@@ -1,11 +1,6 @@
-import Button from "@mui/material/Button";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
-import { colors } from "../../application/theme";
 import { keyValueStore } from "../../platform/keyValueStore";
 import { replaceAll, showDialog } from "../../platform/navigator";
+import { OkDialog } from "./OkDialog";
 
 export interface CustomAlertDialogProps {
   title: string;
@@ -20,19 +15,7 @@ function signOutEverywhere(): void {
 
 /** The dialog a refused request (status 401) opens; a tap outside closes it without touching the store. */
 export function CustomAlertDialog({ title, content }: CustomAlertDialogProps) {
-  return (
-    <>
-      <DialogTitle sx={{ pt: 2, px: 2, pb: 0 }}>{title}</DialogTitle>
-      <DialogContent sx={{ p: "16px !important" }}>
-        <DialogContentText>{content}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: "10px" }}>
-        <Button variant="text" sx={{ color: colors.primary }} onClick={signOutEverywhere}>
-          Ok
-        </Button>
-      </DialogActions>
-    </>
-  );
+  return <OkDialog title={title} content={content} onOk={signOutEverywhere} />;
 }
 
 export const UNAUTHORIZED_DIALOG: CustomAlertDialogProps = {
