@@ -1,9 +1,9 @@
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { colors, fonts, radii } from "../../application/theme";
 import type { TextController } from "../../platform/TextController";
 import { useFormKey } from "./Form";
+import { outlinedFieldSx } from "./outlinedFieldSx";
 
 export type KeyboardKind = "text" | "number" | "email" | "phone" | "password" | "name";
 
@@ -69,7 +69,6 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
     });
   }, [formKey]);
 
-  const hint = props.hint ?? {};
   const hasValidator = validator !== undefined;
   return (
     <TextField
@@ -83,29 +82,7 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
         htmlInput: { ...inputProps(keyboard, obscure), "aria-label": props.hintText },
         input: { endAdornment: props.endAdornment },
       }}
-      sx={{
-        "& .MuiOutlinedInput-root": {
-          bgcolor: colors.white,
-          borderRadius: `${radii.field}px`,
-          "& fieldset": { borderColor: colors.border },
-          "&:hover fieldset": { borderColor: colors.border },
-          "&.Mui-focused fieldset": { borderColor: colors.primary, borderWidth: 1 },
-          "&.Mui-error fieldset": { borderColor: colors.error },
-        },
-        "& .MuiOutlinedInput-input": {
-          padding: props.padding ?? "16px",
-          fontFamily: fonts.nunito,
-          color: colors.text,
-          "&::placeholder": {
-            fontFamily: hint.fontFamily ?? fonts.nunito,
-            fontSize: hint.fontSize,
-            fontWeight: hint.fontWeight ?? 500,
-            color: colors.hint,
-            opacity: 1,
-          },
-        },
-        "& .MuiFormHelperText-root.Mui-error": { color: colors.error, mx: "12px" },
-      }}
+      sx={outlinedFieldSx(props.padding, props.hint)}
     />
   );
 });

@@ -1,5 +1,5 @@
 import TextField from "@mui/material/TextField";
-import { colors, fonts, radii } from "../../application/theme";
+import { outlinedFieldSx } from "./outlinedFieldSx";
 
 export interface TextFieldSectionProps {
   hintText: string;
@@ -12,21 +12,7 @@ export function TextFieldSection({ hintText }: TextFieldSectionProps) {
       fullWidth
       placeholder={hintText}
       slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": hintText } }}
-      sx={{
-        "& .MuiOutlinedInput-root": {
-          bgcolor: colors.white,
-          borderRadius: `${radii.field}px`,
-          "& fieldset": { borderColor: colors.border },
-          "&:hover fieldset": { borderColor: colors.border },
-          "&.Mui-focused fieldset": { borderColor: colors.primary, borderWidth: 1 },
-        },
-        "& .MuiOutlinedInput-input": {
-          padding: "16px",
-          fontFamily: fonts.nunito,
-          color: colors.text,
-          "&::placeholder": { fontFamily: fonts.nunito, fontWeight: 500, color: colors.hint, opacity: 1 },
-        },
-      }}
+      sx={outlinedFieldSx()}
     />
   );
 }

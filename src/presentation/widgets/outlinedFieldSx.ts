@@ -1,0 +1,30 @@
+import type { SxProps, Theme } from "@mui/material/styles";
+import { colors, fonts, radii } from "../../application/theme";
+import type { HintStyle } from "./FormTextField";
+
+/** The outlined look of the app's text fields: white, grey edge, blue when focused, red on an error. */
+export function outlinedFieldSx(padding = "16px", hint: HintStyle = {}): SxProps<Theme> {
+  return {
+    "& .MuiOutlinedInput-root": {
+      bgcolor: colors.white,
+      borderRadius: `${radii.field}px`,
+      "& fieldset": { borderColor: colors.border },
+      "&:hover fieldset": { borderColor: colors.border },
+      "&.Mui-focused fieldset": { borderColor: colors.primary, borderWidth: 1 },
+      "&.Mui-error fieldset": { borderColor: colors.error },
+    },
+    "& .MuiOutlinedInput-input": {
+      padding,
+      fontFamily: fonts.nunito,
+      color: colors.text,
+      "&::placeholder": {
+        fontFamily: hint.fontFamily ?? fonts.nunito,
+        fontSize: hint.fontSize,
+        fontWeight: hint.fontWeight ?? 500,
+        color: colors.hint,
+        opacity: 1,
+      },
+    },
+    "& .MuiFormHelperText-root.Mui-error": { color: colors.error, mx: "12px" },
+  };
+}
