@@ -11,10 +11,10 @@ import { useStoredSettings } from "../../../business_logic/authentication/useSto
 import { SettingsController } from "../../../business_logic/settings_controller/SettingsController";
 import { BusyButton, type BusyButtonLook } from "../../widgets/BusyButton";
 import { DashboardLoading } from "../../widgets/DashboardLoading";
-import { Form, FormKey } from "../../widgets/Form";
+import { FormKey } from "../../widgets/Form";
 import { FormTextField } from "../../widgets/FormTextField";
 import { requiredText } from "../../widgets/validators";
-import { AuthCard, AuthLink, hintText, OrSeparator, PasswordEye } from "./authParts";
+import { AuthCard, AuthFields, AuthLink, hintText, OrSeparator, PasswordField } from "./authParts";
 
 const requirePassword = requiredText("Enter your password");
 const loginButtonLook: BusyButtonLook = { radius: 30, fontSize: 16, fontWeight: 700, px: "40px" };
@@ -22,7 +22,6 @@ const loginButtonLook: BusyButtonLook = { radius: 30, fontSize: 16, fontWeight: 
 /** The sign-in page of "/login". */
 export const LoginScreen = observer(function LoginScreen() {
   const [rememberMe, setRememberMe] = useState(false);
-  const [obscurePassword, setObscurePassword] = useState(true);
   const settings = useStoredSettings();
   const [auth] = useState(() => new UserAuthenticationController());
   const [settingsController] = useState(() => new SettingsController());
@@ -38,32 +37,24 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <AuthCard settings={settings} logoGap={30}>
-      <Form formKey={formKey}>
-        <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: "20px" }}>
-          <FormTextField
-            hintText="User Name"
-            keyboard="email"
-            controller={auth.usernameController}
-            hint={{ fontFamily: fonts.raleway, fontSize: 16, fontWeight: 600 }}
-            endAdornment={
-              <InputAdornment position="end">
-                <AccountCircle sx={{ color: colors.border }} />
-              </InputAdornment>
-            }
-          />
-          <FormTextField
-            hintText="Password"
-            keyboard="text"
-            obscure={obscurePassword}
-            controller={auth.passwordController}
-            validator={requirePassword}
-            hint={{ fontFamily: fonts.nunito, fontSize: 16, fontWeight: 600 }}
-            endAdornment={
-              <PasswordEye hidden={obscurePassword} onFlip={() => setObscurePassword((o) => !o)} />
-            }
-          />
-        </Box>
-      </Form>
+      <AuthFields formKey={formKey} gap={20}>
+        <FormTextField
+          hintText="User Name"
+          keyboard="email"
+          controller={auth.usernameController}
+          hint={{ fontFamily: fonts.raleway, fontSize: 16, fontWeight: 600 }}
+          endAdornment={
+            <InputAdornment position="end">
+              <AccountCircle sx={{ color: colors.border }} />
+            </InputAdornment>
+          }
+        />
+        <PasswordField
+          controller={auth.passwordController}
+          validator={requirePassword}
+          hint={{ fontFamily: fonts.nunito, fontSize: 16, fontWeight: 600 }}
+        />
+      </AuthFields>
       <Box sx={{ height: 20 }} />
       <Box
         onClick={() => setRememberMe((r) => !r)}

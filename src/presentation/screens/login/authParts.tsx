@@ -9,7 +9,10 @@ import { colors, fonts, withOpacity } from "../../../application/theme";
 import logo from "../../../assets/images/logo/logo.svg";
 import type { JsonObject } from "../../../data/records";
 import { pushRoute } from "../../../platform/navigator";
+import type { TextController } from "../../../platform/TextController";
 import { useScreenSize } from "../../../platform/useScreenSize";
+import { Form, type FormKey } from "../../widgets/Form";
+import { FormTextField, type HintStyle, type Validator } from "../../widgets/FormTextField";
 
 /** The shop's logo from the stored settings, else the app's own at 30 % of the screen width. */
 function AuthLogo({ settings }: { settings: JsonObject }) {
@@ -138,5 +141,45 @@ export function PasswordEye({
         )}
       </IconButton>
     </InputAdornment>
+  );
+}
+
+/** The card's fields in one form, one under another. */
+export function AuthFields({
+  formKey,
+  gap,
+  children,
+}: {
+  formKey: FormKey;
+  gap: number;
+  children: ReactNode;
+}) {
+  return (
+    <Form formKey={formKey}>
+      <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>
+    </Form>
+  );
+}
+
+/** The "Password" field with its eye, hidden until the eye is tapped. */
+export function PasswordField(props: {
+  controller: TextController;
+  validator: Validator;
+  hint: HintStyle;
+  padding?: string;
+  eyeSize?: number;
+}) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <FormTextField
+      hintText="Password"
+      keyboard="text"
+      obscure={hidden}
+      controller={props.controller}
+      validator={props.validator}
+      padding={props.padding}
+      hint={props.hint}
+      endAdornment={<PasswordEye hidden={hidden} size={props.eyeSize} onFlip={() => setHidden((h) => !h)} />}
+    />
   );
 }

@@ -13,10 +13,10 @@ import { genderOptions } from "../../../data/models/genderOptions";
 import { replaceRoute } from "../../../platform/navigator";
 import type { TextController } from "../../../platform/TextController";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
-import { Form, FormKey } from "../../widgets/Form";
+import { FormKey } from "../../widgets/Form";
 import { FormTextField, type KeyboardKind, type Validator } from "../../widgets/FormTextField";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
-import { AuthCard, AuthLink, OrSeparator, PasswordEye } from "../login/authParts";
+import { AuthCard, AuthFields, AuthLink, OrSeparator, PasswordField } from "../login/authParts";
 import {
   validateEmail,
   validateFirstName,
@@ -29,7 +29,7 @@ import {
 const fieldHint = { fontFamily: fonts.raleway, fontSize: 14, fontWeight: 500 };
 const genderTitles = genderOptions.map((g) => g.title);
 
-function EndIcon({ icon: Icon }: { icon: ComponentType<{ sx?: object }> }) {
+function EndIcon({ icon: Icon }: { icon: Icon }) {
   return (
     <InputAdornment position="end">
       <Icon sx={{ fontSize: 20, color: colors.border }} />
@@ -42,7 +42,7 @@ function RegisterField(props: {
   keyboard: KeyboardKind;
   controller: TextController;
   validator: Validator;
-  icon: ComponentType<{ sx?: object }>;
+  icon: Icon;
 }) {
   return (
     <FormTextField
@@ -57,9 +57,37 @@ function RegisterField(props: {
   );
 }
 
+type Icon = ComponentType<{ sx?: object }>;
+
+interface TextRow {
+  hint: string;
+  keyboard: KeyboardKind;
+  controller: (creation: CreateUserController) => TextController;
+  validator: Validator;
+  icon: Icon;
+}
+
+function row(
+  hint: string,
+  keyboard: KeyboardKind,
+  controller: TextRow["controller"],
+  validator: Validator,
+  icon: Icon,
+): TextRow {
+  return { hint, keyboard, controller, validator, icon };
+}
+
+/** The text rows above the role and gender choices, top to bottom. */
+const textRows: readonly TextRow[] = [
+  row("First Name", "name", (c) => c.firstNameController, validateFirstName, AccountCircle),
+  row("Last name", "name", (c) => c.lastNameController, validateLastName, AccountCircle),
+  row("Username", "name", (c) => c.usernameController, validateUsername, AccountCircle),
+  row("Email", "email", (c) => c.emailController, validateEmail, Email),
+  row("Phone", "phone", (c) => c.phoneController, validatePhone, Phone),
+];
+
 /** The self-registration page of "/register": the new account waits for approval on the server. */
 export const RegisterScreen = observer(function RegisterScreen() {
-  const [obscurePassword, setObscurePassword] = useState(true);
   const settings = useStoredSettings();
   const [formKey] = useState(() => new FormKey());
   const [creation] = useState(() => new CreateUserController());
@@ -78,67 +106,35 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   return (
     <AuthCard settings={settings} logoGap={20}>
-      <Form formKey={formKey}>
-        <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: "10px" }}>
+      <AuthFields formKey={formKey} gap={10}>
+        {textRows.map((f) => (
           <RegisterField
-            hint="First Name"
-            keyboard="name"
-            controller={creation.firstNameController}
-            validator={validateFirstName}
-            icon={AccountCircle}
+            key={f.hint}
+            hint={f.hint}
+            keyboard={f.keyboard}
+            controller={f.controller(creation)}
+            validator={f.validator}
+            icon={f.icon}
           />
-          <RegisterField
-            hint="Last name"
-            keyboard="name"
-            controller={creation.lastNameController}
-            validator={validateLastName}
-            icon={AccountCircle}
-          />
-          <RegisterField
-            hint="Username"
-            keyboard="name"
-            controller={creation.usernameController}
-            validator={validateUsername}
-            icon={AccountCircle}
-          />
-          <RegisterField
-            hint="Email"
-            keyboard="email"
-            controller={creation.emailController}
-            validator={validateEmail}
-            icon={Email}
-          />
-          <RegisterField
-            hint="Phone"
-            keyboard="phone"
-            controller={creation.phoneController}
-            validator={validatePhone}
-            icon={Phone}
-          />
-          <CustomDropdownField
-            items={roleTitles(roles.roleList)}
-            hintText="Select Role"
-            onChanged={(title) => creation.setRole(title, roles.roleList)}
-          />
-          <CustomDropdownField
-            items={genderTitles}
-            hintText="Select Gender"
-            onChanged={(title) => creation.setGender(title)}
-          />
-          <FormTextField
-            hintText="Password"
-            keyboard="text"
-            obscure={obscurePassword}
-            controller={creation.passwordController}
-            validator={validatePassword}
-            padding="8px 16px"
-            hint={{ ...fieldHint, fontFamily: fonts.nunito }}
-            endAdornment={
-              <PasswordEye hidden={obscurePassword} size={20} onFlip={() => setObscurePassword((o) => !o)} />
-            }
-          />
-        </Box>
-      </Form>
+        ))}
+        <CustomDropdownField
+          items={roleTitles(roles.roleList)}
+          hintText="Select Role"
+          onChanged={(title) => creation.setRole(title, roles.roleList)}
+        />
+        <CustomDropdownField
+          items={genderTitles}
+          hintText="Select Gender"
+          onChanged={(title) => creation.setGender(title)}
+        />
+        <PasswordField
+          controller={creation.passwordController}
+          validator={validatePassword}
+          padding="8px 16px"
+          hint={{ ...fieldHint, fontFamily: fonts.nunito }}
+          eyeSize={20}
+        />
+      </AuthFields>
       <Box sx={{ height: 10 }} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         {buildFromSubmitButton("Register", () => void create(), creation.isSending)}
