@@ -1,16 +1,16 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { PERMISSION_KEYS } from "../../../business_logic/authentication/PermissionMap";
 import { type StubServer, stubServer } from "../../../business_logic/products/stubServer";
 import { navigator } from "../../../platform/navigator";
-import { notifications } from "../../../platform/notifications";
-import { registry } from "../../../platform/registry";
-import { AppRoutes } from "../../../routes/AppRoutes";
+import { startAppEachTest } from "../../../test/renderScreen";
 import { CategoryMainScreen } from "../category/CategoryMainScreen";
 import { UnitManagementMainScreen } from "../unit/UnitManagementMainScreen";
 import { removeById } from "./removeById";
 
 let server: StubServer;
+
+startAppEachTest("/unit");
 
 function userWith(granted: string[] | null): string {
   if (granted === null) return JSON.stringify({ username: "ann" });
@@ -27,17 +27,8 @@ const UNITS = [
 
 beforeEach(() => {
   server = stubServer();
-  registry.clear();
-  navigator.setRoutes(AppRoutes.pages);
-  navigator.replaceAll("/unit");
   server.on("GET units/list", { data: UNITS });
   server.on("GET category/list", { data: [{ id: 4, title: "Fruit", type: "Product" }] });
-});
-afterEach(() => {
-  cleanup();
-  navigator.reset();
-  notifications.reset();
-  vi.unstubAllGlobals();
 });
 
 const rowTitles = () =>

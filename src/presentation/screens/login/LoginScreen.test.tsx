@@ -1,29 +1,19 @@
-import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type StubServer, stubServer } from "../../../business_logic/products/stubServer";
-import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
-import { notifications } from "../../../platform/notifications";
-import { AppRoutes } from "../../../routes/AppRoutes";
+import { renderApp, routeScope, startAppEachTest } from "../../../test/renderScreen";
 
 let server: StubServer;
 
+startAppEachTest("/login");
+
 beforeEach(async () => {
   server = stubServer(null);
-  navigator.setRoutes(AppRoutes.pages);
-  navigator.replaceAll("/login");
-  render(<NavigatorOutlet />);
-  await act(async () => {});
+  await renderApp();
 });
 
-afterEach(() => {
-  cleanup();
-  navigator.reset();
-  notifications.reset();
-  vi.unstubAllGlobals();
-});
-
-const page = () => within(document.querySelector<HTMLElement>("[data-route='/login']")!);
+const page = () => routeScope("/login");
 
 describe("the login page", () => {
   it("only the password is required: an empty user name is sent unchanged", async () => {

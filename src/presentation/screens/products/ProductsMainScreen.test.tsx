@@ -1,17 +1,19 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PERMISSION_KEYS } from "../../../business_logic/authentication/PermissionMap";
 import { ProductController } from "../../../business_logic/products/ProductController";
 import { type StubServer, stubServer } from "../../../business_logic/products/stubServer";
 import { navigator } from "../../../platform/navigator";
 import { notifications } from "../../../platform/notifications";
 import { registry } from "../../../platform/registry";
-import { AppRoutes } from "../../../routes/AppRoutes";
+import { startAppEachTest } from "../../../test/renderScreen";
 import { ProductsMainScreen } from "./ProductsMainScreen";
 import { filterProducts } from "./ProductsScreenState";
 import { PRODUCT_BATCH } from "./products_sections/ProductListSection";
 
 let server: StubServer;
+
+startAppEachTest("/products");
 
 const CATALOGUE = [
   { id: 1, title: "Apple Watch", price: 100, available_stock: 4, categories: [{ id: 1, title: "Watches" }] },
@@ -31,16 +33,7 @@ function storeUser(granted: string[]) {
 beforeEach(() => {
   server = stubServer();
   server.store.values.set("settings", JSON.stringify({ currency_symbol: "$" }));
-  registry.clear();
-  navigator.setRoutes(AppRoutes.pages);
-  navigator.replaceAll("/products");
   server.on("GET products/list", { data: CATALOGUE });
-});
-afterEach(() => {
-  cleanup();
-  navigator.reset();
-  notifications.reset();
-  vi.unstubAllGlobals();
 });
 
 const cardTitles = () =>

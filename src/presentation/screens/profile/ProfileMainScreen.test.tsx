@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type StubServer, snackbarTexts, stubServer } from "../../../business_logic/products/stubServer";
 import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { notifications } from "../../../platform/notifications";
 import { registry } from "../../../platform/registry";
-import { AppRoutes } from "../../../routes/AppRoutes";
+import { startAppEachTest } from "../../../test/renderScreen";
 
 const gallery = vi.hoisted(() => ({ next: null as File | null }));
 vi.mock("../../../platform/gallery", () => ({ pickImageFromGallery: async () => gallery.next }));
@@ -29,18 +29,10 @@ const ann = {
 
 let server: StubServer;
 
+startAppEachTest("/dashboard");
+
 beforeEach(() => {
   server = stubServer();
-  registry.clear();
-  navigator.setRoutes(AppRoutes.pages);
-  navigator.replaceAll("/dashboard");
-});
-
-afterEach(() => {
-  cleanup();
-  navigator.reset();
-  notifications.reset();
-  vi.unstubAllGlobals();
 });
 
 // The dashboard beneath fetches its own figures; only the profile's requests count here.

@@ -1,12 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { type StubServer, snackbarTexts, stubServer } from "../../../business_logic/products/stubServer";
-import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { notifications, showSnackbar } from "../../../platform/notifications";
-import { AppRoutes } from "../../../routes/AppRoutes";
+import { renderApp, routeScope, startAppEachTest } from "../../../test/renderScreen";
 
 let server: StubServer;
+
+startAppEachTest("/login");
 
 beforeEach(async () => {
   server = stubServer();
@@ -16,21 +17,12 @@ beforeEach(async () => {
       { id: 5, title: "Clerk" },
     ],
   });
-  navigator.setRoutes(AppRoutes.pages);
-  navigator.replaceAll("/login");
-  render(<NavigatorOutlet />);
+  await renderApp();
   act(() => navigator.pushRoute("/register"));
   await act(async () => {});
 });
 
-afterEach(() => {
-  cleanup();
-  navigator.reset();
-  notifications.reset();
-  vi.unstubAllGlobals();
-});
-
-const page = () => within(document.querySelector<HTMLElement>("[data-route='/register']")!);
+const page = () => routeScope("/register");
 const pages = () => navigator.stack.map((r) => r.name);
 const type = (hint: string, value: string) =>
   fireEvent.change(page().getByLabelText(hint), { target: { value } });

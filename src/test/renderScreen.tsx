@@ -1,0 +1,36 @@
+import { act, cleanup, render, within } from "@testing-library/react";
+import { afterEach, beforeEach, vi } from "vitest";
+import { NavigatorOutlet } from "../platform/NavigatorOutlet";
+import { navigator } from "../platform/navigator";
+import { notifications } from "../platform/notifications";
+import { registry } from "../platform/registry";
+import { AppRoutes } from "../routes/AppRoutes";
+
+/**
+ * Before every test of the file: the app's route table with `start` as the only page and no registrations
+ * left from an earlier test. After it: the screens, the stack, the snackbars and the stubbed fetch go.
+ */
+export function startAppEachTest(start: string): void {
+  beforeEach(() => {
+    registry.clear();
+    navigator.setRoutes(AppRoutes.pages);
+    navigator.replaceAll(start);
+  });
+  afterEach(() => {
+    cleanup();
+    navigator.reset();
+    notifications.reset();
+    vi.unstubAllGlobals();
+  });
+}
+
+/** Draws the navigator's stack and lets the screens' first effects run. */
+export async function renderApp(): Promise<void> {
+  render(<NavigatorOutlet />);
+  await act(async () => {});
+}
+
+/** Queries within the layer of route `name`. */
+export function routeScope(name: string) {
+  return within(document.querySelector<HTMLElement>(`[data-route='${name}']`)!);
+}
