@@ -4,6 +4,7 @@ import { NavigatorOutlet } from "../platform/NavigatorOutlet";
 import { navigator } from "../platform/navigator";
 import { notifications } from "../platform/notifications";
 import { registry } from "../platform/registry";
+import { useScreenSize } from "../platform/useScreenSize";
 import { AppRoutes } from "../routes/AppRoutes";
 
 /**
@@ -33,4 +34,19 @@ export async function renderApp(): Promise<void> {
 /** Queries within the layer of route `name`. */
 export function routeScope(name: string) {
   return within(document.querySelector<HTMLElement>(`[data-route='${name}']`)!);
+}
+
+function ScreenSizeProbe() {
+  useScreenSize();
+  return null;
+}
+
+/** Sets the screen width the next screens open with. */
+export function resizeTo(width: number): void {
+  const probe = render(<ScreenSizeProbe />);
+  act(() => {
+    Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+    window.dispatchEvent(new Event("resize"));
+  });
+  probe.unmount();
 }

@@ -1,28 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PERMISSION_KEYS } from "../../business_logic/authentication/PermissionMap";
 import { keyValueStore, MemoryKeyValueStore } from "../../platform/keyValueStore";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
-import { useScreenSize } from "../../platform/useScreenSize";
 import { AppRoutes } from "../../routes/AppRoutes";
+import { resizeTo } from "../../test/renderScreen";
 import { MainScreenFrame } from "./MainScreenFrame";
 import { SideBarController } from "./SideBarController";
-
-function Probe() {
-  useScreenSize();
-  return null;
-}
-
-/** Sets the screen width the next screens open with. */
-function resizeTo(width: number) {
-  const probe = render(<Probe />);
-  act(() => {
-    Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
-    window.dispatchEvent(new Event("resize"));
-  });
-  probe.unmount();
-}
 
 beforeEach(async () => {
   const store = new MemoryKeyValueStore();

@@ -6,8 +6,8 @@ import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { notifications } from "../../../platform/notifications";
 import { registry } from "../../../platform/registry";
-import { useScreenSize } from "../../../platform/useScreenSize";
 import { AppRoutes } from "../../../routes/AppRoutes";
+import { resizeTo } from "../../../test/renderScreen";
 
 let server: StubServer;
 
@@ -57,21 +57,6 @@ afterEach(() => {
 const pages = () => navigator.stack.map((r) => `${r.kind}:${r.name}`);
 const dashboard = () => document.querySelector<HTMLElement>("[data-route='/dashboard']")!;
 const tiles = () => within(dashboard()).getByRole("region", { name: "Services" });
-
-function Probe() {
-  useScreenSize();
-  return null;
-}
-
-/** Sets the screen width the next screens open with. */
-function resizeTo(width: number) {
-  const probe = render(<Probe />);
-  act(() => {
-    Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
-    window.dispatchEvent(new Event("resize"));
-  });
-  probe.unmount();
-}
 
 async function show(granted: string[], settings?: object) {
   server.store.values.set("user", user(granted));
