@@ -3,7 +3,7 @@ import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { Fragment, useRef, useState } from "react";
 import { colors, withOpacity } from "../../../application/theme";
 import placeholderUser from "../../../assets/images/avatar/placeholder-user.svg";
 import { UserAuthenticationController } from "../../../business_logic/authentication/UserAuthenticationController";
@@ -13,6 +13,7 @@ import { UpdateUserController } from "../../../business_logic/users/UpdateUserCo
 import { genderOptions } from "../../../data/models/genderOptions";
 import { replaceRoute } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import type { TextController } from "../../../platform/TextController";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
@@ -21,6 +22,15 @@ import { buildOptionalInputTextField } from "../../widgets/input_text";
 import { useFileUrl } from "../../widgets/useFileUrl";
 import { storedImage, storedText } from "./profileFields";
 import { updateProfile } from "./updateProfile";
+
+/** The editor's text rows, top to bottom: the stored value each hints, its keyboard, its controller. */
+const textRows: readonly [string, "text" | "number", (c: UpdateUserController) => TextController][] = [
+  ["email", "text", (c) => c.emailController],
+  ["username", "text", (c) => c.usernameController],
+  ["first_name", "text", (c) => c.firstNameController],
+  ["last_name", "text", (c) => c.lastNameController],
+  ["phone", "number", (c) => c.phoneController],
+];
 
 /** The profile editor of the bottom sheet: contacts, names, gender and picture of the signed-in user. */
 export const EditProfileSection = observer(function EditProfileSection() {
@@ -81,36 +91,12 @@ export const EditProfileSection = observer(function EditProfileSection() {
       <Box sx={{ mx: 2, p: 2, borderRadius: "10px", bgcolor: withOpacity(colors.white, 0.6) }}>
         <Form formKey={formKey}>
           <Box sx={{ bgcolor: colors.white70, px: 2, display: "flex", flexDirection: "column" }}>
-            <Box sx={{ height: 20 }} />
-            {buildOptionalInputTextField(
-              storedText(user, "email", ""),
-              "text",
-              updateController.emailController,
-            )}
-            <Box sx={{ height: 20 }} />
-            {buildOptionalInputTextField(
-              storedText(user, "username", ""),
-              "text",
-              updateController.usernameController,
-            )}
-            <Box sx={{ height: 20 }} />
-            {buildOptionalInputTextField(
-              storedText(user, "first_name", ""),
-              "text",
-              updateController.firstNameController,
-            )}
-            <Box sx={{ height: 20 }} />
-            {buildOptionalInputTextField(
-              storedText(user, "last_name", ""),
-              "text",
-              updateController.lastNameController,
-            )}
-            <Box sx={{ height: 20 }} />
-            {buildOptionalInputTextField(
-              storedText(user, "phone", ""),
-              "number",
-              updateController.phoneController,
-            )}
+            {textRows.map(([key, keyboard, field]) => (
+              <Fragment key={key}>
+                <Box sx={{ height: 20 }} />
+                {buildOptionalInputTextField(storedText(user, key, ""), keyboard, field(updateController))}
+              </Fragment>
+            ))}
             <Box sx={{ height: 20 }} />
             <CustomDropdownField
               items={genderOptions.map((g) => g.title)}
