@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type StubServer, stubServer } from "../../../business_logic/products/stubServer";
 import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { notifications } from "../../../platform/notifications";
 import { registry } from "../../../platform/registry";
+import { type StubServer, stubServer } from "../../../test/stubServer";
 import { UpdateProductScreen } from "../products/update_product/UpdateProductScreen";
 import { AddProductMainScreen } from "./AddProductMainScreen";
 

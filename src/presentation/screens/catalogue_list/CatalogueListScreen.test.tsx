@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PERMISSION_KEYS } from "../../../business_logic/authentication/PermissionMap";
-import { type StubServer, stubServer } from "../../../business_logic/products/stubServer";
 import { navigator } from "../../../platform/navigator";
 import { startAppEachTest } from "../../../test/renderScreen";
+import { type StubServer, stubServer } from "../../../test/stubServer";
 import { CategoryMainScreen } from "../category/CategoryMainScreen";
 import { UnitManagementMainScreen } from "../unit/UnitManagementMainScreen";
 import { removeById } from "./removeById";

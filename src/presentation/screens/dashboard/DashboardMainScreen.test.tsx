@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PERMISSION_KEYS } from "../../../business_logic/authentication/PermissionMap";
-import { type StubServer, stubServer } from "../../../business_logic/products/stubServer";
 import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { notifications } from "../../../platform/notifications";
 import { registry } from "../../../platform/registry";
 import { AppRoutes } from "../../../routes/AppRoutes";
 import { resizeTo } from "../../../test/renderScreen";
+import { type StubServer, stubServer } from "../../../test/stubServer";
 
 let server: StubServer;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type StubServer, stubServer } from "../../../business_logic/products/stubServer";
 import { navigator } from "../../../platform/navigator";
 import { renderApp, routeScope, startAppEachTest } from "../../../test/renderScreen";
+import { type StubServer, stubServer } from "../../../test/stubServer";
 
 let server: StubServer;
 

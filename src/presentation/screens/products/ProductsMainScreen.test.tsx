@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PERMISSION_KEYS } from "../../../business_logic/authentication/PermissionMap";
 import { ProductController } from "../../../business_logic/products/ProductController";
-import { type StubServer, stubServer } from "../../../business_logic/products/stubServer";
 import { navigator } from "../../../platform/navigator";
 import { notifications } from "../../../platform/notifications";
 import { registry } from "../../../platform/registry";
 import { startAppEachTest } from "../../../test/renderScreen";
+import { type StubServer, stubServer } from "../../../test/stubServer";
 import { ProductsMainScreen } from "./ProductsMainScreen";
 import { filterProducts } from "./ProductsScreenState";
 import { PRODUCT_BATCH } from "./products_sections/ProductListSection";

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type StubServer, snackbarTexts, stubServer } from "../../../business_logic/products/stubServer";
 import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { notifications } from "../../../platform/notifications";
 import { registry } from "../../../platform/registry";
 import { startAppEachTest } from "../../../test/renderScreen";
+import { type StubServer, snackbarTexts, stubServer } from "../../../test/stubServer";
 
 const gallery = vi.hoisted(() => ({ next: null as File | null }));
 vi.mock("../../../platform/gallery", () => ({ pickImageFromGallery: async () => gallery.next }));

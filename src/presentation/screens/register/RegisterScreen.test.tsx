@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type StubServer, snackbarTexts, stubServer } from "../../../business_logic/products/stubServer";
 import { navigator } from "../../../platform/navigator";
 import { notifications, showSnackbar } from "../../../platform/notifications";
 import { renderApp, routeScope, startAppEachTest } from "../../../test/renderScreen";
+import { type StubServer, snackbarTexts, stubServer } from "../../../test/stubServer";
 
 let server: StubServer;
 
