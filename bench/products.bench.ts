@@ -4,6 +4,7 @@
  * one search keystroke. The figures come from the screen's own performance marks.
  */
 import { type Browser, chromium, type Page } from "@playwright/test";
+import { pullDown } from "../e2e/touch";
 
 const CATALOGUE = 5000;
 const RUNS = 5;
@@ -53,19 +54,6 @@ function between(page: Page, from: string, to: string): Promise<number> {
 
 const clearMarks = (page: Page) => page.evaluate(() => performance.clearMarks());
 
-/** A touch pull from the top of the card list, past the refresh threshold. */
-async function pullDown(page: Page) {
-  const box = (await page.getByRole("list", { name: "Products" }).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 12 }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
 async function measure(browser: Browser, baseUrl: string, viewport: { width: number; height: number }) {
   const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
   const page = await context.newPage();
@@ -79,7 +67,7 @@ async function measure(browser: Browser, baseUrl: string, viewport: { width: num
     const refreshes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await clearMarks(page);
-      await pullDown(page);
+      await pullDown(page, page.getByRole("list", { name: "Products" }));
       await waitForMark(page, MARKS.cards);
       refreshes.push(await between(page, MARKS.reply, MARKS.cards));
     }

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { choose, expect, route, shooter, signIn, test } from "./fixtures";
+import { pullDown } from "./touch";
 
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 const shot = shooter("catalogue");
@@ -50,19 +51,6 @@ async function serverList(request: APIRequestContext, path: string): Promise<Rec
   const token = await apiToken(request);
   const reply = await request.get(`/api/v1/${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await reply.json()).data;
-}
-
-/** A real touch pull from the top of the list downwards, let go past the refresh threshold. */
-async function pullDown(page: Page, from: Locator) {
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 12 }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 /**
