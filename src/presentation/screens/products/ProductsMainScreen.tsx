@@ -47,6 +47,35 @@ function ProductsAppBar({ onMenu }: { onMenu: () => void }) {
   );
 }
 
+/** The search box and what it finds: a keystroke redraws this part only, not the whole screen. */
+const ProductResults = observer(function ProductResults({
+  state,
+  onDeleted,
+  editSheet,
+}: { state: ProductsScreenState; onDeleted: (product: ProductRecord) => void } & ProductsMainScreenProps) {
+  const shown = state.shown;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: shown.length === 0 ? "center" : "flex-start",
+      }}
+    >
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <ProductSearchBox controller={state.searchController} />
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+      {shown.length === 0 ? (
+        <NotFound />
+      ) : (
+        <ProductListSection products={shown} onDeleted={onDeleted} editSheet={editSheet} />
+      )}
+    </Box>
+  );
+});
+
 /** Route "/products": the catalogue with its search, pull to refresh and the product cards. */
 export const ProductsMainScreen = namedScreen(
   "ProductsMainScreen",
@@ -62,7 +91,6 @@ export const ProductsMainScreen = namedScreen(
     useEffect(refresh, [refresh]);
     const onDeleted = useCallback((product: ProductRecord) => state.removeProduct(product), [state]);
 
-    const shown = state.shown;
     const addRoute = hasPermission(user, "add_permission_products") ? "/productList" : "/noPermission";
     return (
       <MainScreenFrame
@@ -78,24 +106,7 @@ export const ProductsMainScreen = namedScreen(
             </Box>
           ) : (
             <PullToRefresh onRefresh={refresh}>
-              <Box
-                sx={{
-                  flex: 1,
-                  minHeight: 0,
-                  display: "flex",
-                  flexDirection: "column",
-                  justifyContent: shown.length === 0 ? "center" : "flex-start",
-                }}
-              >
-                <Box sx={{ height: 20, flexShrink: 0 }} />
-                <ProductSearchBox controller={state.searchController} />
-                <Box sx={{ height: 10, flexShrink: 0 }} />
-                {shown.length === 0 ? (
-                  <NotFound />
-                ) : (
-                  <ProductListSection products={shown} onDeleted={onDeleted} editSheet={editSheet} />
-                )}
-              </Box>
+              <ProductResults state={state} onDeleted={onDeleted} editSheet={editSheet} />
             </PullToRefresh>
           )}
           <CustomFloatingActionButton label="Add Product" route={addRoute} />

@@ -13,8 +13,8 @@ import { showNoPermissionDialog } from "../../../widgets/NoPermissionDialog";
 import { markAfterPaint, productMarks } from "../productMarks";
 import { ProductCard } from "./ProductCard";
 
-/** Cards drawn at first; more follow as the list is scrolled near its end. */
-export const PRODUCT_BATCH = 30;
+/** Cards drawn at first (a tablet screenful); more follow as the list is scrolled near its end. */
+export const PRODUCT_BATCH = 16;
 
 export interface ProductListSectionProps {
   /** The products to show: the catalogue itself or a filtered list of it. */
