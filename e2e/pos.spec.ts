@@ -42,6 +42,13 @@ test("the road of one sale: pick two products, bill them, pay, completion page",
   // Olive oil: 9.99 + 5 % tax - 1 off; notebook: 4.00.
   await expect(lines.nth(0)).toContainText("5 %");
   await expect(lines.nth(0)).toContainText("1 $");
+  // Read as drawn: the two blanks after the colon must not collapse into one.
+  expect(
+    await lines
+      .nth(0)
+      .getByText(/^Batch :/)
+      .innerText(),
+  ).toBe("Batch :  1");
   await expect(lines.nth(0).getByTestId("line-subtotal")).toHaveText("$9.49");
   await lines.nth(0).getByRole("button", { name: "Increase quantity" }).click();
   await expect(lines.nth(0).getByTestId("line-quantity")).toHaveText("2");

@@ -212,7 +212,13 @@ const LinesTable = observer(function LinesTable({ state }: { state: PosBillState
                   {String(line.title ?? "")}
                 </Typography>
                 <Typography
-                  sx={{ mt: "4px", fontFamily: fonts.nunito, color: withOpacity(colors.grey, 0.5) }}
+                  sx={{
+                    mt: "4px",
+                    fontFamily: fonts.nunito,
+                    color: withOpacity(colors.grey, 0.5),
+                    // The two blanks after the colon are shown as two.
+                    whiteSpace: "pre",
+                  }}
                 >
                   {`Batch :  ${line.barcode_id}`}
                 </Typography>
