@@ -41,7 +41,7 @@ export const BrandsDialog = observer(function BrandsDialog({
           onClick={close}
           sx={{ border: `1px solid ${colors.red}`, borderRadius: "5px", p: 0.5 }}
         >
-          <Close sx={{ fontSize: 12, color: colors.red }} />
+          <Close sx={{ fontSize: 10, color: colors.red }} />
         </IconButton>
       </Box>
       <Box
