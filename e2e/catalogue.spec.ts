@@ -84,7 +84,16 @@ test("products: search in any case, pull to refresh with the search kept, delete
   await shot(page, "products-search");
 
   await search.fill(`${stem} nothing like it`);
-  await expect(products.getByText("No Found")).toBeVisible();
+  const empty = products.getByText("No Found");
+  await expect(empty).toBeVisible();
+  // With nothing found, the search box and the text stand together in the middle of the body.
+  const body = await products.locator("main").boundingBox();
+  const top = await search.boundingBox();
+  const bottom = await empty.boundingBox();
+  if (!body || !top || !bottom) throw new Error("the empty products screen is not laid out");
+  const above = top.y - body.y;
+  const below = body.y + body.height - (bottom.y + bottom.height);
+  expect(Math.abs(above - below)).toBeLessThan(60);
 
   // A product added elsewhere shows after a pull, and the search still holds.
   await search.fill(stem.toLowerCase());

@@ -68,7 +68,10 @@ const ProductResults = observer(function ProductResults({
       <ProductSearchBox controller={state.searchController} />
       <Box sx={{ height: 10, flexShrink: 0 }} />
       {shown.length === 0 ? (
-        <NotFound />
+        // Held at its own height, so the search box and the text stand together in the middle.
+        <Box sx={{ flexShrink: 0 }}>
+          <NotFound />
+        </Box>
       ) : (
         <ProductListSection products={shown} onDeleted={onDeleted} editSheet={editSheet} />
       )}
