@@ -52,12 +52,6 @@ export function readInt(source: unknown, key: string, fallback = 0): number {
   return Number.isInteger(n) ? n : fallback;
 }
 
-export function readBool(source: unknown, key: string, fallback = false): boolean {
-  if (!isObject(source)) return fallback;
-  const v = source[key];
-  return typeof v === "boolean" ? v : fallback;
-}
-
 export function readObject(source: unknown, key: string): JsonObject | null {
   if (!isObject(source)) return null;
   const v = source[key];
@@ -68,11 +62,6 @@ export function readList(source: unknown, key: string): unknown[] {
   if (!isObject(source)) return [];
   const v = source[key];
   return Array.isArray(v) ? v : [];
-}
-
-/** Builds one record per item; an item that is not an object still yields a record of defaults. */
-export function buildList<T>(items: unknown, build: (item: unknown) => T): T[] {
-  return Array.isArray(items) ? items.map(build) : [];
 }
 
 /** Decodes stored JSON text; null when absent or unreadable. */

@@ -13,7 +13,7 @@ import { ProductDependencyController } from "../../../../business_logic/products
 import { fieldText } from "../../../../business_logic/products/productRequests";
 import { UpdateProductController } from "../../../../business_logic/products/UpdateProductController";
 import { useRoute } from "../../../../platform/NavigatorOutlet";
-import { navigator, showSheet } from "../../../../platform/navigator";
+import { navigator } from "../../../../platform/navigator";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { FormKey } from "../../../widgets/Form";
 import { buildOptionalInputTextField } from "../../../widgets/input_text";
@@ -130,8 +130,3 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
     </Box>
   );
 });
-
-/** Opens the edit sheet over the current page for one record of the product list. */
-export function openUpdateProductSheet(product: object): Promise<unknown> {
-  return showSheet(<UpdateProductScreen product={product} />);
-}
