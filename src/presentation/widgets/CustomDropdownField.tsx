@@ -3,42 +3,60 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { useState } from "react";
 import { colors, fonts, radii } from "../../application/theme";
+import { type Choice, indexOfChoice } from "../../data/models/Choice";
 
-export interface CustomDropdownFieldProps {
-  items: readonly string[];
+interface CommonProps {
   hintText: string;
-  /** Given the chosen text; callers map it to an id themselves. */
+}
+
+/** Texts only: the caller maps the chosen text to an id itself. Kept while callers move to choices. */
+interface TextItemsProps extends CommonProps {
+  items: readonly string[];
   onChanged: (text: string) => void;
 }
 
+interface ChoiceProps<T> extends CommonProps {
+  choices: readonly Choice<T>[];
+  onChosen: (choice: Choice<T>) => void;
+  /** Given: the dropdown shows this choice (null: the hint). Not given: it keeps the user's own choice. */
+  value?: Choice<T> | null;
+}
+
+export type CustomDropdownFieldProps<T = unknown> = TextItemsProps | ChoiceProps<T>;
+
 /**
- * A dropdown of texts. It starts on the hint and keeps its choice while it stays on screen, even when the
- * items change under it; a choice can be replaced but not cleared.
+ * A dropdown. It starts on the hint and keeps its choice while it stays on screen, even when the entries
+ * change under it; a choice can be replaced but not cleared. Every entry is offered, also two with the
+ * same text, and each keeps its own id.
  */
-export function CustomDropdownField({ items, hintText, onChanged }: CustomDropdownFieldProps) {
-  const [chosen, setChosen] = useState<string | null>(null);
-  // Duplicate texts are offered once each (the first match wins when the caller looks the id up).
-  const options = [...new Set(items)];
-  const value = chosen !== null && options.includes(chosen) ? chosen : "";
+export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
+  const [own, setOwn] = useState<Choice<unknown> | null>(null);
+  const choices: readonly Choice<unknown>[] =
+    "choices" in props ? props.choices : props.items.map((text, i) => ({ text, id: i, entry: text }));
+  const controlled = "choices" in props && props.value !== undefined;
+  const chosen = controlled ? ((props as ChoiceProps<T>).value ?? null) : own;
+  const index = indexOfChoice(choices, chosen);
   return (
     <Select
       fullWidth
       displayEmpty
-      value={value}
+      value={index >= 0 ? String(index) : ""}
       onChange={(e) => {
-        const text = e.target.value;
-        setChosen(text);
-        onChanged(text);
+        const picked = choices[Number(e.target.value)];
+        if (!picked) return;
+        setOwn(picked);
+        if ("choices" in props) props.onChosen(picked as Choice<T>);
+        else props.onChanged(picked.text);
       }}
       renderValue={() =>
         chosen === null ? (
-          <span style={{ fontFamily: fonts.inter, fontSize: 14, color: colors.hint }}>{hintText}</span>
+          <span style={{ fontFamily: fonts.inter, fontSize: 14, color: colors.hint }}>{props.hintText}</span>
         ) : (
-          chosen
+          chosen.text
         )
       }
       IconComponent={KeyboardArrowDown}
-      inputProps={{ "aria-label": hintText }}
+      inputProps={{ "aria-label": props.hintText }}
       MenuProps={{
         slotProps: {
           paper: {
@@ -55,9 +73,10 @@ export function CustomDropdownField({ items, hintText, onChanged }: CustomDropdo
         "& fieldset": { borderColor: `${colors.border} !important`, borderWidth: "1px !important" },
       }}
     >
-      {options.map((item) => (
-        <MenuItem key={item} value={item} sx={{ fontSize: 16 }}>
-          {item}
+      {choices.map((choice, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries may share text and id; the place is the key
+        <MenuItem key={i} value={String(i)} sx={{ fontSize: 16 }}>
+          {choice.text}
         </MenuItem>
       ))}
     </Select>
