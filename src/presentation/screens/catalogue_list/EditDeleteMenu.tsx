@@ -12,10 +12,12 @@ export interface EditDeleteMenuProps {
   label: string;
   onEdit: () => void;
   onDelete: () => void;
+  /** The delete icon's colour (at 70 %); the error red unless given. */
+  deleteColor?: string;
 }
 
 /** The row menu of the lists: "Edit" and "Delete", each an icon of size 20, a 5 px gap and the text. */
-export function EditDeleteMenu({ label, onEdit, onDelete }: EditDeleteMenuProps) {
+export function EditDeleteMenu({ label, onEdit, onDelete, deleteColor = colors.error }: EditDeleteMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (action: () => void) => {
     setAnchor(null);
@@ -37,7 +39,7 @@ export function EditDeleteMenu({ label, onEdit, onDelete }: EditDeleteMenuProps)
           Edit
         </MenuItem>
         <MenuItem onClick={() => choose(onDelete)} sx={{ height: 48, gap: "5px" }}>
-          <Delete sx={{ fontSize: 20, color: withOpacity(colors.error, 0.7) }} />
+          <Delete sx={{ fontSize: 20, color: withOpacity(deleteColor, 0.7) }} />
           Delete
         </MenuItem>
       </Menu>
