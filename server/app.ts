@@ -5,6 +5,7 @@ import type { App, Env, ServerState } from "./context";
 import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
+import { peopleRoutes } from "./routes/people";
 import { referenceRoutes } from "./routes/references";
 import { TestSwitches, testRoutes } from "./routes/testing";
 import { tradingRoutes } from "./routes/trading";
@@ -69,6 +70,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   accountRoutes(app, state);
   catalogueRoutes(app, state);
   referenceRoutes(app, state);
+  peopleRoutes(app, state);
   tradingRoutes(app, state);
 
   app.get("/storage/*", (c) => {

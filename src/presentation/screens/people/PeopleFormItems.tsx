@@ -17,13 +17,13 @@ interface ItemsProps {
   sources: DropdownSources;
 }
 
-/** The form's items, 20 apart and 20 from the top; each dropdown redraws when its list arrives. */
-function Column({ children }: { children: ReactNode[] }) {
+/** The form's items, 20 apart and 20 from the top. */
+function Column<T>({ items, draw }: { items: readonly T[]; draw: (item: T) => ReactNode }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", pt: "20px", gap: "20px" }}>
-      {children.map((child, i) => (
+      {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed per family
-        <Fragment key={i}>{child}</Fragment>
+        <Fragment key={i}>{draw(item)}</Fragment>
       ))}
     </Box>
   );
@@ -62,8 +62,9 @@ const Avatar = observer(function Avatar({ state, fallback }: { state: PeopleForm
 /** The create form's items, in the family's order. */
 export function CreateItems({ state, sources, items }: ItemsProps & { items: readonly CreateItem[] }) {
   return (
-    <Column>
-      {items.map((item) => {
+    <Column
+      items={items}
+      draw={(item) => {
         switch (item.kind) {
           case "text":
             return item.obscure ? (
@@ -91,8 +92,8 @@ export function CreateItems({ state, sources, items }: ItemsProps & { items: rea
           case "avatar":
             return <Avatar state={state} fallback="" />;
         }
-      })}
-    </Column>
+      }}
+    />
   );
 }
 
@@ -104,8 +105,9 @@ export function EditItems<R>({
   record,
 }: ItemsProps & { items: readonly EditItem<R>[]; record: R }) {
   return (
-    <Column>
-      {items.map((item) => {
+    <Column
+      items={items}
+      draw={(item) => {
         switch (item.kind) {
           case "text":
             return buildOptionalInputTextField(
@@ -133,7 +135,7 @@ export function EditItems<R>({
           case "avatar":
             return <Avatar state={state} fallback={item.image(record)} />;
         }
-      })}
-    </Column>
+      }}
+    />
   );
 }

@@ -13,12 +13,15 @@ export function peopleScreens<R extends { id: number }, C extends PeopleFormStat
   family: PeopleFamily<R, C, U>,
 ) {
   const list = family as unknown as PeopleFamily<R, PeopleFormState, PeopleFormState>;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per family, when its module loads
   const MainScreen = namedScreen(listName, function MainScreen() {
     return <PeopleListScreen family={list} />;
   });
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per family, when its module loads
   function CreateSection() {
     return <PeopleCreateForm create={family.create} />;
   }
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per family, when its module loads
   function EditSection({ record, reload }: { record: R; reload?: () => void }) {
     return <PeopleEditSheet edit={family.edit} record={record} reload={reload} />;
   }
