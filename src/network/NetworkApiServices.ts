@@ -1,4 +1,3 @@
-import { colors, feedback } from "../application/theme";
 import { serverBaseUrl } from "../platform/config";
 import { keyValueStore } from "../platform/keyValueStore";
 import { showSnackbar } from "../platform/notifications";
@@ -126,8 +125,7 @@ export class NetworkApiServices {
       showSnackbar({
         title: "Error",
         message: "Token Not Found",
-        background: feedback.info,
-        color: colors.heading,
+        kind: "warning",
       });
       return undefined;
     }

@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
-import { colors, withOpacity } from "../../application/theme";
 import { categoryTypeData } from "../../data/models/categoryTypes";
 import { isObject, toNumber } from "../../data/records";
 import { sendMultipartForm } from "../../network/multipart";
@@ -107,7 +106,7 @@ export class CategoryController {
         showSnackbar({
           title: "Info",
           message: "No categories found.",
-          background: withOpacity(colors.grey, 0.5),
+          kind: "info",
         });
       }
     } catch {

@@ -92,7 +92,7 @@ describe.each(kinds)("$kind", ({ make, save, path, success, refusal, done, faile
   it("a success closes the form even while a snackbar is showing", async () => {
     const close = openForm();
     const form = make(close);
-    showSnackbar({ title: "Error", message: "earlier", background: "red" });
+    showSnackbar({ title: "Error", message: "earlier", kind: "error" });
     send.mockResolvedValue(success);
     await save(form);
     expect(navigator.stack.map((r) => r.kind)).toEqual(["page"]);
