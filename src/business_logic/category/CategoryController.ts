@@ -7,6 +7,7 @@ import { apiUrl } from "../../platform/config";
 import { pickImageFromGallery } from "../../platform/gallery";
 import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
+import { removeById } from "../shared/removeById";
 import {
   guardedRequest,
   imagePart,
@@ -169,7 +170,7 @@ export class CategoryController {
     });
   }
 
-  /** Deletes a category; success needs both "success" and "data" to be true. */
+  /** Deletes a category; success needs both "success" and "data" to be true. Its row then leaves the lists. */
   deleteCategory(id: unknown): Promise<boolean> {
     return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`category/delete/${encodeURIComponent(String(id))}`));
@@ -181,6 +182,8 @@ export class CategoryController {
         showError("Failed to delete the category");
         return false;
       }
+      removeById(this.categoryList, "category_id", id);
+      removeById(this.typeCategoryList, "category_id", id);
       showSuccess("Category deleted successfully");
       return true;
     });

@@ -2,16 +2,15 @@ import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { colors, withOpacity } from "../../../application/theme";
-import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import { BrandController } from "../../../business_logic/brand/BrandController";
 import type { BrandRecord } from "../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import { namedScreen } from "../../../platform/navigator";
+import { useStoredUser } from "../../useStoredSession";
 import { FormKey } from "../../widgets/Form";
 import { buildInputTextField } from "../../widgets/input_text";
 import { CatalogueImagePicker } from "../catalogue_list/CatalogueImagePicker";
 import { CatalogueListScreen } from "../catalogue_list/CatalogueListScreen";
-import { removeById } from "../catalogue_list/removeById";
 import { useEditSheet } from "../catalogue_list/useEditSheet";
 import { UpdateBrandScreen } from "./UpdateBrandScreen";
 
@@ -21,7 +20,7 @@ export const BrandMainScreen = namedScreen(
   observer(function BrandMainScreen() {
     const user = useStoredUser();
     const [lists] = useState(() => new ProductDependencyController());
-    const [controller] = useState(() => new BrandController());
+    const [controller] = useState(() => new BrandController(lists));
     const [formKey] = useState(() => new FormKey());
     const openSheet = useEditSheet(0.8);
     useEffect(() => {
@@ -32,7 +31,7 @@ export const BrandMainScreen = namedScreen(
       openSheet(<UpdateBrandScreen brand={brand} onReload={() => lists.getAllBrands()} />);
 
     const remove = async (brand: BrandRecord) => {
-      if (await controller.deleteBrand(brand.id)) removeById(lists.brandList, "id", brand.id);
+      await controller.deleteBrand(brand.id);
     };
 
     return (

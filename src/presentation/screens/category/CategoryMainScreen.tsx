@@ -2,14 +2,13 @@ import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { colors, withOpacity } from "../../../application/theme";
-import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
 import { namedScreen } from "../../../platform/navigator";
+import { useStoredUser } from "../../useStoredSession";
 import { FormKey } from "../../widgets/Form";
 import { buildInputTextField } from "../../widgets/input_text";
 import { CatalogueListScreen } from "../catalogue_list/CatalogueListScreen";
-import { removeById } from "../catalogue_list/removeById";
 import { useEditSheet } from "../catalogue_list/useEditSheet";
 import { CategoryFormFields } from "./CategoryFormFields";
 import { UpdateCategoryScreen } from "./UpdateCategoryScreen";
@@ -36,8 +35,7 @@ export const CategoryMainScreen = namedScreen(
       );
 
     const remove = async (category: CategoryRecord) => {
-      if (await controller.deleteCategory(category.category_id))
-        removeById(controller.categoryList, "category_id", category.category_id);
+      await controller.deleteCategory(category.category_id);
     };
 
     return (

@@ -2,15 +2,14 @@ import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { colors } from "../../../application/theme";
-import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import type { UnitRecord } from "../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import { UnitController } from "../../../business_logic/units/UnitController";
 import { namedScreen } from "../../../platform/navigator";
+import { useStoredUser } from "../../useStoredSession";
 import { FormKey } from "../../widgets/Form";
 import { buildInputTextField } from "../../widgets/input_text";
 import { CatalogueListScreen } from "../catalogue_list/CatalogueListScreen";
-import { removeById } from "../catalogue_list/removeById";
 import { useEditSheet } from "../catalogue_list/useEditSheet";
 import { UpdateUnitManagementScreen } from "./UpdateUnitManagementScreen";
 
@@ -20,7 +19,7 @@ export const UnitManagementMainScreen = namedScreen(
   observer(function UnitManagementMainScreen() {
     const user = useStoredUser();
     const [lists] = useState(() => new ProductDependencyController());
-    const [controller] = useState(() => new UnitController());
+    const [controller] = useState(() => new UnitController(lists));
     const [formKey] = useState(() => new FormKey());
     const openSheet = useEditSheet(0.8);
     // The unit list passes its failures on; they are caught here, where it is started.
@@ -33,7 +32,7 @@ export const UnitManagementMainScreen = namedScreen(
       openSheet(<UpdateUnitManagementScreen unit={unit} onReload={reload} />);
 
     const remove = async (unit: UnitRecord) => {
-      if (await controller.deleteUnits(unit.id)) removeById(lists.unitList, "id", unit.id);
+      await controller.deleteUnits(unit.id);
     };
 
     return (
