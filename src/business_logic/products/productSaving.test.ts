@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sendMultipartForm } from "../../network/multipart";
 import { pickImageFromGallery } from "../../platform/gallery";
@@ -29,7 +28,7 @@ let screenList: { getAllProducts: ReturnType<typeof vi.fn> };
 
 /** Opens the form as the top route, as the app does, and returns a close that removes exactly it. */
 function openForm(): () => void {
-  void navigator.showSheet("form" as ReactNode);
+  void navigator.showSheet("form");
   const route = navigator.top!;
   return () => navigator.remove(route);
 }
