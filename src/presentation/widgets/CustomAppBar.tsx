@@ -3,7 +3,7 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { colors, fonts } from "../../application/theme";
+import { colors, iconSize, typeScale } from "../../application/theme";
 import { navigateBack } from "../../platform/navigator";
 
 export interface CustomAppBarProps {
@@ -16,12 +16,12 @@ export function CustomAppBar({ title }: CustomAppBarProps) {
     <AppBar position="static" elevation={0} sx={{ bgcolor: colors.white, color: colors.text, flexShrink: 0 }}>
       <Toolbar disableGutters sx={{ minHeight: "60px !important", height: 60, px: 0.5 }}>
         <IconButton aria-label="Back" onClick={navigateBack} sx={{ color: colors.text }}>
-          <ChevronLeft sx={{ fontSize: 30 }} />
+          <ChevronLeft sx={{ fontSize: iconSize.xl }} />
         </IconButton>
         <Typography
           component="h1"
           noWrap
-          sx={{ fontFamily: fonts.raleway, fontWeight: 500, fontSize: 20, ml: 1, color: colors.text }}
+          sx={{ ...typeScale.raleway[20], fontWeight: 500, ml: 1, color: colors.text }}
         >
           {title}
         </Typography>

@@ -1,5 +1,5 @@
 import type { SxProps, Theme } from "@mui/material/styles";
-import { colors, fonts, radii } from "../../application/theme";
+import { colors, fonts, radii, typeScale } from "../../application/theme";
 import type { HintStyle } from "./FormTextField";
 
 /** The outlined look of the app's text fields: white, grey edge, blue when focused, red on an error. */
@@ -15,7 +15,7 @@ export function outlinedFieldSx(padding = "16px", hint: HintStyle = {}): SxProps
     },
     "& .MuiOutlinedInput-input": {
       padding,
-      fontFamily: fonts.nunito,
+      ...typeScale.nunito.face,
       color: colors.text,
       "&::placeholder": {
         fontFamily: hint.fontFamily ?? fonts.nunito,

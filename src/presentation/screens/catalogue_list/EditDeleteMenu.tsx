@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useState } from "react";
-import { colors, withOpacity } from "../../../application/theme";
+import { colors, iconSize, withOpacity } from "../../../application/theme";
 
 export interface EditDeleteMenuProps {
   /** Names the button for assistive technology ("Menu of Apple"). */
@@ -33,11 +33,11 @@ export function EditDeleteMenu({ label, onEdit, onDelete }: EditDeleteMenuProps)
         slotProps={{ paper: { sx: { bgcolor: colors.white } }, list: { sx: { py: 0 } } }}
       >
         <MenuItem onClick={() => choose(onEdit)} sx={{ height: 48, gap: "5px" }}>
-          <Edit sx={{ fontSize: 20, color: withOpacity(colors.blue, 0.7) }} />
+          <Edit sx={{ fontSize: iconSize.s, color: withOpacity(colors.blue, 0.7) }} />
           Edit
         </MenuItem>
         <MenuItem onClick={() => choose(onDelete)} sx={{ height: 48, gap: "5px" }}>
-          <Delete sx={{ fontSize: 20, color: withOpacity(colors.error, 0.7) }} />
+          <Delete sx={{ fontSize: iconSize.s, color: withOpacity(colors.error, 0.7) }} />
           Delete
         </MenuItem>
       </Menu>

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, useEffect, useState } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, iconSize, space, typeScale } from "../../../application/theme";
 import { RoleController, roleTitles } from "../../../business_logic/roles/RoleController";
 import { CreateUserController } from "../../../business_logic/users/CreateUserController";
 import { genderOptions } from "../../../data/models/genderOptions";
@@ -26,13 +26,13 @@ import {
   validateUsername,
 } from "./registerValidators";
 
-const fieldHint = { fontFamily: fonts.raleway, fontSize: 14, fontWeight: 500 };
+const fieldHint = { ...typeScale.raleway[14], fontWeight: 500 };
 const genderTitles = genderOptions.map((g) => g.title);
 
 function EndIcon({ icon: Icon }: { icon: Icon }) {
   return (
     <InputAdornment position="end">
-      <Icon sx={{ fontSize: 20, color: colors.border }} />
+      <Icon sx={{ fontSize: iconSize.s, color: colors.border }} />
     </InputAdornment>
   );
 }
@@ -106,7 +106,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   return (
     <AuthCard settings={settings} logoGap={20}>
-      <AuthFields formKey={formKey} gap={10}>
+      <AuthFields formKey={formKey} gap={space.s}>
         {textRows.map((f) => (
           <RegisterField
             key={f.hint}
@@ -131,17 +131,17 @@ export const RegisterScreen = observer(function RegisterScreen() {
           controller={creation.passwordController}
           validator={validatePassword}
           padding="8px 16px"
-          hint={{ ...fieldHint, fontFamily: fonts.nunito }}
+          hint={{ ...fieldHint, ...typeScale.nunito.face }}
           eyeSize={20}
         />
       </AuthFields>
-      <Box sx={{ height: 10 }} />
+      <Box sx={{ height: space.s }} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         {buildFromSubmitButton("Register", () => void create(), creation.isSending)}
       </Box>
-      <Box sx={{ height: 10 }} />
+      <Box sx={{ height: space.s }} />
       <OrSeparator />
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       <AuthLink question="Already have an account?" link="Log In" route="/login" />
     </AuthCard>
   );
