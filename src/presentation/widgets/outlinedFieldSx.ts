@@ -1,6 +1,12 @@
 import type { SxProps, Theme } from "@mui/material/styles";
 import { colors, fonts, radii, typeScale } from "../../application/theme";
-import type { HintStyle } from "./FormTextField";
+
+/** How a field's hint text is set; the field's own face and size when not given. */
+export interface HintStyle {
+  fontFamily?: string;
+  fontSize?: number;
+  fontWeight?: number;
+}
 
 /** The outlined look of the app's text fields: white, grey edge, blue when focused, red on an error. */
 export function outlinedFieldSx(padding = "16px", hint: HintStyle = {}): SxProps<Theme> {
