@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { colors, withOpacity } from "../../application/theme";
-import { categoryTypeData } from "../../data/models/categoryTypes";
+import { type Choice, choicesOf } from "../../data/models/Choice";
 import { isObject, toNumber } from "../../data/records";
 import { sendMultipartForm } from "../../network/multipart";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
@@ -8,14 +8,8 @@ import { apiUrl } from "../../platform/config";
 import { pickImageFromGallery } from "../../platform/gallery";
 import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
-import {
-  guardedRequest,
-  imagePart,
-  reportReply,
-  showError,
-  showSuccess,
-} from "../shared/requests";
 import { LookupList } from "../shared/LookupList";
+import { guardedRequest, imagePart, reportReply, showError, showSuccess } from "../shared/requests";
 import { buildCategoryRecord, type CategoryRecord } from "./CategoryRecord";
 import { CategorySaveRequest, CategoryUpdateRequest, categoryUpdatePath } from "./categoryRequests";
 
@@ -127,16 +121,23 @@ export class CategoryController {
     return this.typed.isLoading;
   }
 
-  /** Chooses a parent by its shown title: the first category of that title (0 when none matches). */
-  selectParent(title: string): void {
-    this.parentTitle = title;
-    const match = this.categoryList.find((c) => c.title === title);
-    this.parentId = match ? idNumber(match.category_id) : 0;
+  /** The parent choices: every category by its title, filed under its own id. */
+  get parentChoices(): Choice<CategoryRecord>[] {
+    return choicesOf(
+      this.categoryList,
+      (c) => c.title,
+      (c) => idNumber(c.category_id),
+    );
   }
 
-  selectType(title: string): void {
-    this.type = title;
-    this.typeId = categoryTypeData.find((t) => t.title === title)?.id ?? 0;
+  selectParent(chosen: Choice): void {
+    this.parentTitle = chosen.text;
+    this.parentId = chosen.id;
+  }
+
+  selectType(chosen: Choice): void {
+    this.type = chosen.text;
+    this.typeId = chosen.id;
   }
 
   private formValues() {

@@ -53,7 +53,11 @@ export class ProductDependencyController {
   private readonly api = new NetworkApiServices();
 
   private lookup<T>(path: string, build: (items: unknown[]) => T[], rethrow = false): LookupList<T> {
-    return new LookupList<T>({ request: () => this.api.getApiV2(apiUrl(path)), build: listOf(build), rethrow });
+    return new LookupList<T>({
+      request: () => this.api.getApiV2(apiUrl(path)),
+      build: listOf(build),
+      rethrow,
+    });
   }
 
   // Units pass a failure on to the caller; every other list swallows it.
