@@ -2,7 +2,7 @@
 import { type App, requirePermission, type ServerState } from "../context";
 import { Fields, HttpError, pathId, readBody, reply } from "../http";
 import { localDay, type PurchaseAmounts, type PurchaseLine, timestamp } from "../store";
-import { saleDay } from "./trading";
+import { readLineList, saleDay } from "./trading";
 
 const STATUSES = ["Complete", "Incomplete", "Drafts"] as const;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -40,28 +40,8 @@ function readLine(state: ServerState, item: unknown): PurchaseLine | string {
   };
 }
 
-/** The "products" field: the JSON text of at least one line. */
 function readLines(state: ServerState, f: Fields): PurchaseLine[] {
-  const text = f.text("products", { required: true, max: 1_000_000 });
-  if (text === "") return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    f.fail("products", "The products field must be a JSON list.");
-    return [];
-  }
-  if (!Array.isArray(parsed) || parsed.length === 0) {
-    f.fail("products", "Add at least one product.");
-    return [];
-  }
-  const lines: PurchaseLine[] = [];
-  for (const [i, item] of parsed.entries()) {
-    const line = readLine(state, item);
-    if (typeof line === "string") f.fail(`products.${i}`, `Line ${i + 1} ${line}.`);
-    else lines.push(line);
-  }
-  return lines;
+  return readLineList(f, (item) => readLine(state, item), "Add at least one product.");
 }
 
 interface PurchaseFields extends PurchaseAmounts {
@@ -108,44 +88,44 @@ function readPurchaseFields(state: ServerState, f: Fields, dateKey: string, stat
   });
 }
 
+/** Latest day first, and the later record first within a day. */
+function newestFirst<T extends { id: number }>(rows: readonly T[], day: (row: T) => string): T[] {
+  return [...rows].sort((a, b) => (day(a) === day(b) ? b.id - a.id : day(a) < day(b) ? 1 : -1));
+}
+
 export function purchaseRoutes(app: App, state: ServerState): void {
   const { store } = state;
   const data = () => store.data;
 
-  /** The supplier and warehouse as the lists read them: objects with their names. */
-  const parties = (supplierId: number, warehouseId: number) => {
-    const supplier = store.find("suppliers", supplierId);
-    const warehouse = store.find("warehouses", warehouseId);
+  /** What both lists send of a row: the supplier and warehouse as objects, the amounts as texts. */
+  const common = (
+    row: PurchaseAmounts & { id: number; supplier_id: number; warehouse_id: number; total_amount: number },
+  ) => {
+    const supplier = store.find("suppliers", row.supplier_id);
+    const warehouse = store.find("warehouses", row.warehouse_id);
     return {
+      id: row.id,
       supplier: supplier
         ? { id: supplier.id, first_name: supplier.first_name, last_name: supplier.last_name }
         : null,
       warehouse: warehouse ? { id: warehouse.id, name: warehouse.name } : null,
+      total_amount: row.total_amount.toFixed(2),
+      discount_amount: row.discount_amount.toFixed(2),
+      shipping_amount: row.shipping_amount.toFixed(2),
+      tax_amount: row.tax_amount.toFixed(2),
+      amount: row.amount.toFixed(2),
+      products: row.products,
+      created_at: row.created_at,
     };
   };
-  const amounts = (row: PurchaseAmounts & { total_amount: number }) => ({
-    total_amount: row.total_amount.toFixed(2),
-    discount_amount: row.discount_amount.toFixed(2),
-    shipping_amount: row.shipping_amount.toFixed(2),
-    tax_amount: row.tax_amount.toFixed(2),
-  });
 
   app.get("/api/v1/purchases/list", () =>
     reply(
-      [...data().purchases]
-        .sort((a, b) =>
-          a.purchase_date === b.purchase_date ? b.id - a.id : a.purchase_date < b.purchase_date ? 1 : -1,
-        )
-        .map((p) => ({
-          id: p.id,
-          purchase_date_at: `${p.purchase_date}T00:00:00.000000Z`,
-          ...parties(p.supplier_id, p.warehouse_id),
-          purchase_status: p.purchase_status,
-          ...amounts(p),
-          amount: p.amount.toFixed(2),
-          products: p.products,
-          created_at: p.created_at,
-        })),
+      newestFirst(data().purchases, (p) => p.purchase_date).map((p) => ({
+        ...common(p),
+        purchase_date_at: `${p.purchase_date}T00:00:00.000000Z`,
+        purchase_status: p.purchase_status,
+      })),
       "Purchases",
     ),
   );
@@ -167,21 +147,13 @@ export function purchaseRoutes(app: App, state: ServerState): void {
 
   app.get("/api/v1/purchases/return/list", () =>
     reply(
-      [...data().purchaseReturns]
-        .sort((a, b) =>
-          a.return_date === b.return_date ? b.id - a.id : a.return_date < b.return_date ? 1 : -1,
-        )
-        .map((r) => ({
-          id: r.id,
-          return_purchase_date_at: r.return_date,
-          ...parties(r.supplier_id, r.warehouse_id),
-          return_status: r.return_status,
-          ...amounts(r),
-          remark: r.remark,
-          return_note: r.return_note,
-          products: r.products,
-          created_at: r.created_at,
-        })),
+      newestFirst(data().purchaseReturns, (r) => r.return_date).map((r) => ({
+        ...common(r),
+        return_purchase_date_at: r.return_date,
+        return_status: r.return_status,
+        remark: r.remark,
+        return_note: r.return_note,
+      })),
       "Purchase returns",
     ),
   );

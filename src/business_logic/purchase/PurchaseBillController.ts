@@ -5,7 +5,7 @@ import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { type AppRoute, navigator } from "../../platform/navigator";
 import { BillController } from "../pos_sale/BillController";
-import { type BillLine, purchaseUnitRule, readShipping, todayText } from "../pos_sale/billArithmetic";
+import { type BillLine, purchaseUnitRule, todayText } from "../pos_sale/billArithmetic";
 import type { PostService } from "../pos_sale/CreateSaleController";
 import { oneAtATime, showError, showSuccess } from "../shared/requests";
 import type { PurchaseBodyValues } from "./purchaseRequests";
@@ -102,18 +102,12 @@ export abstract class PurchaseBillController extends BillController {
     }
     return oneAtATime(this, "isSaving", false, async () => {
       try {
-        const shipping = readShipping(this.shippingController.text);
-        if (shipping === null) throw new Error("The shipping amount is not a whole number");
         const body = this.body({
           userId,
           supplierId: this.selectedSupplierId,
           warehouseId: this.selectedWarehouseId,
           lines,
-          amountText: this.amountController.text,
-          taxTotal: this.taxTotal,
-          discountTotal: this.discountTotal,
-          itemsTotal: this.itemsTotal,
-          shipping,
+          ...this.savedAmounts(),
           date: this.dateController.text || todayText(),
           status: this.selectedStatus,
         });

@@ -1,6 +1,7 @@
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { colors, withOpacity } from "../../../application/theme";
+import type { BillLine } from "../../../business_logic/pos_sale/billArithmetic";
 import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
 import { CreatePurchaseController } from "../../../business_logic/purchase/CreatePurchaseController";
 import { CreatePurchaseReturnController } from "../../../business_logic/purchase/CreatePurchaseReturnController";
@@ -8,10 +9,10 @@ import type { PurchaseBillController } from "../../../business_logic/purchase/Pu
 import { choicesByKeys } from "../../../data/models/Choice";
 import { statusOptions } from "../../../data/models/trading_options";
 import { fixed2, numberText } from "../../../data/numbers";
-import { navigator } from "../../../platform/navigator";
-import type { BillConfig, BillField, LineCell, TotalCell } from "../pos_sales/bill/BillConfig";
+import { type AppRoute, navigator } from "../../../platform/navigator";
+import type { BillAction, BillConfig, BillField, LineCell } from "../pos_sales/bill/BillConfig";
 import type { BillRow, BillState } from "../pos_sales/bill/BillState";
-import { grandTotalText } from "../pos_sales/bill/billCells";
+import { billTotals, grandTotalText } from "../pos_sales/bill/billCells";
 import { billFieldSx } from "../pos_sales/bill/billFieldSx";
 import { type LineAmountKey, purchaseBillLines, purchaseLineFields, updateLineAmount } from "./purchaseLines";
 
@@ -63,16 +64,7 @@ const purchaseLineCells: readonly LineCell<PurchaseControllers<PurchaseBillContr
 
 /** The totals row: the items total unrounded after the symbol; the grand total as `subtotal` writes it. */
 function purchaseTotals(subtotal: (n: number) => string) {
-  return (state: PurchaseState): readonly TotalCell[] => {
-    const bill = state.bill;
-    return [
-      ["Total", `${state.currencySymbol}${numberText(bill.itemsTotal)}`],
-      ["Item", String(state.lines.length)],
-      ["Tax", fixed2(bill.taxTotal)],
-      ["Discount", fixed2(bill.discountTotal)],
-      ["Subtotal", subtotal(bill.grandTotal)],
-    ];
-  };
+  return (state: PurchaseState) => billTotals(state, numberText, subtotal);
 }
 
 /** Date, then the notes a bill has, then warehouse, supplier and status. */
@@ -121,7 +113,22 @@ function purchaseBillBase<B extends PurchaseBillController>(make: (service?: Pos
   };
 }
 
-const saveColor = withOpacity(colors.success, 0.7);
+/**
+ * The save beside "Reset": busy while its request runs. The tap lands on the bill, so the page on top is the
+ * bill itself, the route its success step acts on.
+ */
+function purchaseSave<B extends PurchaseBillController>(
+  label: string,
+  save: (bill: B, lines: BillLine[], userId: unknown, route: AppRoute | undefined) => Promise<boolean>,
+): BillAction<PurchaseControllers<B>> {
+  return {
+    label,
+    color: withOpacity(colors.success, 0.7),
+    busy: (s) => s.bill.isSaving,
+    onPress: (s) =>
+      void save(s.bill, purchaseBillLines(s.rows), s.userController.user.user_id, navigator.topPage),
+  };
+}
 
 /** The purchase bill: a save replaces it by the purchase list. */
 export const purchaseBill: BillConfig<PurchaseControllers<CreatePurchaseController>> = {
@@ -133,14 +140,9 @@ export const purchaseBill: BillConfig<PurchaseControllers<CreatePurchaseControll
   totals: purchaseTotals(numberText),
   empty: { buttonLabel: "Select Items", route: "/createPurchase" },
   resetQuestion: "Are you sure you want to reset POS item?",
-  save: {
-    label: "Save Purchase",
-    color: saveColor,
-    busy: (s) => s.bill.isSaving,
-    // The tap lands on the bill, so the page on top is the bill itself.
-    onPress: (s) =>
-      void s.bill.createPurchase(purchaseBillLines(s.rows), s.userController.user.user_id, navigator.topPage),
-  },
+  save: purchaseSave("Save Purchase", (bill, lines, userId, route) =>
+    bill.createPurchase(lines, userId, route),
+  ),
 };
 
 /** The purchase-return bill: a save pushes the return list over it. */
@@ -159,15 +161,7 @@ export const purchaseReturnBill: BillConfig<PurchaseControllers<CreatePurchaseRe
   totals: purchaseTotals(fixed2),
   empty: { buttonLabel: "Select Items", route: "/createPurchaseReturn" },
   resetQuestion: "Are you sure you want to reset  item?",
-  save: {
-    label: "Save Return Purchase",
-    color: saveColor,
-    busy: (s) => s.bill.isSaving,
-    onPress: (s) =>
-      void s.bill.createPurchaseReturn(
-        purchaseBillLines(s.rows),
-        s.userController.user.user_id,
-        navigator.topPage,
-      ),
-  },
+  save: purchaseSave("Save Return Purchase", (bill, lines, userId, route) =>
+    bill.createPurchaseReturn(lines, userId, route),
+  ),
 };
