@@ -6,6 +6,8 @@ export const colors = {
   border: "#E2E4E7",
   success: "#16AB40",
   error: "#F30445",
+  /** The "Incomplete" status of the trading lists. */
+  pending: "#FC9F00",
   text: "rgba(0,0,0,0.87)",
   heading: "#353537",
   hint: "#9E9E9E",

@@ -10,7 +10,7 @@ import { UpdateBrandScreen } from "./UpdateBrandScreen";
 
 function brandState() {
   const lists = new ProductDependencyController();
-  return { lists, controller: new BrandController(lists) };
+  return { lists, controller: new BrandController(lists.brands) };
 }
 
 /** Route "/brand": a form for a new brand above the existing brands. */

@@ -10,6 +10,7 @@ import { UserAuthenticationController } from "../../../business_logic/authentica
 import { UserController } from "../../../business_logic/authentication/UserController";
 import { UpdateUserController } from "../../../business_logic/users/UpdateUserController";
 import { genderOptions } from "../../../data/models/genderOptions";
+import { labeledChoices } from "../../../data/models/LabeledOption";
 import { replaceRoute } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import type { TextController } from "../../../platform/TextController";
@@ -98,9 +99,9 @@ export const EditProfileSection = observer(function EditProfileSection() {
             ))}
             <Box sx={{ height: space.l }} />
             <CustomDropdownField
-              items={genderOptions.map((g) => g.title)}
+              choices={labeledChoices(genderOptions)}
               hintText={`Current Gender ${storedText(user, "gender", "Not Specified")}`}
-              onChanged={(title) => updateController.setGender(title)}
+              onChosen={(chosen) => updateController.setGender(chosen)}
             />
             <Box sx={{ height: space.l }} />
             <Box>{buildFromSubmitButton("Update Profile", () => void create(), busy)}</Box>

@@ -9,7 +9,7 @@ import { UpdateUnitManagementScreen } from "./UpdateUnitManagementScreen";
 
 function unitState() {
   const lists = new ProductDependencyController();
-  return { lists, controller: new UnitController(lists) };
+  return { lists, controller: new UnitController(lists.units) };
 }
 
 /** Route "/unit": a form for a new unit above the existing units. */
