@@ -6,6 +6,7 @@ import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
 import { peopleRoutes } from "./routes/people";
+import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
 import { TestSwitches, testRoutes } from "./routes/testing";
 import { tradingRoutes } from "./routes/trading";
@@ -72,6 +73,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   referenceRoutes(app, state);
   peopleRoutes(app, state);
   tradingRoutes(app, state);
+  purchaseRoutes(app, state);
 
   app.get("/storage/*", (c) => {
     let path: string;

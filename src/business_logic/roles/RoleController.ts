@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { type Choice, choicesByKeys } from "../../data/models/Choice";
 import { isObject, type JsonObject } from "../../data/records";
 import { multipartSucceeded, sendMultipart } from "../../network/multipart";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
@@ -6,7 +7,8 @@ import { apiUrl } from "../../platform/config";
 import { keyValueStore } from "../../platform/keyValueStore";
 import { TextController } from "../../platform/TextController";
 import { EntityEndpoints } from "../people/peopleRequests";
-import { oneAtATime, replySucceeded, showError, showSuccess, whileFlagged } from "../shared/requests";
+import { LookupList } from "../shared/LookupList";
+import { oneAtATime, replySucceeded, showError, showSuccess } from "../shared/requests";
 
 /** A role as "roles/list" sends it: the server's own map, "id" and "title" read. */
 export type RoleRecord = JsonObject;
@@ -17,49 +19,49 @@ export class RoleController {
   private readonly endpoints = new EntityEndpoints("roles", this.api);
   /** True while a create, delete or rename runs: a further tap meanwhile is ignored. */
   isCreating = false;
-  isLoading = true;
   isDeleting = false;
   isUpdating = false;
   roleNameController = new TextController();
-  roleList: RoleRecord[] = [];
 
   constructor() {
     makeAutoObservable<RoleController, "api" | "endpoints">(this, {
       api: false,
       endpoints: false,
       roleNameController: observableRef,
-      roleList: observableShallow,
+      roles: false,
     });
+  }
+
+  /**
+   * The roles of "roles/list". Any failure keeps what the list held: every item is checked, and the copy
+   * made, before the list is touched.
+   */
+  readonly roles = new LookupList<RoleRecord>({
+    request: () => this.api.getApiV2(apiUrl("roles/list")),
+    build: (reply) => {
+      const data = isObject(reply) ? reply.data : undefined;
+      if (!Array.isArray(data) || !data.every(isObject)) return undefined;
+      return data.map((item) => ({ ...item }));
+    },
+  });
+
+  get roleList(): readonly RoleRecord[] {
+    return this.roles.items;
+  }
+
+  get isLoading(): boolean {
+    return this.roles.isLoading;
   }
 
   /** Fetches the roles with the loading flag around it; never throws. */
   fetchAllRole(): Promise<void> {
-    return whileFlagged(this, "isLoading", () => this.fetchAllRoles());
+    return this.roles.load();
   }
 
-  /**
-   * Refills `roleList` from "roles/list". Any failure keeps what the list held: the copy is made, and every
-   * item checked, before the list is touched.
-   */
-  async fetchAllRoles(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.api.getApiV2(apiUrl("roles/list"));
-      const data = isObject(reply) ? reply.data : undefined;
-      if (data === undefined || data === null) return;
-      if (!Array.isArray(data) || !data.every(isObject)) return;
-      const roles = data.map((item) => ({ ...item }));
-      runInAction(() => {
-        this.roleList = roles;
-      });
-    } catch {
-      // the list keeps what it held
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  fetchAllRoles(): Promise<void> {
+    return this.roles.load();
   }
+
   /** Sends the new role's name; true when the server confirmed (the field is emptied then). */
   createRole(): Promise<boolean> {
     return oneAtATime(this, "isCreating", false, async () => {
@@ -106,9 +108,10 @@ export class RoleController {
   }
 }
 
-/** The option texts of a role dropdown, in list order; a role without a text title is left out. */
-export function roleTitles(roles: readonly RoleRecord[]): string[] {
-  const titles: string[] = [];
-  for (const role of roles) if (typeof role.title === "string" && role.title !== "") titles.push(role.title);
-  return titles;
+/** The choices of a role dropdown, in list order; a role without a text title is left out. */
+export function roleChoices(roles: readonly RoleRecord[]): Choice<RoleRecord>[] {
+  return choicesByKeys(
+    roles.filter((role) => typeof role.title === "string" && role.title !== ""),
+    "title",
+  );
 }

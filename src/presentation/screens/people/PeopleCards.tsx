@@ -8,9 +8,8 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { colors, fonts, radii, withOpacity } from "../../../application/theme";
-import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
+import { useStoredUser } from "../../useStoredSession";
 import { EditDeleteMenu } from "../catalogue_list/EditDeleteMenu";
-import { removeById } from "../catalogue_list/removeById";
 import { useEditSheet } from "../catalogue_list/useEditSheet";
 import { PeopleEditSheet } from "./PeopleEditSheet";
 import type { CardLine, LineIcon, ListSource, PeopleFamily, PeopleFormState } from "./PeopleFamily";
@@ -53,7 +52,7 @@ export function PeopleCards<R extends { id: number }>({
   const del = (record: R) =>
     whenGranted(user, family.deleteKey, () => {
       void remove(record.id).then((done) => {
-        if (done) removeById(source.list, "id", record.id);
+        if (done) source.remove(record.id);
       });
     });
   return (

@@ -50,6 +50,7 @@ export const billerFamily: PeopleFamily<BillerRecord, CreateBillerController, Up
         return lists.isBillerLoading;
       },
       start: () => void lists.getAllBillers(),
+      remove: (id) => lists.billers.removeById((r) => r.id, id),
     };
   },
   searchKey: "title",

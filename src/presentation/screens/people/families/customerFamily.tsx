@@ -46,6 +46,7 @@ export const customerFamily: PeopleFamily<
         return controller.isLoading;
       },
       start: () => void controller.fetchAllCustomers(),
+      remove: (id) => controller.removeById(id),
     };
   },
   searchKey: "name",
