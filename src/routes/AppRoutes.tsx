@@ -77,6 +77,13 @@ const CreateBillerSection = lazyScreen(() => PeopleBillers().then((m) => m.Creat
 const WarehouseMainScreen = lazyScreen(() => PeopleWarehouses().then((m) => m.WarehouseMainScreen));
 const AddWarehouseSection = lazyScreen(() => PeopleWarehouses().then((m) => m.AddWarehouseSection));
 
+const PeopleUsers = () => import("../presentation/screens/people/families/userFamily");
+const ManagementMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.ManagementMainScreen));
+const AddUserMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.AddUserMainScreen));
+const UserRoleMainScreen = lazyScreen(() =>
+  import("../presentation/screens/user_role/UserRoleMainScreen").then((m) => m.UserRoleMainScreen),
+);
+
 function route(name: string, build: RouteDefinition["build"]): RouteDefinition {
   return { name, build };
 }
@@ -96,7 +103,7 @@ export const AppRoutes = {
     route("/expense", () => <PlaceholderScreen name="/expense" />), // ExpenseMainScreen
     route("/customer", () => <CustomerMainScreen />), // CustomerMainScreen
     route("/report", () => <PlaceholderScreen name="/report" />), // ReportMainScreen
-    route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
+    route("/management", () => <ManagementMainScreen />), // ManagementMainScreen
     route("/warehouse", () => <WarehouseMainScreen />), // WarehouseMainScreen
     route("/productList", () => <AddProductMainScreen />), // AddProductMainScreen
     route("/createPurchase", () => <CreatePurchaseMainScreen />), // CreatePurchaseMainScreen
@@ -120,8 +127,8 @@ export const AppRoutes = {
     route("/expenseList", () => <PlaceholderScreen name="/expenseList" />), // ExpenseListMainScreen
     route("/expenseCategory", () => <PlaceholderScreen name="/expenseCategory" />), // ExpenseCategoryMainScreen
     route("/addWarehouse", () => <AddWarehouseSection />), // AddWarehouseSection
-    route("/userRole", () => <PlaceholderScreen name="/userRole" />), // UserRoleMainScreen
-    route("/addUser", () => <PlaceholderScreen name="/addUser" />), // AddUserMainScreen
+    route("/userRole", () => <UserRoleMainScreen />), // UserRoleMainScreen
+    route("/addUser", () => <AddUserMainScreen />), // AddUserMainScreen
     route("/supplier", () => <SupplierMainScreen />), // SupplierMainScreen
     route("/biller", () => <BillerMainScreen />), // BillerMainScreen
     route("/addCustomer", () => <AddCustomerSection />), // AddCustomerSection
@@ -133,6 +140,7 @@ export const AppRoutes = {
     route("/noPermission", () => <NoPermissionPage />), // NoPermissionPage
     // Pages shown by their screen's name after a save, so an edit sheet need not import its list screen.
     route("/CategoryMainScreen", () => <CategoryMainScreen />),
+    route("/ManagementMainScreen", () => <ManagementMainScreen />),
     route("/BrandMainScreen", () => <BrandMainScreen />),
     route("/UnitManagementMainScreen", () => <UnitManagementMainScreen />),
   ] as readonly RouteDefinition[],
