@@ -34,7 +34,7 @@ describe("the success rule of the multipart road", () => {
     server.on("POST users/update/4", reply);
     const c = new UpdateUserController();
     c.phoneController.setText("0199");
-    expect(await c.updateUserInfo(buildUserRecord({ id: 4 }))).toBe(ok);
+    expect(await c.updateUserInfo({ ...buildUserRecord({ id: 4 }) })).toBe(ok);
     expect(snackbarTexts(notifications)).toEqual([text]);
     expect(c.phoneController.text).toBe("0199");
   });

@@ -8,7 +8,7 @@ import type { UserRecord } from "../../../../business_logic/users/UserRecord";
 import { type Choice, choicesByKeys } from "../../../../data/models/Choice";
 import { genderOptions } from "../../../../data/models/genderOptions";
 import type { TextController } from "../../../../platform/TextController";
-import type { DropdownSources, PeopleFamily, PeopleFormState } from "../PeopleFamily";
+import { type DropdownSources, lookupSource, type PeopleFamily, type PeopleFormState } from "../PeopleFamily";
 import { peopleScreens } from "../peopleScreens";
 
 /** A user form controller as the people forms see it: its fields by name, its role and gender choices. */
@@ -70,17 +70,7 @@ export const userFamily: PeopleFamily<
   blankBelow: "always",
   makeSource() {
     const controller = new UserListController();
-    return {
-      get list() {
-        return controller.userList;
-      },
-      get loading() {
-        return controller.isLoading;
-      },
-      // The screen does not wait for the fetch; a failure shows what the list held.
-      start: () => void controller.fetchAllUsers().catch(() => {}),
-      remove: (id) => controller.removeById(id),
-    };
+    return lookupSource(controller.list, () => controller.fetchAllUsers());
   },
   searchKey: "name",
   searchHint: "Search User",
