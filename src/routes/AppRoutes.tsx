@@ -16,6 +16,12 @@ const CategoryMainScreen = lazyScreen(() =>
 const DashboardMainScreen = lazyScreen(() =>
   import("../presentation/screens/dashboard/DashboardMainScreen").then((m) => m.DashboardMainScreen),
 );
+const ExpenseListMainScreen = lazyScreen(() =>
+  import("../presentation/screens/expense/ExpenseListMainScreen").then((m) => m.ExpenseListMainScreen),
+);
+const ExpenseMainScreen = lazyScreen(() =>
+  import("../presentation/screens/expense/ExpenseMainScreen").then((m) => m.ExpenseMainScreen),
+);
 const LoginScreen = lazyScreen(() =>
   import("../presentation/screens/login/LoginScreen").then((m) => m.LoginScreen),
 );
@@ -72,7 +78,7 @@ export const AppRoutes = {
     route("/posSales", () => <POSSalesMainScreen />), // POSSalesMainScreen
     route("/purchase", () => <PlaceholderScreen name="/purchase" />), // PurchaseMainScreen
     route("/products", () => <ProductsMainScreen editSheet={(p) => <UpdateProductScreen product={p} />} />), // ProductsMainScreen
-    route("/expense", () => <PlaceholderScreen name="/expense" />), // ExpenseMainScreen
+    route("/expense", () => <ExpenseMainScreen />), // ExpenseMainScreen
     route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
     route("/report", () => <PlaceholderScreen name="/report" />), // ReportMainScreen
     route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
@@ -96,7 +102,7 @@ export const AppRoutes = {
     route("/discountReport", () => <PlaceholderScreen name="/discountReport" />), // DiscountReportMainScreen
     route("/taxReport", () => <PlaceholderScreen name="/taxReport" />), // TaxReportMainScreen
     route("/profile", () => <ProfileMainScreen />), // ProfileMainScreen
-    route("/expenseList", () => <PlaceholderScreen name="/expenseList" />), // ExpenseListMainScreen
+    route("/expenseList", () => <ExpenseListMainScreen />), // ExpenseListMainScreen
     route("/expenseCategory", () => <PlaceholderScreen name="/expenseCategory" />), // ExpenseCategoryMainScreen
     route("/addWarehouse", () => <PlaceholderScreen name="/addWarehouse" />), // AddWarehouseSection
     route("/userRole", () => <PlaceholderScreen name="/userRole" />), // UserRoleMainScreen
