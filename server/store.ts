@@ -270,7 +270,7 @@ export interface StoredFile {
   type: string;
 }
 
-type Table = { [K in keyof SeedData]: SeedData[K] extends { id: Id }[] ? K : never }[keyof SeedData];
+export type Table = { [K in keyof SeedData]: SeedData[K] extends { id: Id }[] ? K : never }[keyof SeedData];
 
 const encoder = new TextEncoder();
 
