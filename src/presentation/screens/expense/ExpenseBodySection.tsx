@@ -6,7 +6,7 @@ import { CategoryController } from "../../../business_logic/category/CategoryCon
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
 import { AddExpenseController } from "../../../business_logic/expense/AddExpenseController";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
-import { choicesByKeys, choicesOf } from "../../../data/models/Choice";
+import { type Choice, choicesByKeys, choicesOf } from "../../../data/models/Choice";
 import { expenseTypeOptions } from "../../../data/models/expenseTypes";
 import { toNumber } from "../../../data/records";
 import { replacePage } from "../../../platform/navigator";
@@ -41,34 +41,25 @@ export const ExpenseBodySection = observer(function ExpenseBodySection() {
     if (formKey.validate()) void form.createExpense();
   };
 
+  // Each dropdown stores the id of the very entry chosen.
+  const dropdowns: [string, Choice[], (choice: Choice) => void][] = [
+    ["Ware House Id", choicesByKeys(lookups.warehouseList, "title"), (c) => form.chooseWarehouse(c)],
+    ["Expense Type", expenseTypeChoices, (c) => form.chooseExpenseType(c)],
+    ["Select Supplier", choicesByKeys(lookups.supplierList, "first_name"), (c) => form.chooseSupplier(c)],
+    [
+      "Select Category",
+      choicesOf(categories.typeCategoryList, (c) => c.title, categoryId),
+      (c) => form.chooseCategory(c),
+    ],
+  ];
+
   const items = [
     <GloballyDatePicker key="date" labelText="Date" hintText="MM/DD/YYYY" controller={form.dateController} />,
     buildInputTextField("Voucher No", "number", form.voucherNoController, "Voucher No Is Required Field"),
     buildInputTextField("Amount", "number", form.amountController, "Amount Is Required Field"),
-    <CustomDropdownField
-      key="warehouse"
-      choices={choicesByKeys(lookups.warehouseList, "title")}
-      hintText="Ware House Id"
-      onChosen={(choice) => form.chooseWarehouse(choice)}
-    />,
-    <CustomDropdownField
-      key="type"
-      choices={expenseTypeChoices}
-      hintText="Expense Type"
-      onChosen={(choice) => form.chooseExpenseType(choice)}
-    />,
-    <CustomDropdownField
-      key="supplier"
-      choices={choicesByKeys(lookups.supplierList, "first_name")}
-      hintText="Select Supplier"
-      onChosen={(choice) => form.chooseSupplier(choice)}
-    />,
-    <CustomDropdownField
-      key="category"
-      choices={choicesOf(categories.typeCategoryList, (c) => c.title, categoryId)}
-      hintText="Select Category"
-      onChosen={(choice) => form.chooseCategory(choice)}
-    />,
+    ...dropdowns.map(([hint, choices, onChosen]) => (
+      <CustomDropdownField key={hint} choices={choices} hintText={hint} onChosen={onChosen} />
+    )),
     buildOptionalInputTextField("Expense Note", "text", form.commentController),
     buildFromSubmitButton("Submit", submit, form.isSaving),
   ];
