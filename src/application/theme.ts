@@ -28,13 +28,22 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
 }
 
+/** How each kind of notification looks: background and text colour. */
 export const feedback = {
-  success: withOpacity(colors.success, 0.5),
-  error: withOpacity(colors.error, 0.5),
-  info: withOpacity(colors.primary, 0.5),
-  toastSuccess: withOpacity(colors.success, 0.7),
-  toastError: withOpacity(colors.error, 0.7),
-  offline: withOpacity(colors.red, 0.4),
+  snackbar: {
+    success: { background: withOpacity(colors.success, 0.5), color: colors.white },
+    error: { background: withOpacity(colors.error, 0.5), color: colors.white },
+    info: { background: withOpacity(colors.grey, 0.5), color: colors.white },
+    warning: { background: withOpacity(colors.primary, 0.5), color: colors.heading },
+  },
+  toast: {
+    success: { background: withOpacity(colors.success, 0.7), color: colors.white },
+    error: { background: withOpacity(colors.error, 0.7), color: colors.white },
+    info: { background: withOpacity(colors.grey, 0.7), color: colors.white },
+    warning: { background: withOpacity(colors.primary, 0.7), color: colors.white },
+  },
+  /** The connection-lost bar at the bottom. */
+  offline: { background: withOpacity(colors.red, 0.4), color: colors.white },
 } as const;
 
 export const fonts = {

@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
-import { colors, withOpacity } from "../../application/theme";
 import { categoryTypeData } from "../../data/models/categoryTypes";
 import { isObject, toNumber } from "../../data/records";
 import { sendMultipartForm } from "../../network/multipart";
@@ -8,6 +7,7 @@ import { apiUrl } from "../../platform/config";
 import { pickImageFromGallery } from "../../platform/gallery";
 import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
+import { removeById } from "../shared/removeById";
 import {
   guardedRequest,
   imagePart,
@@ -107,7 +107,7 @@ export class CategoryController {
         showSnackbar({
           title: "Info",
           message: "No categories found.",
-          background: withOpacity(colors.grey, 0.5),
+          kind: "info",
         });
       }
     } catch {
@@ -170,7 +170,7 @@ export class CategoryController {
     });
   }
 
-  /** Deletes a category; success needs both "success" and "data" to be true. */
+  /** Deletes a category; success needs both "success" and "data" to be true. Its row then leaves the lists. */
   deleteCategory(id: unknown): Promise<boolean> {
     return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`category/delete/${encodeURIComponent(String(id))}`));
@@ -182,6 +182,8 @@ export class CategoryController {
         showError("Failed to delete the category");
         return false;
       }
+      removeById(this.categoryList, "category_id", id);
+      removeById(this.typeCategoryList, "category_id", id);
       showSuccess("Category deleted successfully");
       return true;
     });

@@ -7,9 +7,9 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { colors, fonts, withOpacity } from "../../application/theme";
 import placeholderUser from "../../assets/images/avatar/placeholder-user.svg";
+import { readStoredUser } from "../../business_logic/authentication/storedSession";
 import { UserAuthenticationController } from "../../business_logic/authentication/UserAuthenticationController";
 import { UserController } from "../../business_logic/authentication/UserController";
-import { readStoredUser } from "../../business_logic/authentication/useStoredSession";
 import {
   logOutEntry,
   type MenuEntry,

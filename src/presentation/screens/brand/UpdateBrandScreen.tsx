@@ -6,7 +6,6 @@ import type { BrandRecord } from "../../../business_logic/products/lookupRecords
 import { buildOptionalInputTextField } from "../../widgets/input_text";
 import { CatalogueEditForm } from "../catalogue_list/CatalogueEditForm";
 import { CatalogueImagePicker } from "../catalogue_list/CatalogueImagePicker";
-import { BrandMainScreen } from "./BrandMainScreen";
 
 export interface UpdateBrandScreenProps {
   brand: BrandRecord;
@@ -27,7 +26,7 @@ export const UpdateBrandScreen = observer(function UpdateBrandScreen({
       submitText="Update Brand"
       busy={controller.isUpdating}
       save={() => controller.updateBrand(brand)}
-      landing={() => <BrandMainScreen />}
+      landing="/BrandMainScreen"
       onReload={onReload}
       gapAfterSubmit={40}
     >

@@ -8,12 +8,12 @@ import { colors, withOpacity } from "../../../application/theme";
 import placeholderUser from "../../../assets/images/avatar/placeholder-user.svg";
 import { UserAuthenticationController } from "../../../business_logic/authentication/UserAuthenticationController";
 import { UserController } from "../../../business_logic/authentication/UserController";
-import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import { UpdateUserController } from "../../../business_logic/users/UpdateUserController";
 import { genderOptions } from "../../../data/models/genderOptions";
 import { replaceRoute } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import type { TextController } from "../../../platform/TextController";
+import { useStoredUser } from "../../useStoredSession";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
@@ -21,7 +21,6 @@ import { ImagePickBox } from "../../widgets/ImagePickBox";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
 import { useFileUrl } from "../../widgets/useFileUrl";
 import { storedImage, storedText } from "./profileFields";
-import { updateProfile } from "./updateProfile";
 
 /** The editor's text rows, top to bottom: the stored value each hints, its keyboard, its controller. */
 const textRows: readonly [string, "text" | "number", (c: UpdateUserController) => TextController][] = [
@@ -50,7 +49,7 @@ export const EditProfileSection = observer(function EditProfileSection() {
     setBusy(true);
     try {
       formKey.validate();
-      const updated = await updateProfile(updateController, user);
+      const updated = await updateController.updateProfile(user);
       if (updated) {
         void authController.logOut();
         // The sheet is the top route: the login page takes its place over the profile page.

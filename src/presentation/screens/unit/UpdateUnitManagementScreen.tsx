@@ -5,7 +5,6 @@ import type { UnitRecord } from "../../../business_logic/products/lookupRecords"
 import { UnitController } from "../../../business_logic/units/UnitController";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
 import { CatalogueEditForm } from "../catalogue_list/CatalogueEditForm";
-import { UnitManagementMainScreen } from "./UnitManagementMainScreen";
 
 export interface UpdateUnitManagementScreenProps {
   unit: UnitRecord;
@@ -25,7 +24,7 @@ export const UpdateUnitManagementScreen = observer(function UpdateUnitManagement
       submitText="Update Unit"
       busy={controller.isUpdating}
       save={() => controller.updateUnit(unit)}
-      landing={() => <UnitManagementMainScreen />}
+      landing="/UnitManagementMainScreen"
       onReload={onReload}
       gapAfterSubmit={40}
     >

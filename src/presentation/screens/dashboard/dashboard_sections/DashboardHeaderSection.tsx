@@ -7,9 +7,9 @@ import { useState } from "react";
 import { colors, withOpacity } from "../../../../application/theme";
 import placeholderUser from "../../../../assets/images/avatar/placeholder-user.svg";
 import { UserAuthenticationController } from "../../../../business_logic/authentication/UserAuthenticationController";
-import { useStoredUser } from "../../../../business_logic/authentication/useStoredSession";
 import { readText } from "../../../../data/records";
 import { replaceRoute } from "../../../../platform/navigator";
+import { useStoredUser } from "../../../useStoredSession";
 
 export interface DashboardHeaderSectionProps {
   /** The avatar's tap: opens the side menu. */

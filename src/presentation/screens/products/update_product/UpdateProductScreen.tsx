@@ -7,7 +7,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { colors, withOpacity } from "../../../../application/theme";
 import placeholder from "../../../../assets/images/products/product-placeholder.svg";
-import { useStoredSettings } from "../../../../business_logic/authentication/useStoredSession";
 import { CategoryController } from "../../../../business_logic/category/CategoryController";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
 import { fieldText } from "../../../../business_logic/products/productRequests";
@@ -15,6 +14,7 @@ import { UpdateProductController } from "../../../../business_logic/products/Upd
 import { useRoute } from "../../../../platform/NavigatorOutlet";
 import { navigator } from "../../../../platform/navigator";
 import { useScreenSize } from "../../../../platform/useScreenSize";
+import { useStoredSettings } from "../../../useStoredSession";
 import { FormKey } from "../../../widgets/Form";
 import { buildOptionalInputTextField } from "../../../widgets/input_text";
 import { type ProductFormHints, ProductFormRows } from "../../add_product/ProductFormRows";
