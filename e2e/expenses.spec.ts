@@ -8,7 +8,9 @@ const snackbar = (page: Page) => page.getByTestId("snackbar");
 const unique = (what: string) => `${what} ${test.info().project.name} ${Date.now() % 1_000_000}`;
 
 async function serverExpenses(request: APIRequestContext): Promise<{ id: number; amount: string }[]> {
-  const login = await request.post("/api/v1/users/login", { form: { username: "admin", password: "admin123" } });
+  const login = await request.post("/api/v1/users/login", {
+    form: { username: "admin", password: "admin123" },
+  });
   const token = (await login.json()).data.bearer_token;
   const reply = await request.get("/api/v1/expenses/list", { headers: { Authorization: `Bearer ${token}` } });
   return (await reply.json()).data;

@@ -16,6 +16,11 @@ const CategoryMainScreen = lazyScreen(() =>
 const DashboardMainScreen = lazyScreen(() =>
   import("../presentation/screens/dashboard/DashboardMainScreen").then((m) => m.DashboardMainScreen),
 );
+const ExpenseCategoryMainScreen = lazyScreen(() =>
+  import("../presentation/screens/expense/ExpenseCategoryMainScreen").then(
+    (m) => m.ExpenseCategoryMainScreen,
+  ),
+);
 const ExpenseListMainScreen = lazyScreen(() =>
   import("../presentation/screens/expense/ExpenseListMainScreen").then((m) => m.ExpenseListMainScreen),
 );
@@ -103,7 +108,7 @@ export const AppRoutes = {
     route("/taxReport", () => <PlaceholderScreen name="/taxReport" />), // TaxReportMainScreen
     route("/profile", () => <ProfileMainScreen />), // ProfileMainScreen
     route("/expenseList", () => <ExpenseListMainScreen />), // ExpenseListMainScreen
-    route("/expenseCategory", () => <PlaceholderScreen name="/expenseCategory" />), // ExpenseCategoryMainScreen
+    route("/expenseCategory", () => <ExpenseCategoryMainScreen />), // ExpenseCategoryMainScreen
     route("/addWarehouse", () => <PlaceholderScreen name="/addWarehouse" />), // AddWarehouseSection
     route("/userRole", () => <PlaceholderScreen name="/userRole" />), // UserRoleMainScreen
     route("/addUser", () => <PlaceholderScreen name="/addUser" />), // AddUserMainScreen
@@ -120,5 +125,7 @@ export const AppRoutes = {
     route("/CategoryMainScreen", () => <CategoryMainScreen />),
     route("/BrandMainScreen", () => <BrandMainScreen />),
     route("/UnitManagementMainScreen", () => <UnitManagementMainScreen />),
+    route("/ExpenseListMainScreen", () => <ExpenseListMainScreen />),
+    route("/ExpenseCategoryMainScreen", () => <ExpenseCategoryMainScreen />),
   ] as readonly RouteDefinition[],
 };

@@ -4,6 +4,7 @@ import { decodeObject, isObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { keyValueStore } from "../../platform/keyValueStore";
+import { replaceRoute } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
 import { todayText } from "../pos_sale/billArithmetic";
 import { oneAtATime, showError, showSuccess } from "../shared/requests";
@@ -13,7 +14,8 @@ const FAILED = "Failed to Add Expense";
 
 /**
  * The expense form: the chosen warehouse, supplier, category and type, the typed texts, and the save.
- * `openList` shows the expense list once the server has taken an expense.
+ * `openList` shows the expense list once the server has taken an expense: a new list page in place of the
+ * entry screen, named after the list screen.
  */
 export class AddExpenseController {
   private readonly api = new NetworkApiServices();
@@ -34,7 +36,7 @@ export class AddExpenseController {
   readonly commentController = new TextController();
   readonly dateController = new TextController();
 
-  constructor(private readonly openList: () => void = () => {}) {
+  constructor(private readonly openList: () => void = () => replaceRoute("/ExpenseListMainScreen")) {
     makeAutoObservable<AddExpenseController, "api" | "openList">(this, {
       api: false,
       openList: false,

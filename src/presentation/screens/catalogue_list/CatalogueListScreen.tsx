@@ -26,11 +26,11 @@ export interface CataloguePermissions {
 }
 
 /**
- * Runs `action` when the user holds `key`. A user not read yet (no permission map) gets nothing; a map
- * without the right gets the no-permission dialog.
+ * Runs `action` when the user holds `key`. A user not read yet (no permission map) gets nothing, or the
+ * no-permission dialog when `denyUnread`; a map without the right gets the dialog.
  */
-export function whenPermitted(user: JsonObject, key: string, action: () => void): void {
-  if (!isObject(user.userPermissions)) return;
+export function whenPermitted(user: JsonObject, key: string, action: () => void, denyUnread = false): void {
+  if (!denyUnread && !isObject(user.userPermissions)) return;
   if (hasPermission(user, key)) action();
   else void showNoPermissionDialog();
 }
@@ -59,6 +59,8 @@ export interface CatalogueListScreenProps<T> {
   rowSubtitle?: (item: T) => string;
   separatorColor: string;
   permissions: CataloguePermissions;
+  /** Until the user has been read, a tap gets the no-permission dialog instead of nothing. */
+  denyUntilUserRead?: boolean;
   onEdit: (item: T) => void;
   onDelete: (item: T) => Promise<void> | void;
 }
@@ -71,7 +73,7 @@ function CatalogueListScreenView<T>(props: CatalogueListScreenProps<T>) {
   const { user, formKey, permissions } = props;
   const submit = () => {
     if (!formKey.validate()) return;
-    whenPermitted(user, permissions.add, () => void props.onSubmit());
+    whenPermitted(user, permissions.add, () => void props.onSubmit(), props.denyUntilUserRead);
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
@@ -148,8 +150,17 @@ function CatalogueRow<T>({ item, ...props }: CatalogueListScreenProps<T> & { ite
       </Box>
       <EditDeleteMenu
         label={`Menu of ${title}`}
-        onEdit={() => whenPermitted(props.user, props.permissions.edit, () => props.onEdit(item))}
-        onDelete={() => whenPermitted(props.user, props.permissions.delete, () => void props.onDelete(item))}
+        onEdit={() =>
+          whenPermitted(props.user, props.permissions.edit, () => props.onEdit(item), props.denyUntilUserRead)
+        }
+        onDelete={() =>
+          whenPermitted(
+            props.user,
+            props.permissions.delete,
+            () => void props.onDelete(item),
+            props.denyUntilUserRead,
+          )
+        }
       />
     </Box>
   );
@@ -177,6 +188,7 @@ export interface CatalogueConfig<T, S>
     | "rowSubtitle"
     | "separatorColor"
     | "permissions"
+    | "denyUntilUserRead"
   > {
   /** The page name a fresh instance is shown under ("/" + this). */
   routeName: string;
@@ -222,6 +234,7 @@ export function catalogueScreen<T, S>(config: CatalogueConfig<T, S>) {
         rowSubtitle={config.rowSubtitle}
         separatorColor={config.separatorColor}
         permissions={config.permissions}
+        denyUntilUserRead={config.denyUntilUserRead}
         user={user}
         formKey={formKey}
         form={config.form(state)}

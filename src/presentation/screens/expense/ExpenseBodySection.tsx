@@ -9,13 +9,11 @@ import { ProductDependencyController } from "../../../business_logic/products/Pr
 import { type Choice, choicesByKeys, choicesOf } from "../../../data/models/Choice";
 import { expenseTypeOptions } from "../../../data/models/expenseTypes";
 import { toNumber } from "../../../data/records";
-import { replacePage } from "../../../platform/navigator";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import { GloballyDatePicker } from "../../widgets/GloballyDatePicker";
 import { buildInputTextField, buildOptionalInputTextField } from "../../widgets/input_text";
-import { ExpenseListMainScreen } from "./ExpenseListMainScreen";
 
 /** A category's id as a whole number; 0 (none) when the server sent something else. */
 function categoryId(category: CategoryRecord): number {
@@ -28,7 +26,7 @@ const expenseTypeChoices = choicesByKeys(expenseTypeOptions, "title");
 /** The expense form: date, voucher, amount, warehouse, type, supplier, category and note. */
 export const ExpenseBodySection = observer(function ExpenseBodySection() {
   const [lookups] = useState(() => new ProductDependencyController());
-  const [form] = useState(() => new AddExpenseController(() => replacePage(<ExpenseListMainScreen />)));
+  const [form] = useState(() => new AddExpenseController());
   const [categories] = useState(() => new CategoryController());
   const [formKey] = useState(() => new FormKey());
   useEffect(() => {

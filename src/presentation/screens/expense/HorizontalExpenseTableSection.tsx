@@ -9,10 +9,10 @@ import { colors, fonts, withOpacity } from "../../../application/theme";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { ExpenseListController } from "../../../business_logic/expense/ExpenseListController";
 import { type ExpenseRecord, expenseTotal } from "../../../business_logic/expense/ExpenseRecord";
+import { removeById } from "../../../business_logic/shared/removeById";
 import { fixed2 } from "../../../data/numbers";
 import type { JsonObject } from "../../../data/records";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
-import { removeById } from "../catalogue_list/removeById";
 
 const HEADINGS = ["SL", "Date", "Voucher No", "Expense Type", "Comment", "Status", "Grand Total", "Action"];
 
