@@ -19,9 +19,15 @@ async function serverExpenses(request: APIRequestContext): Promise<{ id: number;
 /** Below a width of 600 the side menu's modal leaves the pages above it hidden to assistive technology. */
 const button = (scope: Locator, name: string) => scope.locator(`button:text-is("${name}")`).first();
 
+/** Nothing sticks out sideways at this size, nor at the narrowest and widest screens we serve. */
 async function noSidewaysOverflow(page: Page) {
-  const widths = await page.evaluate(() => [document.documentElement.scrollWidth, innerWidth]);
-  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
+  const size = page.viewportSize();
+  for (const width of [size?.width ?? 390, 360, 1280]) {
+    await page.setViewportSize({ width, height: size?.height ?? 844 });
+    const widths = await page.evaluate(() => [document.documentElement.scrollWidth, innerWidth]);
+    expect(widths[0], `at a width of ${width}`).toBeLessThanOrEqual(widths[1]);
+  }
+  if (size) await page.setViewportSize(size);
 }
 
 const totalOf = (list: { amount: string }[]) => list.reduce((t, e) => t + Number(e.amount), 0);
@@ -103,7 +109,7 @@ test("expenses: create a category, record an expense in it, see it with the new 
   await list.locator("[data-total]").scrollIntoViewIfNeeded();
   await shot(page, "list-end");
 
-  await row.getByRole("combobox").click();
+  await row.locator('[role="combobox"]').click();
   await page.getByRole("option", { name: "Delete" }).click();
   await expect(snackbar(page)).toContainText("deleted successfully");
   await expect(row).toHaveCount(0);
