@@ -6,6 +6,7 @@ import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
 import { expenseRoutes } from "./routes/expenses";
+import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
 import { TestSwitches, testRoutes } from "./routes/testing";
 import { tradingRoutes } from "./routes/trading";
@@ -71,6 +72,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   catalogueRoutes(app, state);
   referenceRoutes(app, state);
   tradingRoutes(app, state);
+  purchaseRoutes(app, state);
   expenseRoutes(app, state);
 
   app.get("/storage/*", (c) => {

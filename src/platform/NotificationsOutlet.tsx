@@ -4,7 +4,7 @@ import Fade from "@mui/material/Fade";
 import Slide from "@mui/material/Slide";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { feedback, fonts } from "../application/theme";
+import { feedback, iconSize, typeScale } from "../application/theme";
 import { notifications, type Snackbar } from "./notifications";
 
 /** A snackbar's colours: by its kind, or the connection-lost bar's own. */
@@ -43,14 +43,12 @@ export const NotificationsOutlet = observer(function NotificationsOutlet() {
               backdropFilter: "blur(6px)",
             }}
           >
-            {bar.offline && <WifiOff sx={{ color: look?.color, fontSize: 35 }} />}
+            {bar.offline && <WifiOff sx={{ color: look?.color, fontSize: iconSize.xxl }} />}
             <Box sx={{ minWidth: 0 }}>
               {bar.title && (
-                <Typography sx={{ fontWeight: 700, fontSize: 16, fontFamily: fonts.raleway }}>
-                  {bar.title}
-                </Typography>
+                <Typography sx={{ ...typeScale.raleway[16], fontWeight: 700 }}>{bar.title}</Typography>
               )}
-              <Typography sx={{ fontSize: 14, fontFamily: fonts.raleway }}>{bar.message}</Typography>
+              <Typography sx={typeScale.raleway[14]}>{bar.message}</Typography>
             </Box>
           </Box>
         </Slide>
@@ -73,7 +71,12 @@ export const NotificationsOutlet = observer(function NotificationsOutlet() {
           >
             <Box sx={{ background: toastLook?.background, borderRadius: "20px", px: 2, py: 1.25 }}>
               <Typography
-                sx={{ color: toastLook?.color, fontWeight: 500, fontSize: 14, overflowWrap: "anywhere" }}
+                sx={{
+                  color: toastLook?.color,
+                  ...typeScale.raleway[14],
+                  fontWeight: 500,
+                  overflowWrap: "anywhere",
+                }}
               >
                 {toast.text}
               </Typography>

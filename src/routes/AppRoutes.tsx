@@ -63,6 +63,14 @@ const RegisterScreen = lazyScreen(() =>
 const UnitManagementMainScreen = lazyScreen(() =>
   import("../presentation/screens/unit/UnitManagementMainScreen").then((m) => m.UnitManagementMainScreen),
 );
+const PurchaseMainScreen = lazyScreen(() =>
+  import("../presentation/screens/purchase/PurchaseMainScreen").then((m) => m.PurchaseMainScreen),
+);
+const PurchaseReturnSection = lazyScreen(() =>
+  import("../presentation/screens/purchase/purchase_return/PurchaseReturnSection").then(
+    (m) => m.PurchaseReturnSection,
+  ),
+);
 const NoPermissionPage = lazyScreen(() =>
   import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
 );
@@ -81,7 +89,7 @@ export const AppRoutes = {
     route("/analytics", () => <PlaceholderScreen name="/analytics" />), // AnalyticsMainScreen
     route("/sales", () => <PlaceholderScreen name="/sales" />), // SalesMainScreen
     route("/posSales", () => <POSSalesMainScreen />), // POSSalesMainScreen
-    route("/purchase", () => <PlaceholderScreen name="/purchase" />), // PurchaseMainScreen
+    route("/purchase", () => <PurchaseMainScreen />), // PurchaseMainScreen
     route("/products", () => <ProductsMainScreen editSheet={(p) => <UpdateProductScreen product={p} />} />), // ProductsMainScreen
     route("/expense", () => <ExpenseMainScreen />), // ExpenseMainScreen
     route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
@@ -117,7 +125,7 @@ export const AppRoutes = {
     route("/addCustomer", () => <PlaceholderScreen name="/addCustomer" />), // AddCustomerSection
     route("/createSupplier", () => <PlaceholderScreen name="/createSupplier" />), // CreateSupplierSection
     route("/createBiller", () => <PlaceholderScreen name="/createBiller" />), // CreateBillerSection
-    route("/purchaseReturn", () => <PlaceholderScreen name="/purchaseReturn" />), // PurchaseReturnSection
+    route("/purchaseReturn", () => <PurchaseReturnSection />), // PurchaseReturnSection
     route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
     route("/splashScreen", () => <SplashScreen />), // SplashScreen
     route("/noPermission", () => <NoPermissionPage />), // NoPermissionPage

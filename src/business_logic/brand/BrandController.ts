@@ -6,7 +6,7 @@ import { pickImageFromGallery } from "../../platform/gallery";
 import { navigateBack } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
 import type { BrandRecord } from "../products/lookupRecords";
-import { removeById } from "../shared/removeById";
+import type { LookupList } from "../shared/LookupList";
 import { guardedRequest, imagePart, reportReply } from "../shared/requests";
 import { BrandSaveRequest, BrandUpdateRequest, brandUpdatePath, replyMessage } from "./brandRequests";
 
@@ -19,11 +19,11 @@ export class BrandController {
   isDeleting = false;
   readonly title = new TextController();
 
-  /** `lists`: the brand list a confirmed delete removes its row from (the list screen's). */
-  constructor(private readonly lists?: { brandList: BrandRecord[] }) {
-    makeAutoObservable<BrandController, "api" | "lists">(this, {
+  /** `brands`: the list a confirmed delete removes its row from (the list screen's). */
+  constructor(private readonly brands?: LookupList<BrandRecord>) {
+    makeAutoObservable<BrandController, "api" | "brands">(this, {
       api: false,
-      lists: false,
+      brands: false,
       title: false,
       image: observableRef,
     });
@@ -68,7 +68,7 @@ export class BrandController {
     return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`brands/delete/${encodeURIComponent(String(id))}`));
       return reportReply(reply, "Brand deleted successfully", "Failed to delete the brand", () => {
-        if (this.lists) removeById(this.lists.brandList, "id", id);
+        this.brands?.removeById((b) => b.id, id);
       });
     });
   }

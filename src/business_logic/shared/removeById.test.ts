@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { stubServerEachTest } from "../../test/stubServer";
 import { BrandController } from "../brand/BrandController";
 import { CategoryController } from "../category/CategoryController";
-import { buildCategoryRecord } from "../category/CategoryRecord";
-import { buildBrandRecord, buildUnitRecord } from "../products/lookupRecords";
+import { ProductDependencyController } from "../products/ProductDependencyController";
+import { PurchaseReturnController } from "../purchase/PurchaseReturnController";
 import { UnitController } from "../units/UnitController";
 import { removeById } from "./removeById";
 
@@ -21,52 +21,74 @@ describe("removing a deleted entry", () => {
 
 describe("a confirmed delete is the controller's: it removes that row by its id", () => {
   const server = stubServerEachTest();
-  const ids = (list: { id?: unknown; category_id?: unknown }[]) => list.map((e) => e.id ?? e.category_id);
+  const rows = { data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
+  const ids = (list: readonly { id?: unknown; category_id?: unknown }[]) =>
+    list.map((e) => Number(e.id ?? e.category_id));
 
+  /** Each case fills its lists from the server, then deletes row 2; `left` reads every list it holds. */
   const cases = [
     {
       name: "brand",
       route: "DELETE brands/delete/2",
       yes: { success: true },
-      run: () => {
-        const lists = { brandList: [1, 2, 3].map((id) => buildBrandRecord({ id })) };
-        const c = new BrandController(lists);
-        return { done: c.deleteBrand(2), left: () => [ids(lists.brandList)] };
+      start: async () => {
+        server.on("GET brands/list", rows);
+        const lists = new ProductDependencyController();
+        await lists.getAllBrands();
+        const c = new BrandController(lists.brands);
+        return { remove: () => c.deleteBrand(2), left: () => [ids(lists.brandList)] };
       },
     },
     {
       name: "unit",
       route: "DELETE units/delete/2",
       yes: { success: true },
-      run: () => {
-        const lists = { unitList: [1, 2, 3].map((id) => buildUnitRecord({ id })) };
-        const c = new UnitController(lists);
-        return { done: c.deleteUnits(2), left: () => [ids(lists.unitList)] };
+      start: async () => {
+        server.on("GET units/list", rows);
+        const lists = new ProductDependencyController();
+        await lists.getAllUnit();
+        const c = new UnitController(lists.units);
+        return { remove: () => c.deleteUnits(2), left: () => [ids(lists.unitList)] };
       },
     },
     {
       name: "category",
       route: "DELETE category/delete/2",
       yes: { success: true, data: true },
-      run: () => {
+      start: async () => {
+        server.on("GET category/list", rows);
+        server.on("GET category/list?type=Expense", rows);
         const c = new CategoryController();
-        c.categoryList = [1, 2, 3].map((id) => buildCategoryRecord({ id }));
-        c.typeCategoryList = [2, 3].map((id) => buildCategoryRecord({ id }));
-        return { done: c.deleteCategory(2), left: () => [ids(c.categoryList), ids(c.typeCategoryList)] };
+        await c.getAllCategory();
+        await c.getAllDynamicCategory("Expense");
+        return {
+          remove: () => c.deleteCategory(2),
+          left: () => [ids(c.categoryList), ids(c.typeCategoryList)],
+        };
+      },
+    },
+    {
+      name: "purchase return",
+      route: "DELETE purchases/return/delete/2",
+      yes: { success: true },
+      start: async () => {
+        server.on("GET purchases/return/list", rows);
+        const c = new PurchaseReturnController();
+        await c.fetchAllReturnPurchases();
+        return { remove: () => c.deletePurchaseReturn(2), left: () => [ids(c.purchaseReturnList)] };
       },
     },
   ];
 
-  it.each(cases)("$name: a yes removes the row, a refusal keeps every row", async ({ route, yes, run }) => {
+  it.each(cases)("$name: a yes removes the row, a refusal keeps every row", async ({ route, yes, start }) => {
     server.on(route, yes);
-    const confirmed = run();
-    expect(await confirmed.done).toBe(true);
-    expect(confirmed.left().every((list) => !list.includes(2))).toBe(true);
-    expect(confirmed.left()[0]).toEqual([1, 3]);
+    const confirmed = await start();
+    expect(await confirmed.remove()).toBe(true);
+    for (const list of confirmed.left()) expect(list).toEqual([1, 3]);
 
     server.on(route, { success: false });
-    const refused = run();
-    expect(await refused.done).toBe(false);
-    expect(refused.left().every((list) => list.includes(2))).toBe(true);
+    const refused = await start();
+    expect(await refused.remove()).toBe(false);
+    for (const list of refused.left()) expect(list).toEqual([1, 2, 3]);
   });
 });

@@ -3,7 +3,7 @@ import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
 import type { UnitRecord } from "../products/lookupRecords";
-import { removeById } from "../shared/removeById";
+import type { LookupList } from "../shared/LookupList";
 import { guardedRequest, replySucceeded, reportReply, showSuccess } from "../shared/requests";
 import { UnitSaveRequest, UnitUpdateRequest, unitUpdatePath } from "./unitRequests";
 
@@ -16,11 +16,11 @@ export class UnitController {
   isUpdating = false;
   isDeleting = false;
 
-  /** `lists`: the unit list a confirmed delete removes its row from (the list screen's). */
-  constructor(private readonly lists?: { unitList: UnitRecord[] }) {
-    makeAutoObservable<UnitController, "api" | "lists">(this, {
+  /** `units`: the list a confirmed delete removes its row from (the list screen's). */
+  constructor(private readonly units?: LookupList<UnitRecord>) {
+    makeAutoObservable<UnitController, "api" | "units">(this, {
       api: false,
-      lists: false,
+      units: false,
       name: false,
       unitType: false,
     });
@@ -62,7 +62,7 @@ export class UnitController {
     return guardedRequest(this, "isDeleting", null, async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`units/delete/${encodeURIComponent(String(id))}`));
       if (!replySucceeded(reply)) return false;
-      if (this.lists) removeById(this.lists.unitList, "id", id);
+      this.units?.removeById((u) => u.id, id);
       showSuccess("Units deleted successfully");
       return true;
     });

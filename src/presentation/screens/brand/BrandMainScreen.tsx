@@ -1,16 +1,16 @@
 import Box from "@mui/material/Box";
-import { colors, withOpacity } from "../../../application/theme";
+import { colors, space, withOpacity } from "../../../application/theme";
 import { BrandController } from "../../../business_logic/brand/BrandController";
 import type { BrandRecord } from "../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import { buildInputTextField } from "../../widgets/input_text";
 import { CatalogueImagePicker } from "../catalogue_list/CatalogueImagePicker";
-import { catalogueScreen } from "../catalogue_list/CatalogueListScreen";
+import { catalogueScreen, entityRights } from "../catalogue_list/CatalogueListScreen";
 import { UpdateBrandScreen } from "./UpdateBrandScreen";
 
 function brandState() {
   const lists = new ProductDependencyController();
-  return { lists, controller: new BrandController(lists) };
+  return { lists, controller: new BrandController(lists.brands) };
 }
 
 /** Route "/brand": a form for a new brand above the existing brands. */
@@ -20,22 +20,22 @@ export const BrandMainScreen = catalogueScreen<BrandRecord, ReturnType<typeof br
   makeState: brandState,
   form: ({ controller }) => (
     <>
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       <CatalogueImagePicker
         file={controller.image}
         tint={0.1}
         onTap={() => void controller.pickImage()}
         label="Pick brand picture"
       />
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       {buildInputTextField("Enter Brand Name", "text", controller.title, "Brand Name Is Required")}
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
     </>
   ),
   submitText: "Create Brand",
   submitBusy: ({ controller }) => controller.isCreating,
   create: ({ controller }) => controller.createBrand(),
-  gapAfterForm: 40,
+  gapAfterForm: space.xxl,
   heading: "Existing Brands",
   load: ({ lists }) => lists.getAllBrands(),
   loading: ({ lists, controller }) => lists.isBrandLoading || controller.isCreating || controller.isDeleting,
@@ -44,11 +44,7 @@ export const BrandMainScreen = catalogueScreen<BrandRecord, ReturnType<typeof br
   rowImage: (b) => b.image,
   rowTitle: (b) => b.title,
   separatorColor: withOpacity(colors.grey, 0.2),
-  permissions: {
-    add: "add_permission_brands",
-    edit: "edit_permission_brands",
-    delete: "delete_permission_brands",
-  },
+  permissions: entityRights("brands"),
   remove: ({ controller }, brand) => controller.deleteBrand(brand.id),
   sheetShare: 0.8,
   editSheet: (brand, reload) => <UpdateBrandScreen brand={brand} onReload={reload} />,

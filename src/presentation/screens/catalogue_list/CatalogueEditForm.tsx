@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
+import { space } from "../../../application/theme";
 import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import { CatalogueEditSheet, type CatalogueEditSheetProps } from "./CatalogueEditSheet";
@@ -35,7 +36,7 @@ export function CatalogueEditForm(props: CatalogueEditFormProps) {
       <Form formKey={formKey}>
         <Box sx={{ display: "flex", flexDirection: "column", pt: props.padTop ? "20px" : undefined }}>
           {props.children}
-          <Box sx={{ height: 20 }} />
+          <Box sx={{ height: space.l }} />
           {buildFromSubmitButton(props.submitText, () => void update(), props.busy)}
           <Box sx={{ height: props.gapAfterSubmit }} />
         </Box>

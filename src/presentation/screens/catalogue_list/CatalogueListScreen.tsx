@@ -3,7 +3,7 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, space, typeScale } from "../../../application/theme";
 import brandPlaceholder from "../../../assets/images/logo/brand-placeholder.svg";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { isObject, type JsonObject } from "../../../data/records";
@@ -23,6 +23,15 @@ export interface CataloguePermissions {
   add: string;
   edit: string;
   delete: string;
+}
+
+/** The create, edit and delete rights of one entity ("brands": "add_permission_brands", ...). */
+export function entityRights(entity: string): CataloguePermissions {
+  return {
+    add: `add_permission_${entity}`,
+    edit: `edit_permission_${entity}`,
+    delete: `delete_permission_${entity}`,
+  };
 }
 
 /**
@@ -78,7 +87,7 @@ function CatalogueListScreenView<T>(props: CatalogueListScreenProps<T>) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
       <CustomAppBar title={props.appBarTitle} />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: "16px" }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: `${space.m}px` }}>
         <Form formKey={formKey}>
           <Box sx={{ display: "flex", flexDirection: "column" }}>
             {props.form}
@@ -87,11 +96,11 @@ function CatalogueListScreenView<T>(props: CatalogueListScreenProps<T>) {
           </Box>
         </Form>
         {props.showHeading && (
-          <Typography component="h2" sx={{ fontFamily: fonts.raleway, fontSize: 18, fontWeight: 700 }}>
+          <Typography component="h2" sx={{ ...typeScale.raleway[18], fontWeight: 700 }}>
             {props.heading}
           </Typography>
         )}
-        <Box sx={{ height: 10, flexShrink: 0 }} />
+        <Box sx={{ height: space.s, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="catalogue-list">
           <CatalogueRows {...props} />
         </Box>
@@ -138,12 +147,12 @@ function CatalogueRow<T>({ item, ...props }: CatalogueListScreenProps<T> & { ite
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {image !== undefined ? (
-          <Typography sx={{ fontFamily: fonts.nunito, fontWeight: 500 }}>{title}</Typography>
+          <Typography sx={{ ...typeScale.nunito.face, fontWeight: 500 }}>{title}</Typography>
         ) : (
-          <Typography sx={{ fontFamily: fonts.raleway, fontSize: 16, fontWeight: 600 }}>{title}</Typography>
+          <Typography sx={{ ...typeScale.raleway[16], fontWeight: 600 }}>{title}</Typography>
         )}
         {props.rowSubtitle && (
-          <Typography sx={{ mt: "8px", fontFamily: fonts.nunito, color: colors.grey }}>
+          <Typography sx={{ mt: "8px", ...typeScale.nunito.face, color: colors.grey }}>
             {props.rowSubtitle(item)}
           </Typography>
         )}
@@ -224,17 +233,7 @@ export function catalogueScreen<T, S>(config: CatalogueConfig<T, S>) {
     useEffect(reload, [state]);
     return (
       <CatalogueListScreen
-        appBarTitle={config.appBarTitle}
-        submitText={config.submitText}
-        gapAfterForm={config.gapAfterForm}
-        heading={config.heading}
-        itemKey={config.itemKey}
-        rowImage={config.rowImage}
-        rowTitle={config.rowTitle}
-        rowSubtitle={config.rowSubtitle}
-        separatorColor={config.separatorColor}
-        permissions={config.permissions}
-        denyUntilUserRead={config.denyUntilUserRead}
+        {...config}
         user={user}
         formKey={formKey}
         form={config.form(state)}

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { colors } from "../../../application/theme";
+import { colors, space } from "../../../application/theme";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
@@ -36,12 +36,12 @@ export const UpdateCategoryScreen = observer(function UpdateCategoryScreen(props
       save={() => controller.updateCategory(category)}
       landing={props.kind === "expense" && props.landing ? props.landing : "/CategoryMainScreen"}
       onReload={props.onReload}
-      gapAfterSubmit={20}
+      gapAfterSubmit={space.l}
     >
       <CategoryFormFields
         controller={controller}
         tint={0.05}
-        gap={20}
+        gap={space.l}
         imageUrl={category.images}
         typeHint={`Current Type is ${category.type}`}
         titleField={buildOptionalInputTextField(category.title, "text", controller.title)}

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import { colors, withOpacity } from "../../../application/theme";
+import { colors, space, withOpacity } from "../../../application/theme";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
 import { buildInputTextField } from "../../widgets/input_text";
-import type { CatalogueConfig } from "../catalogue_list/CatalogueListScreen";
+import { type CatalogueConfig, entityRights } from "../catalogue_list/CatalogueListScreen";
 import { CategoryFormFields } from "./CategoryFormFields";
 
 /**
@@ -14,11 +14,11 @@ export const categoryScreenParts = {
   makeState: () => new CategoryController(),
   form: (controller) => (
     <>
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       <CategoryFormFields
         controller={controller}
         tint={0.1}
-        gap={8}
+        gap={space.xs}
         typeHint="Select Category Type"
         titleField={buildInputTextField(
           "Enter Category",
@@ -27,22 +27,18 @@ export const categoryScreenParts = {
           "Category Is Required Field",
         )}
       />
-      <Box sx={{ height: 8 }} />
+      <Box sx={{ height: space.xs }} />
     </>
   ),
   submitText: "Create Category",
   submitBusy: (controller) => controller.isCreating,
   create: (controller) => controller.createCategory(),
-  gapAfterForm: 20,
+  gapAfterForm: space.l,
   itemKey: (c, i) => `${String(c.category_id)}-${i}`,
   rowImage: (c) => c.images,
   rowTitle: (c) => c.title,
   separatorColor: withOpacity(colors.grey, 0.2),
-  permissions: {
-    add: "add_permission_categories",
-    edit: "edit_permission_categories",
-    delete: "delete_permission_categories",
-  },
+  permissions: entityRights("categories"),
   // The controller takes the deleted row out of both of its lists.
   remove: (controller, category) => controller.deleteCategory(category.category_id),
   sheetShare: 0.6,

@@ -1,15 +1,15 @@
 import Box from "@mui/material/Box";
-import { colors } from "../../../application/theme";
+import { colors, space } from "../../../application/theme";
 import type { UnitRecord } from "../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import { UnitController } from "../../../business_logic/units/UnitController";
 import { buildInputTextField } from "../../widgets/input_text";
-import { catalogueScreen } from "../catalogue_list/CatalogueListScreen";
+import { catalogueScreen, entityRights } from "../catalogue_list/CatalogueListScreen";
 import { UpdateUnitManagementScreen } from "./UpdateUnitManagementScreen";
 
 function unitState() {
   const lists = new ProductDependencyController();
-  return { lists, controller: new UnitController(lists) };
+  return { lists, controller: new UnitController(lists.units) };
 }
 
 /** Route "/unit": a form for a new unit above the existing units. */
@@ -19,22 +19,22 @@ export const UnitManagementMainScreen = catalogueScreen<UnitRecord, ReturnType<t
   makeState: unitState,
   form: ({ controller }) => (
     <>
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       {buildInputTextField("Enter Unit Name", "text", controller.name, "Unit Name Is Required")}
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       {buildInputTextField(
         "Enter Unit Short Name",
         "text",
         controller.unitType,
         "Unit Short Name Is Required",
       )}
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
     </>
   ),
   submitText: "Create Unit",
   submitBusy: ({ controller }) => controller.isCreating,
   create: ({ controller }) => controller.createUnit(),
-  gapAfterForm: 40,
+  gapAfterForm: space.xxl,
   heading: "Existing Units",
   load: ({ lists }) => lists.getAllUnit(),
   loading: ({ lists }) => lists.isUnitLoading,
@@ -43,11 +43,7 @@ export const UnitManagementMainScreen = catalogueScreen<UnitRecord, ReturnType<t
   rowTitle: (u) => u.name,
   rowSubtitle: (u) => u.unit_type,
   separatorColor: colors.border,
-  permissions: {
-    add: "add_permission_units",
-    edit: "edit_permission_units",
-    delete: "delete_permission_units",
-  },
+  permissions: entityRights("units"),
   remove: ({ controller }, unit) => controller.deleteUnits(unit.id),
   sheetShare: 0.8,
   editSheet: (unit, reload) => <UpdateUnitManagementScreen unit={unit} onReload={reload} />,

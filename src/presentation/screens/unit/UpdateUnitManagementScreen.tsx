@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { space } from "../../../application/theme";
 import type { UnitRecord } from "../../../business_logic/products/lookupRecords";
 import { UnitController } from "../../../business_logic/units/UnitController";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
@@ -26,11 +27,11 @@ export const UpdateUnitManagementScreen = observer(function UpdateUnitManagement
       save={() => controller.updateUnit(unit)}
       landing="/UnitManagementMainScreen"
       onReload={onReload}
-      gapAfterSubmit={40}
+      gapAfterSubmit={space.xxl}
     >
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       {buildOptionalInputTextField(`Unit Name ${unit.name}`, "text", controller.name)}
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       {buildOptionalInputTextField(`Unit Short Name ${unit.unit_type}`, "text", controller.unitType)}
     </CatalogueEditForm>
   );

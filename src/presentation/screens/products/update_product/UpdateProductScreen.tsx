@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, iconSize, typeScale, withOpacity } from "../../../../application/theme";
 import placeholder from "../../../../assets/images/products/product-placeholder.svg";
 import { CategoryController } from "../../../../business_logic/category/CategoryController";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
@@ -92,9 +92,11 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
           pl: "16px",
         }}
       >
-        <Typography sx={{ color: colors.text, fontSize: 20, fontWeight: 700 }}>Edit Product</Typography>
+        <Typography sx={{ color: colors.text, ...typeScale.raleway[20], fontWeight: 700 }}>
+          Edit Product
+        </Typography>
         <IconButton aria-label="Close" onClick={close}>
-          <Close sx={{ fontSize: 26, color: colors.text }} />
+          <Close sx={{ fontSize: iconSize.l, color: colors.text }} />
         </IconButton>
       </Box>
       <Divider sx={{ borderColor: withOpacity(colors.grey, 0.3) }} />
