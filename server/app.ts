@@ -5,6 +5,7 @@ import type { App, Env, ServerState } from "./context";
 import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
+import { expenseRoutes } from "./routes/expenses";
 import { peopleRoutes } from "./routes/people";
 import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
@@ -74,6 +75,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   peopleRoutes(app, state);
   tradingRoutes(app, state);
   purchaseRoutes(app, state);
+  expenseRoutes(app, state);
 
   app.get("/storage/*", (c) => {
     let path: string;

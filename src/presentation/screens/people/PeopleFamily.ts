@@ -49,7 +49,7 @@ export interface DropdownSources {
 export type CreateItem =
   | { kind: "text"; field: string; hint: string; message: string; keyboard?: KeyboardKind; obscure?: boolean }
   | { kind: "pick"; pick: string; hint: string }
-  | { kind: "date"; field: string; label: string; hint: string; todayPickable?: boolean }
+  | { kind: "date"; field: string; label: string; hint: string }
   | { kind: "avatar" };
 
 /** An edit-sheet item; each hint is its label followed by the record's current value. */

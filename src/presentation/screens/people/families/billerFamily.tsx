@@ -71,7 +71,7 @@ export const billerFamily: PeopleFamily<BillerRecord, CreateBillerController, Up
     makeController: () => new CreateBillerController(),
     makeSources: billerSources,
     items: [
-      { kind: "date", field: "dateOfJoin", label: "Date", hint: "MM/DD/YYYY", todayPickable: true },
+      { kind: "date", field: "dateOfJoin", label: "Date", hint: "MM/DD/YYYY" },
       { kind: "pick", pick: "warehouseId", hint: "Select Ware House" },
       { kind: "pick", pick: "countryId", hint: "Select Country" },
       { kind: "text", field: "firstName", hint: "Enter First Name", message: "First Name Is Required" },
