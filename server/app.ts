@@ -6,6 +6,7 @@ import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
 import { referenceRoutes } from "./routes/references";
+import { reportRoutes } from "./routes/reports";
 import { TestSwitches, testRoutes } from "./routes/testing";
 import { tradingRoutes } from "./routes/trading";
 import { Store } from "./store";
@@ -70,6 +71,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   catalogueRoutes(app, state);
   referenceRoutes(app, state);
   tradingRoutes(app, state);
+  reportRoutes(app, state);
 
   app.get("/storage/*", (c) => {
     let path: string;
