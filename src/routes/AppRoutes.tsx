@@ -96,6 +96,10 @@ const SalesMainScreen = lazyScreen(() =>
   import("../presentation/screens/sales/SalesMainScreen").then((m) => m.SalesMainScreen),
 );
 
+const AnalyticsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/analytics/AnalyticsMainScreen").then((m) => m.AnalyticsMainScreen),
+);
+
 function route(name: string, build: RouteDefinition["build"]): RouteDefinition {
   return { name, build };
 }
@@ -107,7 +111,7 @@ export const AppRoutes = {
     route("/login", () => <LoginScreen />), // LoginScreen
     route("/register", () => <RegisterScreen />), // RegisterScreen
     route("/dashboard", () => <DashboardMainScreen />), // DashboardMainScreen
-    route("/analytics", () => <PlaceholderScreen name="/analytics" />), // AnalyticsMainScreen
+    route("/analytics", () => <AnalyticsMainScreen />), // AnalyticsMainScreen
     route("/sales", () => <SalesMainScreen />), // SalesMainScreen
     route("/posSales", () => <POSSalesMainScreen />), // POSSalesMainScreen
     route("/purchase", () => <PlaceholderScreen name="/purchase" />), // PurchaseMainScreen
