@@ -59,8 +59,17 @@ describe("the date field", () => {
     expect(controller.text).toBe("3/9/2026");
   });
 
+  it("writes today when confirmed at once, also over another day, and nothing when it already shows it", async () => {
+    await pick(null);
+    expect(controller.text).toBe("3/5/2026");
+    controller.setText("1/2/2025");
+    await pick(null);
+    expect(controller.text).toBe("3/5/2026");
+    await pick("5");
+    expect([controller.text, navigator.stack.length]).toEqual(["3/5/2026", 1]);
+  });
+
   it.each([
-    ["confirmed without a tap", null, "OK"],
     ["cancelled", "9", "Cancel"],
     ["closed by a tap outside", "9", "outside"],
   ] as const)("writes nothing when %s", async (_, day, close) => {
@@ -69,11 +78,11 @@ describe("the date field", () => {
     expect([controller.text, navigator.stack.length]).toEqual(["1/2/2025", 1]);
   });
 
-  it("after the caller empties it, the same day again leaves it empty and another day writes", async () => {
+  it("after the caller empties it, the same day again writes it, and so does another day", async () => {
     await pick("9");
     act(() => controller.clear());
     await pick("9");
-    expect(controller.text).toBe("");
+    expect(controller.text).toBe("3/9/2026");
     await pick("10");
     expect(controller.text).toBe("3/10/2026");
   });

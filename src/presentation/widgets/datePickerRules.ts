@@ -18,13 +18,17 @@ export function pickedDateText(date: Date): string {
 }
 
 /**
- * What a closed dialog changes: the new last pick and the field's text, or null when nothing changes
- * (no result, or the very instant picked last time).
+ * What a closed dialog changes: the new last pick and the field's text, or null when nothing changes (no
+ * result, or the day the field already shows). Confirming the day the dialog opened on, today at first,
+ * writes it when the field does not show it yet.
  */
 export function applyPick(
   last: Date,
   result: Date | null | undefined,
+  shown = "",
 ): { selected: Date; text: string } | null {
-  if (!result || result.getTime() === last.getTime()) return null;
-  return { selected: result, text: pickedDateText(result) };
+  if (!result) return null;
+  const text = pickedDateText(result);
+  if (text === shown) return null;
+  return { selected: result, text };
 }

@@ -39,6 +39,9 @@ function ChartView({ spec, chart }: { spec: ChartSpec; chart: BuiltChart }) {
     setShowing(touchBars(chart.groups, index, ended, chartColors.highlight).showingBarGroups);
   const end = () => touch(null, true);
   const label = { ...labelStyle, fontSize: width * 0.032 };
+  // At least the 28 the axis reserves, and room for its longest label.
+  const longest = Math.max(...leftTicks(chart.maxY).map((v) => leftTitles(v, chart.maxY).length));
+  const axisWidth = Math.max(28, Math.ceil(longest * label.fontSize * 0.65) + 4);
   return (
     <Box sx={{ aspectRatio: "1.2", p: 2, display: "flex", flexDirection: "column" }}>
       <Typography sx={{ color: withOpacity(colors.primary, 0.7), fontWeight: 700, fontSize: width * 0.045 }}>
@@ -70,7 +73,7 @@ function ChartView({ spec, chart }: { spec: ChartSpec; chart: BuiltChart }) {
               max: chart.maxY,
               tickInterval: leftTicks(chart.maxY),
               valueFormatter: (v: number) => leftTitles(v, chart.maxY),
-              width: 28,
+              width: axisWidth,
               disableLine: true,
               disableTicks: true,
               tickLabelStyle: label,
