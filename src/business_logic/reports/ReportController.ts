@@ -9,6 +9,9 @@ import type { ReportRow } from "./reportRows";
 
 export type ReportSource = Pick<NetworkApiServices, "getApiV2">;
 
+/** Left for the benchmarks when a report's reply has arrived. */
+export const REPORT_REPLY_MARK = "stockvane:report-reply";
+
 /**
  * The design every report screen's controller follows: the filters, one GET built from them, and the rows
  * of the last fetch that got a list. Of overlapping fetches only the latest counts: an older reply touches
@@ -74,6 +77,7 @@ export class ReportController {
       });
       this.setLoading(true);
       const reply = await this.api.getApiV2(apiUrl(query));
+      if (typeof performance !== "undefined") performance.mark?.(REPORT_REPLY_MARK);
       if (ticket !== this.latest) return [];
       const data = isObject(reply) ? reply.data : undefined;
       if (data === undefined || data === null) return [];

@@ -90,7 +90,7 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
       dismissible: true,
     });
     // a field that left the screen meanwhile writes nothing
-    const change = mounted.current ? applyPick(selectedDay.current, result, controller.text) : null;
+    const change = mounted.current ? applyPick(result, controller.text) : null;
     if (!change) return;
     selectedDay.current = change.selected;
     controller.setText(change.text);

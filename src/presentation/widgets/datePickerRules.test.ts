@@ -18,15 +18,15 @@ describe("the date field's text", () => {
 
   it("writes a confirmed day unless the field already shows it, today included", () => {
     const opened = new Date(2026, 2, 5, 14, 30, 12, 345);
-    expect(applyPick(opened, undefined)).toBeNull();
+    expect(applyPick(undefined)).toBeNull();
     // confirming at once on the day the dialog opened with (today) fills an empty field
-    expect(applyPick(opened, new Date(opened), "")).toEqual({ selected: new Date(opened), text: "3/5/2026" });
-    expect(applyPick(opened, new Date(2026, 2, 5), "")).toEqual({
+    expect(applyPick(new Date(opened), "")).toEqual({ selected: new Date(opened), text: "3/5/2026" });
+    expect(applyPick(new Date(2026, 2, 5), "")).toEqual({
       selected: new Date(2026, 2, 5),
       text: "3/5/2026",
     });
-    expect(applyPick(new Date(2026, 2, 5), new Date(2026, 2, 5), "3/5/2026")).toBeNull();
-    expect(applyPick(new Date(2026, 2, 5), new Date(2026, 2, 6), "3/5/2026")).toEqual({
+    expect(applyPick(new Date(2026, 2, 5), "3/5/2026")).toBeNull();
+    expect(applyPick(new Date(2026, 2, 6), "3/5/2026")).toEqual({
       selected: new Date(2026, 2, 6),
       text: "3/6/2026",
     });

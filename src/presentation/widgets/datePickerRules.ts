@@ -23,7 +23,6 @@ export function pickedDateText(date: Date): string {
  * writes it when the field does not show it yet.
  */
 export function applyPick(
-  last: Date,
   result: Date | null | undefined,
   shown = "",
 ): { selected: Date; text: string } | null {

@@ -61,7 +61,7 @@ const answer = async (path: string, body: unknown, which: "first" | "last" = "la
 
 const salesQuery = "report/sale?from_date=&to_date=&warehouse_id=&report_type=";
 const rowTexts = (page: ReturnType<typeof within>) =>
-  page.getAllByRole("row").map((r) =>
+  page.getAllByRole("row").map((r: HTMLElement) =>
     within(r)
       .queryAllByRole("cell")
       .map((c) => c.textContent),

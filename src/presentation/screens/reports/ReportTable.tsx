@@ -1,6 +1,14 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { colors, fonts } from "../../../application/theme";
 import type { ReportRow } from "../../../business_logic/reports/reportRows";
 import { markAfterPaint } from "../products/productMarks";
@@ -59,6 +67,8 @@ function columnWidths(rows: readonly ReportRow[], config: ReportTableConfig, tot
 
 function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
+    // The table's own sideways scroller computes as scrolling both ways but never scrolls down.
+    if (p.dataset.sideways !== undefined) continue;
     const overflow = getComputedStyle(p).overflowY;
     if (overflow === "auto" || overflow === "scroll") return p;
   }
@@ -95,61 +105,57 @@ function useVisibleRows(ref: RefObject<HTMLElement | null>, count: number): [num
   return range;
 }
 
-interface RowProps {
-  texts: readonly string[];
-  widths: readonly number[];
-  config: ReportTableConfig;
-  kind: "head" | "body" | "total";
-  top?: number;
+type Kind = "head" | "body" | "total";
+
+/** The styles of one kind of row and its cells, made once per table. */
+function rowStyles(widths: readonly number[], config: ReportTableConfig, kind: Kind) {
+  const grid = config.gridColor ?? colors.border;
+  const row: CSSProperties = {
+    display: "flex",
+    height: ROW_HEIGHT,
+    background: kind === "head" ? "rgba(158,158,158,0.1)" : undefined,
+  };
+  const cells = widths.map(
+    (width, c): CSSProperties => ({
+      width,
+      flexShrink: 0,
+      padding: `0 ${PAD}px`,
+      boxSizing: "border-box",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: config.columns[c].alignRight ? "flex-end" : "flex-start",
+      borderRight: c < widths.length - 1 ? `1px solid ${grid}` : undefined,
+      borderBottom: kind === "total" ? undefined : `1px solid ${grid}`,
+      fontFamily:
+        kind === "head" || (kind === "total" && c === 0)
+          ? fonts.raleway
+          : kind === "total"
+            ? fonts.inter
+            : fonts.nunito,
+      fontWeight: kind === "body" ? 400 : 700,
+      fontSize: 14,
+      color: colors.text,
+      whiteSpace: "nowrap",
+    }),
+  );
+  return { row, cells, cellRole: kind === "head" ? "columnheader" : "cell" };
 }
 
-function TableRow({ texts, widths, config, kind, top }: RowProps) {
-  const grid = config.gridColor ?? colors.border;
+type RowStyles = ReturnType<typeof rowStyles>;
+
+// Plain elements with ready styles: a scroll redraws dozens of rows, and each must be cheap.
+function TableRow({ texts, styles, top }: { texts: readonly string[]; styles: RowStyles; top?: number }) {
+  const style =
+    top === undefined ? styles.row : { ...styles.row, position: "absolute" as const, left: 0, top };
   return (
-    <Box
-      role="row"
-      sx={{
-        display: "flex",
-        height: ROW_HEIGHT,
-        ...(top === undefined ? {} : { position: "absolute", left: 0, top }),
-        bgcolor: kind === "head" ? "rgba(158,158,158,0.1)" : undefined,
-      }}
-    >
-      {texts.map((text, c) => {
-        const right = config.columns[c].alignRight === true;
-        const bold = kind !== "body";
-        return (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: columns are fixed for the table
-            key={c}
-            role={kind === "head" ? "columnheader" : "cell"}
-            sx={{
-              width: widths[c],
-              flexShrink: 0,
-              px: `${PAD}px`,
-              boxSizing: "border-box",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: right ? "flex-end" : "flex-start",
-              borderRight: c < texts.length - 1 ? `1px solid ${grid}` : undefined,
-              borderBottom: kind === "total" ? undefined : `1px solid ${grid}`,
-              fontFamily:
-                kind === "head" || (kind === "total" && c === 0)
-                  ? fonts.raleway
-                  : kind === "total"
-                    ? fonts.inter
-                    : fonts.nunito,
-              fontWeight: bold ? 700 : 400,
-              fontSize: 14,
-              color: colors.text,
-              whiteSpace: "nowrap",
-            }}
-          >
-            {text}
-          </Box>
-        );
-      })}
-    </Box>
+    <div role="row" style={style}>
+      {texts.map((text, c) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: columns are fixed for the table
+        <div key={c} role={styles.cellRole} style={styles.cells[c]}>
+          {text}
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -175,6 +181,14 @@ function TableView({ snapshot, config }: { snapshot: readonly ReportRow[]; confi
   const body = useRef<HTMLDivElement | null>(null);
   const [from, to] = useVisibleRows(body, count);
   const width = widths.reduce((a, b) => a + b, 0);
+  const styles = useMemo(
+    () => ({
+      head: rowStyles(widths, config, "head"),
+      body: rowStyles(widths, config, "body"),
+      total: rowStyles(widths, config, "total"),
+    }),
+    [widths, config],
+  );
   const grid = config.gridColor ?? colors.border;
   useEffect(() => {
     // Each new set of rows, once painted.
@@ -187,25 +201,26 @@ function TableView({ snapshot, config }: { snapshot: readonly ReportRow[]; confi
       <TableRow
         key={i}
         texts={config.columns.map((col) => cellText(snapshot[i], col, i))}
-        widths={widths}
-        config={config}
-        kind="body"
+        styles={styles.body}
         top={i * ROW_HEIGHT}
       />,
     );
   }
   return (
-    <Box sx={{ mx: 2, border: `0.5px solid ${colors.border}`, borderRadius: "8px", overflowX: "auto" }}>
+    <Box
+      data-sideways
+      sx={{ mx: 2, border: `0.5px solid ${colors.border}`, borderRadius: "8px", overflowX: "auto" }}
+    >
       <Box
         role="table"
         aria-rowcount={count + 1 + (total ? 1 : 0)}
         sx={{ width, border: `1px solid ${grid}`, borderRadius: "8px", overflow: "hidden" }}
       >
-        <TableRow texts={config.columns.map((c) => c.heading)} widths={widths} config={config} kind="head" />
+        <TableRow texts={config.columns.map((c) => c.heading)} styles={styles.head} />
         <Box ref={body} sx={{ position: "relative", height: count * ROW_HEIGHT }}>
           {visible}
         </Box>
-        {total && <TableRow texts={total} widths={widths} config={config} kind="total" />}
+        {total && <TableRow texts={total} styles={styles.total} />}
       </Box>
     </Box>
   );
