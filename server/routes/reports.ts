@@ -83,6 +83,12 @@ function salesIn(store: Store, f: Filters): Sale[] {
     .sort((a, b) => (a.sale_date === b.sale_date ? b.id - a.id : a.sale_date < b.sale_date ? 1 : -1));
 }
 
+const purchasesIn = (store: Store, f: Filters) =>
+  store.data.purchases.filter((p) => inRange(f, p.purchase_date) && inWarehouse(f, p.warehouse_id));
+
+const productNames = (store: Store, lines: readonly { product_id: string }[]) =>
+  lines.map((l) => store.find("products", Number(l.product_id))?.title ?? "").join(", ");
+
 /** Every line of those sales, with its sale and product. */
 function saleLines(store: Store, f: Filters) {
   return salesIn(store, f).flatMap((sale) =>
@@ -121,24 +127,29 @@ export function reportRoutes(app: App, state: ServerState): void {
     "Sales report",
   );
 
-  // The store keeps a purchase's total, not its lines: one row per purchase.
+  // One row per purchased line (per-unit price, tax and discount times the quantity); a purchase recorded
+  // without lines gives one row with its total.
   get(
     "report/purchase",
     { dates: fromTo, warehouse: true, period: true },
     (f) =>
-      store.data.purchases
-        .filter((p) => inRange(f, p.purchase_date) && inWarehouse(f, p.warehouse_id))
-        .map((p) => {
-          const supplier = store.find("suppliers", p.supplier_id);
+      purchasesIn(store, f).flatMap((p) => {
+        const supplier = store.find("suppliers", p.supplier_id);
+        const company = (supplier && store.find("companies", supplier.company_id)?.title) ?? "";
+        const row = { purchase_date: p.purchase_date, company_name: company };
+        if (p.products.length === 0)
+          return [{ ...row, product_name: "", unit: "", quantity: 0, purchase_amount: p.total_amount }];
+        return p.products.map((line) => {
+          const product = store.find("products", Number(line.product_id));
           return {
-            purchase_date: p.purchase_date,
-            company_name: (supplier && store.find("companies", supplier.company_id)?.title) ?? "",
-            product_name: "",
-            unit: "",
-            quantity: 0,
-            purchase_amount: p.total_amount,
+            ...row,
+            product_name: product?.title ?? "Deleted product",
+            unit: unitName(store, product?.unit_id),
+            quantity: line.quantity,
+            purchase_amount: round2((line.amount + line.tax_amount - line.discount) * line.quantity),
           };
-        }),
+        });
+      }),
     "Purchase report",
   );
 
@@ -285,19 +296,17 @@ export function reportRoutes(app: App, state: ServerState): void {
     "report/supplier",
     { dates: fromTo, warehouse: true },
     (f) =>
-      store.data.purchases
-        .filter((p) => inRange(f, p.purchase_date) && inWarehouse(f, p.warehouse_id))
-        .map((p) => {
-          const supplier = store.find("suppliers", p.supplier_id);
-          return {
-            purchase_date: p.purchase_date,
-            supplier_name: fullName(supplier),
-            supplier_code: supplier?.supplier_code ?? "",
-            warehouse_name: warehouseName(store, p.warehouse_id),
-            products: "",
-            total_amount: money(p.total_amount),
-          };
-        }),
+      purchasesIn(store, f).map((p) => {
+        const supplier = store.find("suppliers", p.supplier_id);
+        return {
+          purchase_date: p.purchase_date,
+          supplier_name: fullName(supplier),
+          supplier_code: supplier?.supplier_code ?? "",
+          warehouse_name: warehouseName(store, p.warehouse_id),
+          products: productNames(store, p.products),
+          total_amount: money(p.total_amount),
+        };
+      }),
     "Supplier report",
   );
 

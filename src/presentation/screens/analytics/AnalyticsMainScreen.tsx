@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
-import { colors } from "../../../application/theme";
+import { colors, space } from "../../../application/theme";
 import { namedScreen } from "../../../platform/navigator";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { AnalyticsChartSection, AnalyticsChartSectionTwo } from "./analytics_sections/AnalyticsChartSection";
 import { AnalyticsReportSection } from "./analytics_sections/AnalyticsReportSection";
 
-const gap = <Box sx={{ height: 20, flexShrink: 0 }} />;
+const gap = <Box sx={{ height: space.l, flexShrink: 0 }} />;
 
 /** The analytics page: the total cards, then the profit-and-loss and the stock charts. */
 export const AnalyticsMainScreen = namedScreen("AnalyticsMainScreen", function AnalyticsMainScreen() {

@@ -1,6 +1,9 @@
 import type { IObservableArray } from "mobx";
 import { colors } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import { purchaseBill, purchaseReturnBill } from "../purchase/purchaseBills";
+import { openBillScreen } from "./bill/BillScreen";
+import { posBill } from "./posBill";
 
 /** What sets one picker apart from the others of the same design. */
 export interface PickerConfig {
@@ -23,7 +26,7 @@ const purchaseFills = { category: colors.blue, brand: colors.success, featured: 
 
 type Base = Omit<PickerConfig, "openBill">;
 
-export const posPicker: Base = {
+export const posPicker: PickerConfig = {
   title: "POS Sales",
   header: "Select POS Items",
   buttonLabel: "Go POS Bills",
@@ -31,6 +34,7 @@ export const posPicker: Base = {
   fills: saleFills,
   showCurrency: true,
   brandTitleColor: colors.text,
+  openBill: (selectedProducts) => openBillScreen(posBill, selectedProducts),
 };
 
 export const newSalesPicker: Base = {
@@ -53,7 +57,7 @@ export const salesReturnPicker: Base = {
   brandTitleColor: colors.text,
 };
 
-export const purchasePicker: Base = {
+export const purchasePicker: PickerConfig = {
   title: "Create Purchase",
   header: "Select Purchase Items",
   buttonLabel: "Go Purchase Bills",
@@ -61,9 +65,10 @@ export const purchasePicker: Base = {
   fills: purchaseFills,
   showCurrency: true,
   brandTitleColor: colors.text,
+  openBill: (selectedProducts) => openBillScreen(purchaseBill, selectedProducts),
 };
 
-export const purchaseReturnPicker: Base = {
+export const purchaseReturnPicker: PickerConfig = {
   title: "Create Purchase Return",
   header: "Select Items For Return Purchase ",
   buttonLabel: "Return Purchase",
@@ -71,4 +76,5 @@ export const purchaseReturnPicker: Base = {
   fills: purchaseFills,
   showCurrency: false,
   brandTitleColor: colors.grey,
+  openBill: (selectedProducts) => openBillScreen(purchaseReturnBill, selectedProducts),
 };

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
+import { space } from "../../../application/theme";
 import type { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import type { ReportController } from "../../../business_logic/reports/ReportController";
 import { choicesByKeys, choicesOf } from "../../../data/models/Choice";
@@ -13,7 +14,12 @@ const periodChoices = choicesOf(
   (o) => o.id,
 );
 
-const row = { display: "flex", gap: "10px", mx: 2, "& > *": { flex: 1, minWidth: 0 } } as const;
+const row = {
+  display: "flex",
+  gap: `${space.s}px`,
+  mx: `${space.m}px`,
+  "& > *": { flex: 1, minWidth: 0 },
+} as const;
 
 export interface ReportFilterFormProps {
   controller: ReportController;
@@ -29,7 +35,7 @@ export const ReportFilterForm = observer(function ReportFilterForm({
   const { warehouse, period } = controller.definition.query;
   return (
     <>
-      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box sx={{ height: space.l, flexShrink: 0 }} />
       <Box sx={row}>
         <GloballyDatePicker
           labelText="From Date"
@@ -42,7 +48,7 @@ export const ReportFilterForm = observer(function ReportFilterForm({
           controller={controller.toDateController}
         />
       </Box>
-      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box sx={{ height: space.l, flexShrink: 0 }} />
       {warehouse || period ? (
         <Box sx={row}>
           {warehouse && (
@@ -61,7 +67,7 @@ export const ReportFilterForm = observer(function ReportFilterForm({
           )}
         </Box>
       ) : null}
-      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box sx={{ height: space.l, flexShrink: 0 }} />
     </>
   );
 });

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, space, typeScale } from "../../../application/theme";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import type { ReportController } from "../../../business_logic/reports/ReportController";
 import type { ReportRow } from "../../../business_logic/reports/reportRows";
@@ -111,23 +111,22 @@ export const ReportScreen = observer(function ReportScreen({ member, action }: R
           <CustomElevatedButton text="Generate Report" onPressed={() => void generate()} />
         </Box>
       </Box>
-      <Box sx={{ height: 40, flexShrink: 0 }} />
+      <Box sx={{ height: space.xxl, flexShrink: 0 }} />
       <Typography
         component="h2"
         sx={{
           mx: 2,
           alignSelf: a ? "center" : "flex-start",
-          fontFamily: fonts.raleway,
-          fontSize: 18,
+          ...typeScale.raleway[18],
           fontWeight: 700,
           color: colors.text,
         }}
       >
         {member.heading}
       </Typography>
-      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Box sx={{ height: space.s, flexShrink: 0 }} />
       <TableArea controller={controller} rows={reportList} member={member} />
-      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box sx={{ height: space.l, flexShrink: 0 }} />
     </>
   );
   if (!a)

@@ -1,6 +1,6 @@
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
-import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import { namedScreen, pushPage } from "../../../platform/navigator";
+import { useStoredUser } from "../../useStoredSession";
 import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { PlaceholderScreen } from "../placeholder/PlaceholderScreen";
