@@ -273,9 +273,7 @@ export function reportRoutes(app: App, state: ServerState): void {
           customer_name: fullName(customer),
           customer_phone: customer?.phone ?? "",
           warehouse_name: warehouseName(store, s.warehouse_id),
-          products: s.products
-            .map((l) => store.find("products", Number(l.product_id))?.title ?? "")
-            .join(", "),
+          products: productNames(store, s.products),
           total_amount: money(s.total_amount),
         };
       }),

@@ -2,13 +2,10 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { colors, withOpacity } from "../../../../application/theme";
-import { DashboardReportController } from "../../../../business_logic/dashboard/DashboardReportController";
-import { useScreenSize } from "../../../../platform/useScreenSize";
-import { useStoredSettings } from "../../../useStoredSession";
 import { AssetIcon } from "../../../widgets/AssetIcon";
 import { currencySymbol } from "../../dashboard/dashboard_sections/TodayReportsSection";
+import { useDashboardReport } from "../../dashboard/dashboard_sections/useDashboardReport";
 import { materialColors } from "../../dashboard/dashboardColors";
 
 const cards = [
@@ -44,12 +41,7 @@ const cards = [
 
 /** The four total cards at the top of the analytics page, from a dashboard request of their own. */
 export const AnalyticsReportSection = observer(function AnalyticsReportSection() {
-  const [controller] = useState(() => new DashboardReportController());
-  const settings = useStoredSettings();
-  const { width } = useScreenSize();
-  useEffect(() => {
-    void controller.fetchDashboardReport();
-  }, [controller]);
+  const { controller, settings, width } = useDashboardReport();
   const loaded = Object.keys(controller.dashboardSummary).length > 0;
   const cardValue = (card: (typeof cards)[number]) => {
     if (controller.isLoading) return card.loading;
