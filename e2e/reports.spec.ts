@@ -31,9 +31,18 @@ async function totalRow(screen: Locator): Promise<string[]> {
   return rows(screen).last().locator("[role='cell']").allTextContents();
 }
 
-async function noSidewaysOverflow(page: Page) {
-  const wide = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
-  expect(wide).toBe(false);
+/**
+ * Nothing sticks out sideways at this size and, with `sweep` (the last step of a test: a resize across 600
+ * changes the frame), at the narrowest and widest sizes served.
+ */
+async function noSidewaysOverflow(page: Page, sweep = false) {
+  const size = page.viewportSize();
+  for (const width of sweep ? [size?.width ?? 390, 360, 1280] : [size?.width ?? 390]) {
+    await page.setViewportSize({ width, height: size?.height ?? 844 });
+    const wide = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+    expect(wide, `at ${width} wide`).toBe(false);
+  }
+  if (size) await page.setViewportSize(size);
 }
 
 test("the sales list and three reports of both variants open from the menu, filter and total", async ({
@@ -101,6 +110,7 @@ test("the sales list and three reports of both variants open from the menu, filt
   await button(tax, "Generate Report").click();
   await expect(table(tax).or(tax.getByText("No Found"))).toBeVisible();
   await shot(page, "tax");
+  await noSidewaysOverflow(page, true);
 });
 
 test("the analytics page draws its cards and both charts", async ({ page }) => {
@@ -115,6 +125,6 @@ test("the analytics page draws its cards and both charts", async ({ page }) => {
   }
   await expect(analytics.getByText("Profit & Loss")).toBeVisible();
   await expect(analytics.getByText("Stock Analysis")).toBeVisible();
-  await noSidewaysOverflow(page);
   await shot(page, "analytics");
+  await noSidewaysOverflow(page, true);
 });

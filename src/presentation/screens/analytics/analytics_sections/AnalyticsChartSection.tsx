@@ -72,6 +72,8 @@ function ChartView({ spec, chart }: { spec: ChartSpec; chart: BuiltChart }) {
               min: 0,
               max: chart.maxY,
               tickInterval: leftTicks(chart.maxY),
+              // Every fifth is labelled, also where labels stand close.
+              tickLabelInterval: () => true,
               valueFormatter: (v: number) => leftTitles(v, chart.maxY),
               width: axisWidth,
               disableLine: true,
@@ -84,7 +86,7 @@ function ChartView({ spec, chart }: { spec: ChartSpec; chart: BuiltChart }) {
           axisHighlight={{ x: "none", y: "none" }}
           slots={{ tooltip: () => null }}
           onHighlightedAxisChange={(items) => touch(items[0]?.dataIndex ?? null, false)}
-          margin={{ left: 0, right: 0, top: 8, bottom: 0 }}
+          margin={{ left: 0, right: 0, top: 24, bottom: 0 }}
         />
       </Box>
       <Box sx={{ height: 12, flexShrink: 0 }} />
