@@ -56,9 +56,17 @@ describe("the reports", () => {
     for (const key of keys) expect(body.data[0]).toHaveProperty(key);
   });
 
-  it("answers the payment report with no payments as an empty list", async () => {
-    const { body } = await (await reports())("payment?from_date=&to_date=&warehouse_id=");
-    expect(body.data).toEqual([]);
+  it("answers the payment report with the payments taken, in the warehouse of their sale", async () => {
+    const ask = await reports();
+    const { body } = await ask("payment?from_date=&to_date=&warehouse_id=1");
+    expect(body.data).toEqual([
+      expect.objectContaining({ invoice_no: 1, payment_type: "Cash", payable_amount: "700.00" }),
+      expect.objectContaining({ invoice_no: 4, payment_type: "Card", payable_amount: "1250.00" }),
+    ]);
+    expect((await ask(`payment?from_date=${today}&to_date=${today}&warehouse_id=`)).body.data).toHaveLength(
+      1,
+    );
+    expect((await ask("payment?from_date=&to_date=&warehouse_id=2")).body.data).toEqual([]);
   });
 
   it("filters by dates, warehouse and period", async () => {
