@@ -1,16 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { StrictMode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore, MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
-import { notifications } from "../../../platform/notifications";
-import { registry } from "../../../platform/registry";
-import { AppRoutes } from "../../../routes/AppRoutes";
+import { startAppEachTest } from "../../../test/renderScreen";
 
 /** Replies the test hands out by hand, in any order. */
 let pending: { path: string; answer: (body: unknown) => void }[];
 
+// Before the app's own set-up, so its route table and clean-up apply on top of this fetch.
 beforeEach(() => {
   pending = [];
   const store = new MemoryKeyValueStore();
@@ -29,17 +28,8 @@ beforeEach(() => {
         }),
     ),
   );
-  registry.clear();
-  navigator.setRoutes(AppRoutes.pages);
-  navigator.replaceAll("/dashboard");
 });
-
-afterEach(() => {
-  cleanup();
-  navigator.reset();
-  notifications.reset();
-  vi.unstubAllGlobals();
-});
+startAppEachTest("/dashboard");
 
 async function open(route: string) {
   act(() => navigator.pushRoute(route));
