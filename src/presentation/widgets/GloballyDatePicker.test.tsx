@@ -59,17 +59,8 @@ describe("the date field", () => {
     expect(controller.text).toBe("3/9/2026");
   });
 
-  it("writes today when confirmed at once, also over another day, and nothing when it already shows it", async () => {
-    await pick(null);
-    expect(controller.text).toBe("3/5/2026");
-    controller.setText("1/2/2025");
-    await pick(null);
-    expect(controller.text).toBe("3/5/2026");
-    await pick("5");
-    expect([controller.text, navigator.stack.length]).toEqual(["3/5/2026", 1]);
-  });
-
   it.each([
+    ["confirmed without a tap", null, "OK"],
     ["cancelled", "9", "Cancel"],
     ["closed by a tap outside", "9", "outside"],
   ] as const)("writes nothing when %s", async (_, day, close) => {
@@ -78,7 +69,12 @@ describe("the date field", () => {
     expect([controller.text, navigator.stack.length]).toEqual(["1/2/2025", 1]);
   });
 
-  it("after the caller empties it, the same day again writes it, and so does another day", async () => {
+  it("confirmed on the day it opened with into an empty field, writes that day (today at first)", async () => {
+    await pick(null);
+    expect(controller.text).toBe("3/5/2026");
+  });
+
+  it("after the caller empties it, the same day again is written, and another day too", async () => {
     await pick("9");
     act(() => controller.clear());
     await pick("9");

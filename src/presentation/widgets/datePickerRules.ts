@@ -18,16 +18,16 @@ export function pickedDateText(date: Date): string {
 }
 
 /**
- * What a closed dialog changes: the new last pick and the field's text, or null when nothing changes (no
- * result, or the day the field already shows). Confirming the day the dialog opened on, today at first,
- * writes it when the field does not show it yet.
+ * What a closed dialog changes: the new last pick and the field's text, or null when nothing changes
+ * (no result, or the very instant picked last time while the field still shows a date). An empty field
+ * always takes the confirmed day, so the day the dialog opens on (today, at first) can be chosen.
  */
 export function applyPick(
+  last: Date,
   result: Date | null | undefined,
-  shown = "",
+  shown: string,
 ): { selected: Date; text: string } | null {
   if (!result) return null;
-  const text = pickedDateText(result);
-  if (text === shown) return null;
-  return { selected: result, text };
+  if (result.getTime() === last.getTime() && shown !== "") return null;
+  return { selected: result, text: pickedDateText(result) };
 }
