@@ -245,7 +245,7 @@ export function reportRoutes(app: App, state: ServerState): void {
           expense_date: e.expense_date,
           warhouse_name: warehouseName(store, e.warehouse_id),
           category_name: store.find("categories", e.category_id)?.title ?? "",
-          expense_type: String((e as unknown as Record<string, unknown>).expense_type ?? ""),
+          expense_type: e.expense_type,
           amount: money(e.amount),
         })),
     "Expense report",
