@@ -93,7 +93,9 @@ export interface Customer {
   city: string;
   zip_code: string;
   address: string;
+  reward_point: string;
   category_id: Id;
+  country_id: Id | null;
   created_at: string;
 }
 export interface Category {
@@ -290,7 +292,7 @@ export interface StoredFile {
   type: string;
 }
 
-type Table = { [K in keyof SeedData]: SeedData[K] extends { id: Id }[] ? K : never }[keyof SeedData];
+export type Table = { [K in keyof SeedData]: SeedData[K] extends { id: Id }[] ? K : never }[keyof SeedData];
 
 const encoder = new TextEncoder();
 

@@ -64,6 +64,19 @@ const NoPermissionPage = lazyScreen(() =>
   import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
 );
 
+const PeopleCustomers = () => import("../presentation/screens/people/families/customerFamily");
+const PeopleSuppliers = () => import("../presentation/screens/people/families/supplierFamily");
+const PeopleBillers = () => import("../presentation/screens/people/families/billerFamily");
+const PeopleWarehouses = () => import("../presentation/screens/people/families/warehouseFamily");
+const CustomerMainScreen = lazyScreen(() => PeopleCustomers().then((m) => m.CustomerMainScreen));
+const AddCustomerSection = lazyScreen(() => PeopleCustomers().then((m) => m.AddCustomerSection));
+const SupplierMainScreen = lazyScreen(() => PeopleSuppliers().then((m) => m.SupplierMainScreen));
+const CreateSupplierSection = lazyScreen(() => PeopleSuppliers().then((m) => m.CreateSupplierSection));
+const BillerMainScreen = lazyScreen(() => PeopleBillers().then((m) => m.BillerMainScreen));
+const CreateBillerSection = lazyScreen(() => PeopleBillers().then((m) => m.CreateBillerSection));
+const WarehouseMainScreen = lazyScreen(() => PeopleWarehouses().then((m) => m.WarehouseMainScreen));
+const AddWarehouseSection = lazyScreen(() => PeopleWarehouses().then((m) => m.AddWarehouseSection));
+
 function route(name: string, build: RouteDefinition["build"]): RouteDefinition {
   return { name, build };
 }
@@ -81,10 +94,10 @@ export const AppRoutes = {
     route("/purchase", () => <PurchaseMainScreen />), // PurchaseMainScreen
     route("/products", () => <ProductsMainScreen editSheet={(p) => <UpdateProductScreen product={p} />} />), // ProductsMainScreen
     route("/expense", () => <PlaceholderScreen name="/expense" />), // ExpenseMainScreen
-    route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
+    route("/customer", () => <CustomerMainScreen />), // CustomerMainScreen
     route("/report", () => <PlaceholderScreen name="/report" />), // ReportMainScreen
     route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
-    route("/warehouse", () => <PlaceholderScreen name="/warehouse" />), // WarehouseMainScreen
+    route("/warehouse", () => <WarehouseMainScreen />), // WarehouseMainScreen
     route("/productList", () => <AddProductMainScreen />), // AddProductMainScreen
     route("/createPurchase", () => <CreatePurchaseMainScreen />), // CreatePurchaseMainScreen
     route("/createPurchaseReturn", () => <CreatePurchaseReturnMainScreen />), // CreatePurchaseReturnMainScreen
@@ -106,14 +119,14 @@ export const AppRoutes = {
     route("/profile", () => <ProfileMainScreen />), // ProfileMainScreen
     route("/expenseList", () => <PlaceholderScreen name="/expenseList" />), // ExpenseListMainScreen
     route("/expenseCategory", () => <PlaceholderScreen name="/expenseCategory" />), // ExpenseCategoryMainScreen
-    route("/addWarehouse", () => <PlaceholderScreen name="/addWarehouse" />), // AddWarehouseSection
+    route("/addWarehouse", () => <AddWarehouseSection />), // AddWarehouseSection
     route("/userRole", () => <PlaceholderScreen name="/userRole" />), // UserRoleMainScreen
     route("/addUser", () => <PlaceholderScreen name="/addUser" />), // AddUserMainScreen
-    route("/supplier", () => <PlaceholderScreen name="/supplier" />), // SupplierMainScreen
-    route("/biller", () => <PlaceholderScreen name="/biller" />), // BillerMainScreen
-    route("/addCustomer", () => <PlaceholderScreen name="/addCustomer" />), // AddCustomerSection
-    route("/createSupplier", () => <PlaceholderScreen name="/createSupplier" />), // CreateSupplierSection
-    route("/createBiller", () => <PlaceholderScreen name="/createBiller" />), // CreateBillerSection
+    route("/supplier", () => <SupplierMainScreen />), // SupplierMainScreen
+    route("/biller", () => <BillerMainScreen />), // BillerMainScreen
+    route("/addCustomer", () => <AddCustomerSection />), // AddCustomerSection
+    route("/createSupplier", () => <CreateSupplierSection />), // CreateSupplierSection
+    route("/createBiller", () => <CreateBillerSection />), // CreateBillerSection
     route("/purchaseReturn", () => <PurchaseReturnSection />), // PurchaseReturnSection
     route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
     route("/splashScreen", () => <SplashScreen />), // SplashScreen

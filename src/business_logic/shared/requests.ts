@@ -7,8 +7,8 @@ export function showSuccess(message: string): void {
   showSnackbar({ title: "Success", message, background: feedback.success });
 }
 
-export function showError(message: string): void {
-  showSnackbar({ title: "Error", message, background: feedback.error });
+export function showError(message: string, title = "Error"): void {
+  showSnackbar({ title, message, background: feedback.error });
 }
 
 /** The server's plain yes: a reply object whose "success" is true. */

@@ -22,6 +22,8 @@ export interface GloballyDatePickerProps {
   labelText: string;
   hintText: string;
   controller: TextController;
+  /** An empty field takes the day the dialog is confirmed on, even the one it opened on (today). */
+  todayPickable?: boolean;
 }
 
 /** The calendar card: confirming gives the day last tapped, or the day it opened on. */
@@ -90,7 +92,8 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
       dismissible: true,
     });
     // a field that left the screen meanwhile writes nothing
-    const change = mounted.current ? applyPick(selectedDay.current, result) : null;
+    const writeSame = props.todayPickable === true && controller.text === "";
+    const change = mounted.current ? applyPick(selectedDay.current, result, writeSame) : null;
     if (!change) return;
     selectedDay.current = change.selected;
     controller.setText(change.text);

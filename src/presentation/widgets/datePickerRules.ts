@@ -19,12 +19,13 @@ export function pickedDateText(date: Date): string {
 
 /**
  * What a closed dialog changes: the new last pick and the field's text, or null when nothing changes
- * (no result, or the very instant picked last time).
+ * (no result, or the very instant picked last time, unless `writeSame`).
  */
 export function applyPick(
   last: Date,
   result: Date | null | undefined,
+  writeSame = false,
 ): { selected: Date; text: string } | null {
-  if (!result || result.getTime() === last.getTime()) return null;
+  if (!result || (!writeSame && result.getTime() === last.getTime())) return null;
   return { selected: result, text: pickedDateText(result) };
 }
