@@ -11,7 +11,7 @@ export class CustomerController extends EntityListController<CustomerRecord> {
     });
   }
 
-  get customerList(): CustomerRecord[] {
+  get customerList(): readonly CustomerRecord[] {
     return this.items;
   }
 

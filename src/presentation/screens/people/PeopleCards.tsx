@@ -8,7 +8,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { colors, fonts, radii, withOpacity } from "../../../application/theme";
-import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
+import { useStoredUser } from "../../useStoredSession";
 import { EditDeleteMenu } from "../catalogue_list/EditDeleteMenu";
 import { useEditSheet } from "../catalogue_list/useEditSheet";
 import { PeopleEditSheet } from "./PeopleEditSheet";

@@ -37,7 +37,7 @@ export const PeopleEditSheet = observer(function PeopleEditSheet<R, U extends Pe
     if (!(await edit.update(controller, record))) return;
     const after = edit.after;
     if (after === "close") close();
-    else if (after !== "stay") showFreshScreen(after.freshList(), () => reload?.());
+    else if (after !== "stay") showFreshScreen(after.freshList, () => reload?.());
   };
   return (
     <CatalogueEditSheet title={edit.title} scrolls>

@@ -1,4 +1,3 @@
-import type { ReactElement } from "react";
 import type { Choice } from "../../../data/models/Choice";
 import type { MenuSection } from "../../../data/models/sideMenuLists";
 import type { TextController } from "../../../platform/TextController";
@@ -10,7 +9,7 @@ export interface ListSource<R> {
   readonly loading: boolean;
   start(): void;
   /** Takes out the entry a confirmed delete removed. */
-  remove(id: unknown): void;
+  remove(id: number): void;
 }
 
 /** The top of a list screen: the side-menu frame (customers), the plain app bar, or the users' bar. */
@@ -77,8 +76,8 @@ export interface PeopleEdit<R, U extends PeopleFormState> {
   makeSources(): DropdownSources;
   items: readonly EditItem<R>[];
   update(controller: U, record: R): Promise<boolean>;
-  /** After a saved update: close the sheet, stay open, or show the list afresh in its place. */
-  after: "close" | "stay" | { freshList: () => ReactElement };
+  /** After a saved update: close the sheet, stay open, or show the list route named afresh in its place. */
+  after: "close" | "stay" | { freshList: string };
 }
 
 /** One people family: everything the shared list screen, card, forms and sheet need to know of it. */

@@ -166,7 +166,7 @@ describe("the people create form", () => {
       "Enter Address",
     ])
       fireEvent.change(form.getByPlaceholderText(hint), { target: { value: "x" } });
-    act(() => showSnackbar({ title: "Info", message: "earlier", background: "grey" }));
+    act(() => showSnackbar({ title: "Info", message: "earlier", kind: "info" }));
     fireEvent.click(form.getByRole("button", { name: "Create Customer" }));
     await waitFor(() => expect(navigator.currentName).toBe("/dashboard"));
     expect(snackbarTexts(notifications)).toEqual(["Info / earlier", "Success / Customer Added Successfully"]);

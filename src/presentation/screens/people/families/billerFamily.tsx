@@ -50,7 +50,7 @@ export const billerFamily: PeopleFamily<BillerRecord, CreateBillerController, Up
         return lists.isBillerLoading;
       },
       start: () => void lists.getAllBillers(),
-      remove: (id: unknown) => lists.billers.removeById((r) => r.id, id),
+      remove: (id) => lists.billers.removeById((r) => r.id, id),
     };
   },
   searchKey: "title",

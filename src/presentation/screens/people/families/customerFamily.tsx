@@ -8,7 +8,6 @@ import {
   UpdateCustomerController,
 } from "../../../../business_logic/customer/customerForms";
 import { choicesByKeys } from "../../../../data/models/Choice";
-import { removeById } from "../../catalogue_list/removeById";
 import type { DropdownSources, PeopleFamily } from "../PeopleFamily";
 import { peopleScreens } from "../peopleScreens";
 
@@ -47,7 +46,7 @@ export const customerFamily: PeopleFamily<
         return controller.isLoading;
       },
       start: () => void controller.fetchAllCustomers(),
-      remove: (id: unknown) => removeById(controller.customerList, "id", id),
+      remove: (id) => controller.removeById(id),
     };
   },
   searchKey: "name",

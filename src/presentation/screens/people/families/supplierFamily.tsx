@@ -44,7 +44,7 @@ export const supplierFamily: PeopleFamily<
         return lists.isSupplierLoading;
       },
       start: () => void lists.getAllSuppliers(),
-      remove: (id: unknown) => lists.suppliers.removeById((r) => r.id, id),
+      remove: (id) => lists.suppliers.removeById((r) => r.id, id),
     };
   },
   searchKey: "title",

@@ -37,7 +37,7 @@ export const warehouseFamily: PeopleFamily<
         return lists.isWarehouseLoading;
       },
       start: () => void lists.getAllWareHouse(),
-      remove: (id: unknown) => lists.warehouses.removeById((r) => r.id, id),
+      remove: (id) => lists.warehouses.removeById((r) => r.id, id),
     };
   },
   searchKey: "title",
