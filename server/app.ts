@@ -8,6 +8,7 @@ import { catalogueRoutes } from "./routes/catalogue";
 import { peopleRoutes } from "./routes/people";
 import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
+import { salesReturnRoutes } from "./routes/salesReturns";
 import { TestSwitches, testRoutes } from "./routes/testing";
 import { tradingRoutes } from "./routes/trading";
 import { Store } from "./store";
@@ -74,6 +75,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   peopleRoutes(app, state);
   tradingRoutes(app, state);
   purchaseRoutes(app, state);
+  salesReturnRoutes(app, state);
 
   app.get("/storage/*", (c) => {
     let path: string;

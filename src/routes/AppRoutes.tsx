@@ -60,6 +60,14 @@ const PurchaseReturnSection = lazyScreen(() =>
     (m) => m.PurchaseReturnSection,
   ),
 );
+const CreateSalesReturnMainScreen = lazyScreen(() =>
+  import("../presentation/screens/pos_sales/CreateSalesReturnMainScreen").then(
+    (m) => m.CreateSalesReturnMainScreen,
+  ),
+);
+const SalesReturnSection = lazyScreen(() =>
+  import("../presentation/screens/sales_return/SalesReturnSection").then((m) => m.SalesReturnSection),
+);
 const NoPermissionPage = lazyScreen(() =>
   import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
 );
@@ -101,7 +109,7 @@ export const AppRoutes = {
     route("/productList", () => <AddProductMainScreen />), // AddProductMainScreen
     route("/createPurchase", () => <CreatePurchaseMainScreen />), // CreatePurchaseMainScreen
     route("/createPurchaseReturn", () => <CreatePurchaseReturnMainScreen />), // CreatePurchaseReturnMainScreen
-    route("/createSalesReturn", () => <PlaceholderScreen name="/createSalesReturn" />), // CreateSalesReturnMainScreen
+    route("/createSalesReturn", () => <CreateSalesReturnMainScreen />), // CreateSalesReturnMainScreen
     route("/category", () => <CategoryMainScreen />), // CategoryMainScreen
     route("/brand", () => <BrandMainScreen />), // BrandMainScreen
     route("/unit", () => <UnitManagementMainScreen />), // UnitManagementMainScreen
@@ -128,7 +136,7 @@ export const AppRoutes = {
     route("/createSupplier", () => <CreateSupplierSection />), // CreateSupplierSection
     route("/createBiller", () => <CreateBillerSection />), // CreateBillerSection
     route("/purchaseReturn", () => <PurchaseReturnSection />), // PurchaseReturnSection
-    route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
+    route("/salesReturn", () => <SalesReturnSection />), // SalesReturnSection
     route("/splashScreen", () => <SplashScreen />), // SplashScreen
     route("/noPermission", () => <NoPermissionPage />), // NoPermissionPage
     // Pages shown by their screen's name after a save, so an edit sheet need not import its list screen.
