@@ -3,6 +3,7 @@ import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { storedCurrencySymbol } from "../products/ProductController";
 import { recordListOf } from "../shared/recordList";
+import { removeById } from "../shared/removeById";
 import { guardedRequest, reportReply, whileFlagged } from "../shared/requests";
 import { buildSalesReturnRecord, type SalesReturnRecord } from "./SalesReturnRecord";
 
@@ -37,7 +38,10 @@ export class SalesReturnController {
     });
   }
 
-  /** True only when the server confirms the delete. A tap while a delete runs is ignored and gives false. */
+  /**
+   * True only when the server confirms the delete, which takes the record out of the list by its id. A tap
+   * while a delete runs is ignored and gives false.
+   */
   deleteSalesReturn(id: unknown): Promise<boolean> {
     return guardedRequest(
       this,
@@ -46,7 +50,12 @@ export class SalesReturnController {
       async () => {
         const path = `sales/return/delete/${encodeURIComponent(String(id))}`;
         const reply = await this.api.deleteApiV2(apiUrl(path));
-        return reportReply(reply, "Sales Return deleted successfully", "Failed to delete the Sales Return");
+        return reportReply(
+          reply,
+          "Sales Return deleted successfully",
+          "Failed to delete the Sales Return",
+          () => removeById(this.salesReturnList, "id", id),
+        );
       },
     );
   }
