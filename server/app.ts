@@ -5,9 +5,11 @@ import type { App, Env, ServerState } from "./context";
 import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
+import { expenseRoutes } from "./routes/expenses";
 import { peopleRoutes } from "./routes/people";
 import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
+import { reportRoutes } from "./routes/reports";
 import { salesReturnRoutes } from "./routes/salesReturns";
 import { TestSwitches, testRoutes } from "./routes/testing";
 import { tradingRoutes } from "./routes/trading";
@@ -76,6 +78,8 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   tradingRoutes(app, state);
   purchaseRoutes(app, state);
   salesReturnRoutes(app, state);
+  expenseRoutes(app, state);
+  reportRoutes(app, state);
 
   app.get("/storage/*", (c) => {
     let path: string;

@@ -41,7 +41,11 @@ export class UpdateUserController extends UserFormController {
       last_name: typedOr(this.lastNameController, "last_name"),
       phone: typedOr(this.phoneController, "phone"),
       roleId:
-        this.roleId !== 0 ? String(this.roleId) : item === undefined ? recordText(user, "roleId") : firstRoleId(item),
+        this.roleId !== 0
+          ? String(this.roleId)
+          : item === undefined
+            ? recordText(user, "roleId")
+            : firstRoleId(item),
       gender: this.genderId !== 0 ? this.gender : own("gender"),
       _method: "PUT",
     };

@@ -22,7 +22,7 @@ export interface GloballyDatePickerProps {
   labelText: string;
   hintText: string;
   controller: TextController;
-  /** An empty field takes the day the dialog is confirmed on, even the one it opened on (today). */
+  /** Every empty field now takes the day confirmed, even the one it opened on; kept for the callers. */
   todayPickable?: boolean;
 }
 
@@ -77,7 +77,7 @@ function DateDialog({ initial }: { initial: Date }) {
 
 /**
  * A read-only date field with its calendar dialog. It remembers the last pick (at first the current moment)
- * and writes a pick into the controller as month/day/year only when it differs from that.
+ * and writes a pick into the controller as month/day/year when it differs from that or the field is empty.
  */
 export const GloballyDatePicker = observer(function GloballyDatePicker(props: GloballyDatePickerProps) {
   const { controller } = props;
@@ -94,8 +94,7 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
       dismissible: true,
     });
     // a field that left the screen meanwhile writes nothing
-    const writeSame = props.todayPickable === true && controller.text === "";
-    const change = mounted.current ? applyPick(selectedDay.current, result, writeSame) : null;
+    const change = mounted.current ? applyPick(selectedDay.current, result, controller.text) : null;
     if (!change) return;
     selectedDay.current = change.selected;
     controller.setText(change.text);
