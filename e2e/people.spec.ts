@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { choose, expect, isPhone, route, shooter, signIn, test } from "./fixtures";
 
 const shot = shooter("people");
@@ -21,6 +21,16 @@ async function menuEntry(page: Page, screen: Locator, opener: string, entry: str
   const shownEntry = () => button(page.locator("nav[aria-label='Side menu']:visible").last(), entry);
   if (isPhone() && !(await shownEntry().isVisible())) await button(screen, opener).click();
   await shownEntry().click();
+}
+
+/** The server's list of an entity, read with a sign-in of its own. */
+async function serverList(request: APIRequestContext, path: string): Promise<Record<string, unknown>[]> {
+  const login = await request.post("/api/v1/users/login", {
+    form: { username: "admin", password: "admin123" },
+  });
+  const token = (await login.json()).data.bearer_token;
+  const reply = await request.get(`/api/v1/${path}/list`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await reply.json()).data;
 }
 
 interface Family {
@@ -175,7 +185,7 @@ async function noSidewaysScroll(page: Page) {
 }
 
 for (const family of FAMILIES) {
-  test(`${family.name}: create, find by search, edit the phone, delete`, async ({ page }) => {
+  test(`${family.name}: create, find by search, edit the phone, delete`, async ({ page, request }) => {
     await signIn(page);
     await family.open(page);
     let list = route(page, family.list);
@@ -219,6 +229,9 @@ for (const family of FAMILIES) {
     await shot(page, `${family.name}-edit`);
     await button(sheet, family.update).click();
     await expect(snackbar(page)).toContainText(family.updated);
+    // Only the phone changed on the server; the fields left alone kept their values.
+    const saved = (await serverList(request, `${family.list.slice(1)}s`)).find((r) => r.phone === "0199999");
+    expect(saved).toMatchObject({ email: family.fields.find(([h]) => /Email/.test(h))?.[1], city: "Dhaka" });
     if (family.sheetStays) {
       await expect(sheet.getByPlaceholder(`${family.phoneHint}0150111`)).toHaveValue("");
       await button(sheet, "Close").click();

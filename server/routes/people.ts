@@ -34,6 +34,23 @@ function joinDate(f: Fields): string | undefined {
   return date.toISOString().slice(0, 10);
 }
 
+/** A new row's contact columns: what was sent, else empty. */
+function contactColumns(c: {
+  phone?: string;
+  email?: string;
+  city?: string;
+  zip_code?: string;
+  address?: string;
+}) {
+  return {
+    phone: c.phone ?? "",
+    email: c.email ?? "",
+    city: c.city ?? "",
+    zip_code: c.zip_code ?? "",
+    address: c.address ?? "",
+  };
+}
+
 export function peopleRoutes(app: App, state: ServerState): void {
   const { store } = state;
   const country = (id: Id | null) => (id === null ? null : (store.find("countries", id) ?? null));
@@ -72,11 +89,7 @@ export function peopleRoutes(app: App, state: ServerState): void {
     create: (c) => ({
       first_name: c.first_name ?? "",
       last_name: c.last_name ?? "",
-      phone: c.phone ?? "",
-      email: c.email ?? "",
-      city: c.city ?? "",
-      zip_code: c.zip_code ?? "",
-      address: c.address ?? "",
+      ...contactColumns(c),
       reward_point: c.reward_point ?? "0",
       category_id: c.category_id ?? 0,
       country_id: c.country_id ?? null,
@@ -109,13 +122,9 @@ export function peopleRoutes(app: App, state: ServerState): void {
     create: (c) => ({
       first_name: c.first_name ?? "",
       last_name: c.last_name ?? "",
-      phone: c.phone ?? "",
-      email: c.email ?? "",
-      city: c.city ?? "",
-      zip_code: c.zip_code ?? "",
+      ...contactColumns(c),
       company_id: c.company_id ?? 0,
       country_id: c.country_id ?? 0,
-      address: c.address ?? "",
       supplier_code: c.supplier_code ?? "",
       created_at: timestamp(),
     }),
@@ -150,11 +159,7 @@ export function peopleRoutes(app: App, state: ServerState): void {
       biller_code: c.biller_code ?? "",
       warehouse_id: c.warehouse_id ?? 0,
       country_id: c.country_id ?? 0,
-      phone: c.phone ?? "",
-      email: c.email ?? "",
-      city: c.city ?? "",
-      zip_code: c.zip_code ?? "",
-      address: c.address ?? "",
+      ...contactColumns(c),
       nid_passport_number: c.nid_passport_number ?? "",
       date_of_join: c.date_of_join ?? localDay(),
     }),
@@ -182,11 +187,7 @@ export function peopleRoutes(app: App, state: ServerState): void {
     }),
     create: (c) => ({
       name: c.name ?? "",
-      phone: c.phone ?? "",
-      email: c.email ?? "",
-      address: c.address ?? "",
-      city: c.city ?? "",
-      zip_code: c.zip_code ?? "",
+      ...contactColumns(c),
       description: c.description ?? "",
       country_id: c.country_id ?? 0,
       created_at: timestamp(),

@@ -1,6 +1,5 @@
 import { lazyScreen } from "../platform/lazyScreen";
 import type { RouteDefinition } from "../platform/navigator";
-import { PlaceholderScreen } from "../presentation/screens/placeholder/PlaceholderScreen";
 import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
 
 // Every screen but the splash loads on first use (and in the background once the splash is up).
@@ -95,6 +94,12 @@ const BillerMainScreen = lazyScreen(() => PeopleBillers().then((m) => m.BillerMa
 const CreateBillerSection = lazyScreen(() => PeopleBillers().then((m) => m.CreateBillerSection));
 const WarehouseMainScreen = lazyScreen(() => PeopleWarehouses().then((m) => m.WarehouseMainScreen));
 const AddWarehouseSection = lazyScreen(() => PeopleWarehouses().then((m) => m.AddWarehouseSection));
+const PeopleUsers = () => import("../presentation/screens/people/families/userFamily");
+const ManagementMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.ManagementMainScreen));
+const AddUserMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.AddUserMainScreen));
+const UserRoleMainScreen = lazyScreen(() =>
+  import("../presentation/screens/user_role/UserRoleMainScreen").then((m) => m.UserRoleMainScreen),
+);
 const ReportMainScreen = lazyScreen(() =>
   import("../presentation/screens/reports/reportScreens").then((m) => m.ReportMainScreen),
 );
@@ -158,7 +163,7 @@ export const AppRoutes = {
     route("/expense", () => <ExpenseMainScreen />), // ExpenseMainScreen
     route("/customer", () => <CustomerMainScreen />), // CustomerMainScreen
     route("/report", () => <ReportMainScreen />), // ReportMainScreen
-    route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
+    route("/management", () => <ManagementMainScreen />), // ManagementMainScreen
     route("/warehouse", () => <WarehouseMainScreen />), // WarehouseMainScreen
     route("/productList", () => <AddProductMainScreen />), // AddProductMainScreen
     route("/createPurchase", () => <CreatePurchaseMainScreen />), // CreatePurchaseMainScreen
@@ -182,8 +187,8 @@ export const AppRoutes = {
     route("/expenseList", () => <ExpenseListMainScreen />), // ExpenseListMainScreen
     route("/expenseCategory", () => <ExpenseCategoryMainScreen />), // ExpenseCategoryMainScreen
     route("/addWarehouse", () => <AddWarehouseSection />), // AddWarehouseSection
-    route("/userRole", () => <PlaceholderScreen name="/userRole" />), // UserRoleMainScreen
-    route("/addUser", () => <PlaceholderScreen name="/addUser" />), // AddUserMainScreen
+    route("/userRole", () => <UserRoleMainScreen />), // UserRoleMainScreen
+    route("/addUser", () => <AddUserMainScreen />), // AddUserMainScreen
     route("/supplier", () => <SupplierMainScreen />), // SupplierMainScreen
     route("/biller", () => <BillerMainScreen />), // BillerMainScreen
     route("/addCustomer", () => <AddCustomerSection />), // AddCustomerSection
@@ -195,6 +200,7 @@ export const AppRoutes = {
     route("/noPermission", () => <NoPermissionPage />), // NoPermissionPage
     // Pages shown by their screen's name after a save, so an edit sheet need not import its list screen.
     route("/CategoryMainScreen", () => <CategoryMainScreen />),
+    route("/ManagementMainScreen", () => <ManagementMainScreen />),
     route("/BrandMainScreen", () => <BrandMainScreen />),
     route("/UnitManagementMainScreen", () => <UnitManagementMainScreen />),
     route("/ExpenseListMainScreen", () => <ExpenseListMainScreen />),

@@ -1,4 +1,10 @@
-import { PeopleFormController, type PeopleFormDefinition, todayText } from "../people/PeopleFormController";
+import {
+  contactTexts,
+  PeopleFormController,
+  type PeopleFormDefinition,
+  personTexts,
+  todayText,
+} from "../people/PeopleFormController";
 
 const RESET = ["firstName", "lastName", "email", "phone", "city", "zipCode", "billerCode", "address"];
 const KEYS = [
@@ -19,14 +25,9 @@ const KEYS = [
 export const billerForm: PeopleFormDefinition = {
   entityPath: "billers",
   texts: [
-    { key: "firstName", from: "first_name" },
-    { key: "lastName", from: "last_name" },
-    { key: "email", from: "email" },
-    { key: "phone", from: "phone" },
-    { key: "city", from: "city" },
+    ...personTexts,
+    ...contactTexts,
     { key: "dateOfJoin", from: "date_of_join", whenEmpty: todayText },
-    { key: "zipCode", from: "zip_code" },
-    { key: "address", from: "address" },
     { key: "billerCode", from: "biller_code" },
     { key: "nidPassportNumber", from: "nid_passport_number" },
   ],
@@ -34,8 +35,7 @@ export const billerForm: PeopleFormDefinition = {
     { key: "warehouseId", from: "warehouse_id" },
     { key: "countryId", from: "country_id" },
   ],
-  createKeys: KEYS,
-  updateKeys: KEYS,
+  keys: KEYS,
   updateSendsUserId: true,
   created: "Billers Added Successfully",
   createFailed: { message: "Fail Create Biller" },

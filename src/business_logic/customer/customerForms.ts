@@ -1,47 +1,32 @@
-import { PeopleFormController, type PeopleFormDefinition } from "../people/PeopleFormController";
+import {
+  contactTexts,
+  PeopleFormController,
+  type PeopleFormDefinition,
+  personTexts,
+} from "../people/PeopleFormController";
 
+const KEYS = [
+  "countryId",
+  "categoryId",
+  "firstName",
+  "lastName",
+  "phone",
+  "email",
+  "city",
+  "address",
+  "rewardPoint",
+  "zipCode",
+];
 const TEXTS = ["firstName", "lastName", "email", "phone", "city", "zipCode", "rewardPoint", "address"];
 
 export const customerForm: PeopleFormDefinition = {
   entityPath: "customers",
-  texts: [
-    { key: "firstName", from: "first_name" },
-    { key: "lastName", from: "last_name" },
-    { key: "email", from: "email" },
-    { key: "phone", from: "phone" },
-    { key: "city", from: "city" },
-    { key: "zipCode", from: "zip_code" },
-    { key: "rewardPoint", from: "reward", server: "reward_point" },
-    { key: "address", from: "address" },
-  ],
+  texts: [...personTexts, ...contactTexts, { key: "rewardPoint", from: "reward", server: "reward_point" }],
   picks: [
     { key: "categoryId", from: "category_id" },
     { key: "countryId", from: "country_id" },
   ],
-  createKeys: [
-    "countryId",
-    "categoryId",
-    "firstName",
-    "lastName",
-    "phone",
-    "email",
-    "city",
-    "address",
-    "rewardPoint",
-    "zipCode",
-  ],
-  updateKeys: [
-    "countryId",
-    "categoryId",
-    "firstName",
-    "lastName",
-    "phone",
-    "email",
-    "city",
-    "address",
-    "rewardPoint",
-    "zipCode",
-  ],
+  keys: KEYS,
   created: "Customer Added Successfully",
   createFailed: { message: "Fail Create Customer" },
   updated: "Customer Update Successfully",

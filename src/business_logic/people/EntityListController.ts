@@ -14,7 +14,8 @@ import { type DeleteTexts, EntityEndpoints } from "./peopleRequests";
 export class EntityListController<R extends { id: number }> {
   /** True while a delete runs; a further delete meanwhile is ignored. */
   isDeleting = false;
-  protected readonly list: LookupList<R>;
+  /** The entries, with their loading flag and the request that fills them. */
+  readonly list: LookupList<R>;
   private readonly endpoints: EntityEndpoints;
 
   constructor(

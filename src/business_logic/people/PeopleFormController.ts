@@ -23,15 +23,27 @@ export interface TextBodyField extends BodyField {
   whenEmpty?: () => string;
 }
 
+/** The names of a person and the contact fields every family has, under their request and record keys. */
+export const personTexts: readonly TextBodyField[] = [
+  { key: "firstName", from: "first_name" },
+  { key: "lastName", from: "last_name" },
+];
+export const contactTexts: readonly TextBodyField[] = [
+  { key: "email", from: "email" },
+  { key: "phone", from: "phone" },
+  { key: "city", from: "city" },
+  { key: "zipCode", from: "zip_code" },
+  { key: "address", from: "address" },
+];
+
 /** What one family's create and edit forms send and reset. */
 export interface PeopleFormDefinition {
   entityPath: string;
   texts: readonly TextBodyField[];
   /** The dropdowns; each sends the id of the entry chosen (0: none). */
   picks: readonly BodyField[];
-  /** Body keys in the server's order; the create puts "userId" first. */
-  createKeys: readonly string[];
-  updateKeys: readonly string[];
+  /** Body keys in the server's order, for the create (which puts "userId" first) and the update alike. */
+  keys: readonly string[];
   /** The update body starts with "userId" too (billers). */
   updateSendsUserId?: boolean;
   created: string;
@@ -121,7 +133,7 @@ export class PeopleFormController {
   /** The create body: "userId", then the family's keys as typed and chosen. */
   createBody(user: JsonObject): Record<string, unknown> {
     const body: Record<string, unknown> = { userId: readTextOrNumber(user, "user_id") };
-    for (const key of this.definition.createKeys) {
+    for (const key of this.definition.keys) {
       const pick = this.definition.picks.find((p) => p.key === key);
       if (pick) {
         body[key] = this.ids[key] ?? 0;
@@ -146,7 +158,7 @@ export class PeopleFormController {
       source === undefined
         ? { item: record, key: field.from }
         : { item: source, key: field.server ?? field.from };
-    for (const key of this.definition.updateKeys) {
+    for (const key of this.definition.keys) {
       const pick = this.definition.picks.find((p) => p.key === key);
       if (pick) {
         const chosen = this.ids[key] ?? 0;

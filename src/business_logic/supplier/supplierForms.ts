@@ -1,4 +1,9 @@
-import { PeopleFormController, type PeopleFormDefinition } from "../people/PeopleFormController";
+import {
+  contactTexts,
+  PeopleFormController,
+  type PeopleFormDefinition,
+  personTexts,
+} from "../people/PeopleFormController";
 
 const TEXTS = ["firstName", "lastName", "email", "phone", "city", "zipCode", "address", "supplierCode"];
 const KEYS = [
@@ -16,22 +21,12 @@ const KEYS = [
 
 export const supplierForm: PeopleFormDefinition = {
   entityPath: "suppliers",
-  texts: [
-    { key: "firstName", from: "first_name" },
-    { key: "lastName", from: "last_name" },
-    { key: "email", from: "email" },
-    { key: "phone", from: "phone" },
-    { key: "city", from: "city" },
-    { key: "zipCode", from: "zip_code" },
-    { key: "address", from: "address" },
-    { key: "supplierCode", from: "supplier_code" },
-  ],
+  texts: [...personTexts, ...contactTexts, { key: "supplierCode", from: "supplier_code" }],
   picks: [
     { key: "companyId", from: "company_id" },
     { key: "countryId", from: "country_id" },
   ],
-  createKeys: KEYS,
-  updateKeys: KEYS,
+  keys: KEYS,
   created: "Supplier Added Successfully",
   createFailed: { message: "Fail Create Supplier" },
   updated: "Supplier update successfully",

@@ -1,4 +1,8 @@
-import { PeopleFormController, type PeopleFormDefinition } from "../people/PeopleFormController";
+import {
+  contactTexts,
+  PeopleFormController,
+  type PeopleFormDefinition,
+} from "../people/PeopleFormController";
 
 const TEXTS = ["name", "phone", "email", "city", "zipCode", "address", "description"];
 const KEYS = ["countryId", ...TEXTS];
@@ -7,16 +11,11 @@ export const warehouseForm: PeopleFormDefinition = {
   entityPath: "warehouses",
   texts: [
     { key: "name", from: "title", server: "name" },
-    { key: "phone", from: "phone" },
-    { key: "email", from: "email" },
-    { key: "city", from: "city" },
-    { key: "zipCode", from: "zip_code" },
-    { key: "address", from: "address" },
+    ...contactTexts,
     { key: "description", from: "description" },
   ],
   picks: [{ key: "countryId", from: "country_id" }],
-  createKeys: KEYS,
-  updateKeys: KEYS,
+  keys: KEYS,
   created: "Warehouse Added Successfully",
   createFailed: { message: "Fail Create Warehouse" },
   updated: "Warehouse Update Successfully",

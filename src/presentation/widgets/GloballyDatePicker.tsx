@@ -22,8 +22,6 @@ export interface GloballyDatePickerProps {
   labelText: string;
   hintText: string;
   controller: TextController;
-  /** Every empty field now takes the day confirmed, even the one it opened on; kept for the callers. */
-  todayPickable?: boolean;
 }
 
 /** The calendar card: confirming gives the day last tapped, or the day it opened on. */

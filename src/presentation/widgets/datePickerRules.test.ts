@@ -29,12 +29,6 @@ describe("the date field's text", () => {
     });
     expect(applyPick(new Date(2026, 2, 5), new Date(2026, 2, 5), "3/5/2026")).toBeNull();
   });
-
-  it("a field that takes today writes the opening day when confirmed untouched", () => {
-    const opened = new Date(2026, 2, 5, 14, 30);
-    expect(applyPick(opened, new Date(opened), "")).toEqual({ selected: opened, text: "3/5/2026" });
-    expect(applyPick(opened, undefined, "")).toBeNull();
-  });
 });
 
 describe("the days that can be picked", () => {

@@ -1,3 +1,4 @@
+import type { LookupList } from "../../../business_logic/shared/LookupList";
 import type { Choice } from "../../../data/models/Choice";
 import type { MenuSection } from "../../../data/models/sideMenuLists";
 import type { TextController } from "../../../platform/TextController";
@@ -48,7 +49,7 @@ export interface DropdownSources {
 export type CreateItem =
   | { kind: "text"; field: string; hint: string; message: string; keyboard?: KeyboardKind; obscure?: boolean }
   | { kind: "pick"; pick: string; hint: string }
-  | { kind: "date"; field: string; label: string; hint: string; todayPickable?: boolean }
+  | { kind: "date"; field: string; label: string; hint: string }
   | { kind: "avatar" };
 
 /** An edit-sheet item; each hint is its label followed by the record's current value. */
@@ -105,4 +106,22 @@ export interface PeopleFamily<
   sheetShare: number;
   create: PeopleCreate<C>;
   edit: PeopleEdit<R, U>;
+}
+
+/** A list source over a lookup list: its entries, its flag, its request, its removal by id. */
+export function lookupSource<R extends { id: number }>(
+  list: LookupList<R>,
+  start: () => Promise<void> = () => list.load(),
+): ListSource<R> {
+  return {
+    get list() {
+      return list.items;
+    },
+    get loading() {
+      return list.isLoading;
+    },
+    // The screen does not wait for the fetch; a failure leaves what the list held.
+    start: () => void start().catch(() => {}),
+    remove: (id) => list.removeById((r) => r.id, id),
+  };
 }

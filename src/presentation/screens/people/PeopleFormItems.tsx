@@ -86,7 +86,6 @@ export function CreateItems({ state, sources, items }: ItemsProps & { items: rea
                 labelText={item.label}
                 hintText={item.hint}
                 controller={state.text(item.field)}
-                todayPickable={item.todayPickable}
               />
             );
           case "avatar":

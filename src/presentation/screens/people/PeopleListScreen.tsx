@@ -1,13 +1,10 @@
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
-import Search from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import OutlinedInput from "@mui/material/OutlinedInput";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { colors, fonts } from "../../../application/theme";
 import userRoleIcon from "../../../assets/icons/icon_svg/user_role.svg";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import type { JsonObject } from "../../../data/records";
@@ -18,6 +15,7 @@ import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
 import { MainScreenFrame } from "../../widgets/MainScreenFrame";
 import { NotFound } from "../../widgets/NotFound";
+import { SearchBox } from "../../widgets/SearchBox";
 import { SideBarController } from "../../widgets/SideBarController";
 import { UserCardLoading } from "../../widgets/UserCardLoading";
 import { PeopleCards } from "./PeopleCards";
@@ -72,7 +70,7 @@ export const PeopleListScreen = observer(function PeopleListScreen<R extends { i
       }}
     >
       {family.gapAboveSearch && <Box sx={{ height: 20, flexShrink: 0 }} />}
-      <SearchField controller={search} hint={family.searchHint} borderOpacity={family.searchBorderOpacity} />
+      <SearchBox controller={search} hint={family.searchHint} borderOpacity={family.searchBorderOpacity} />
       <Box sx={{ height: 20, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         {source.loading ? (
@@ -142,38 +140,3 @@ function RolesBar({ title, user }: { title: string; user: JsonObject }) {
     </Box>
   );
 }
-
-const SearchField = observer(function SearchField({
-  controller,
-  hint,
-  borderOpacity,
-}: {
-  controller: TextController;
-  hint: string;
-  borderOpacity: number;
-}) {
-  return (
-    <OutlinedInput
-      value={controller.text}
-      onChange={(e) => controller.setText(e.target.value)}
-      placeholder={hint}
-      inputProps={{ "aria-label": hint }}
-      endAdornment={
-        <InputAdornment position="end">
-          <Search sx={{ color: colors.grey }} />
-        </InputAdornment>
-      }
-      sx={{
-        mx: "16px",
-        flexShrink: 0,
-        bgcolor: colors.white,
-        borderRadius: "8px",
-        fontFamily: fonts.nunito,
-        "& input": { padding: "14px 16px" },
-        "& input::placeholder": { color: colors.grey, opacity: 1, fontFamily: fonts.nunito },
-        "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.grey, borderOpacity) },
-        "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 1 },
-      }}
-    />
-  );
-});

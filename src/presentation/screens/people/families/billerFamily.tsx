@@ -7,7 +7,7 @@ import { CountryController } from "../../../../business_logic/country/CountryCon
 import type { BillerRecord } from "../../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
 import { choicesByKeys } from "../../../../data/models/Choice";
-import type { DropdownSources, PeopleFamily } from "../PeopleFamily";
+import { type DropdownSources, lookupSource, type PeopleFamily } from "../PeopleFamily";
 import { peopleScreens } from "../peopleScreens";
 
 function billerSources(): DropdownSources {
@@ -42,16 +42,7 @@ export const billerFamily: PeopleFamily<BillerRecord, CreateBillerController, Up
   blankBelow: "none",
   makeSource() {
     const lists = new ProductDependencyController();
-    return {
-      get list() {
-        return lists.billerList;
-      },
-      get loading() {
-        return lists.isBillerLoading;
-      },
-      start: () => void lists.getAllBillers(),
-      remove: (id) => lists.billers.removeById((r) => r.id, id),
-    };
+    return lookupSource(lists.billers, () => lists.getAllBillers());
   },
   searchKey: "title",
   searchHint: "Search Biller",
@@ -80,7 +71,7 @@ export const billerFamily: PeopleFamily<BillerRecord, CreateBillerController, Up
     makeController: () => new CreateBillerController(),
     makeSources: billerSources,
     items: [
-      { kind: "date", field: "dateOfJoin", label: "Date", hint: "MM/DD/YYYY", todayPickable: true },
+      { kind: "date", field: "dateOfJoin", label: "Date", hint: "MM/DD/YYYY" },
       { kind: "pick", pick: "warehouseId", hint: "Select Ware House" },
       { kind: "pick", pick: "countryId", hint: "Select Country" },
       { kind: "text", field: "firstName", hint: "Enter First Name", message: "First Name Is Required" },

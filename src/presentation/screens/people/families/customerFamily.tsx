@@ -8,7 +8,7 @@ import {
   UpdateCustomerController,
 } from "../../../../business_logic/customer/customerForms";
 import { choicesByKeys } from "../../../../data/models/Choice";
-import type { DropdownSources, PeopleFamily } from "../PeopleFamily";
+import { type DropdownSources, lookupSource, type PeopleFamily } from "../PeopleFamily";
 import { peopleScreens } from "../peopleScreens";
 
 /** The customer categories and the countries of the customer forms. */
@@ -38,16 +38,7 @@ export const customerFamily: PeopleFamily<
   blankBelow: "always",
   makeSource() {
     const controller = new CustomerController();
-    return {
-      get list() {
-        return controller.customerList;
-      },
-      get loading() {
-        return controller.isLoading;
-      },
-      start: () => void controller.fetchAllCustomers(),
-      remove: (id) => controller.removeById(id),
-    };
+    return lookupSource(controller.list, () => controller.fetchAllCustomers());
   },
   searchKey: "name",
   searchHint: "Search Customer",

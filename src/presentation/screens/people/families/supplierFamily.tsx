@@ -7,7 +7,7 @@ import {
   UpdateSupplierController,
 } from "../../../../business_logic/supplier/supplierForms";
 import { choicesByKeys } from "../../../../data/models/Choice";
-import type { DropdownSources, PeopleFamily } from "../PeopleFamily";
+import { type DropdownSources, lookupSource, type PeopleFamily } from "../PeopleFamily";
 import { peopleScreens } from "../peopleScreens";
 
 function supplierSources(): DropdownSources {
@@ -36,16 +36,7 @@ export const supplierFamily: PeopleFamily<
   blankBelow: "whenLoaded",
   makeSource() {
     const lists = new ProductDependencyController();
-    return {
-      get list() {
-        return lists.supplierList;
-      },
-      get loading() {
-        return lists.isSupplierLoading;
-      },
-      start: () => void lists.getAllSuppliers(),
-      remove: (id) => lists.suppliers.removeById((r) => r.id, id),
-    };
+    return lookupSource(lists.suppliers, () => lists.getAllSuppliers());
   },
   searchKey: "title",
   searchHint: "Search Supplier",

@@ -7,7 +7,7 @@ import {
   UpdateWarehouseController,
 } from "../../../../business_logic/warehouse/warehouseForms";
 import { choicesByKeys } from "../../../../data/models/Choice";
-import type { DropdownSources, PeopleFamily } from "../PeopleFamily";
+import { type DropdownSources, lookupSource, type PeopleFamily } from "../PeopleFamily";
 import { peopleScreens } from "../peopleScreens";
 
 function warehouseSources(): DropdownSources {
@@ -29,16 +29,7 @@ export const warehouseFamily: PeopleFamily<
   blankBelow: "whenLoadedWithCards",
   makeSource() {
     const lists = new ProductDependencyController();
-    return {
-      get list() {
-        return lists.warehouseList;
-      },
-      get loading() {
-        return lists.isWarehouseLoading;
-      },
-      start: () => void lists.getAllWareHouse(),
-      remove: (id) => lists.warehouses.removeById((r) => r.id, id),
-    };
+    return lookupSource(lists.warehouses, () => lists.getAllWareHouse());
   },
   searchKey: "title",
   searchHint: "Search Warehouse",
