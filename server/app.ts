@@ -10,6 +10,7 @@ import { peopleRoutes } from "./routes/people";
 import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
 import { reportRoutes } from "./routes/reports";
+import { salesReturnRoutes } from "./routes/salesReturns";
 import { TestSwitches, testRoutes } from "./routes/testing";
 import { tradingRoutes } from "./routes/trading";
 import { Store } from "./store";
@@ -76,6 +77,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   peopleRoutes(app, state);
   tradingRoutes(app, state);
   purchaseRoutes(app, state);
+  salesReturnRoutes(app, state);
   expenseRoutes(app, state);
   reportRoutes(app, state);
 

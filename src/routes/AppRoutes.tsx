@@ -1,6 +1,5 @@
 import { lazyScreen } from "../platform/lazyScreen";
 import type { RouteDefinition } from "../platform/navigator";
-import { PlaceholderScreen } from "../presentation/screens/placeholder/PlaceholderScreen";
 import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
 
 // Every screen but the splash loads on first use (and in the background once the splash is up).
@@ -71,6 +70,14 @@ const PurchaseReturnSection = lazyScreen(() =>
     (m) => m.PurchaseReturnSection,
   ),
 );
+const CreateSalesReturnMainScreen = lazyScreen(() =>
+  import("../presentation/screens/pos_sales/CreateSalesReturnMainScreen").then(
+    (m) => m.CreateSalesReturnMainScreen,
+  ),
+);
+const SalesReturnSection = lazyScreen(() =>
+  import("../presentation/screens/sales_return/SalesReturnSection").then((m) => m.SalesReturnSection),
+);
 const NoPermissionPage = lazyScreen(() =>
   import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
 );
@@ -87,7 +94,6 @@ const BillerMainScreen = lazyScreen(() => PeopleBillers().then((m) => m.BillerMa
 const CreateBillerSection = lazyScreen(() => PeopleBillers().then((m) => m.CreateBillerSection));
 const WarehouseMainScreen = lazyScreen(() => PeopleWarehouses().then((m) => m.WarehouseMainScreen));
 const AddWarehouseSection = lazyScreen(() => PeopleWarehouses().then((m) => m.AddWarehouseSection));
-
 const PeopleUsers = () => import("../presentation/screens/people/families/userFamily");
 const ManagementMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.ManagementMainScreen));
 const AddUserMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.AddUserMainScreen));
@@ -162,7 +168,7 @@ export const AppRoutes = {
     route("/productList", () => <AddProductMainScreen />), // AddProductMainScreen
     route("/createPurchase", () => <CreatePurchaseMainScreen />), // CreatePurchaseMainScreen
     route("/createPurchaseReturn", () => <CreatePurchaseReturnMainScreen />), // CreatePurchaseReturnMainScreen
-    route("/createSalesReturn", () => <PlaceholderScreen name="/createSalesReturn" />), // CreateSalesReturnMainScreen
+    route("/createSalesReturn", () => <CreateSalesReturnMainScreen />), // CreateSalesReturnMainScreen
     route("/category", () => <CategoryMainScreen />), // CategoryMainScreen
     route("/brand", () => <BrandMainScreen />), // BrandMainScreen
     route("/unit", () => <UnitManagementMainScreen />), // UnitManagementMainScreen
@@ -189,7 +195,7 @@ export const AppRoutes = {
     route("/createSupplier", () => <CreateSupplierSection />), // CreateSupplierSection
     route("/createBiller", () => <CreateBillerSection />), // CreateBillerSection
     route("/purchaseReturn", () => <PurchaseReturnSection />), // PurchaseReturnSection
-    route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
+    route("/salesReturn", () => <SalesReturnSection />), // SalesReturnSection
     route("/splashScreen", () => <SplashScreen />), // SplashScreen
     route("/noPermission", () => <NoPermissionPage />), // NoPermissionPage
     // Pages shown by their screen's name after a save, so an edit sheet need not import its list screen.

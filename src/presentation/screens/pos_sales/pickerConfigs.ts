@@ -2,6 +2,7 @@ import type { IObservableArray } from "mobx";
 import { colors } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { purchaseBill, purchaseReturnBill } from "../purchase/purchaseBills";
+import { salesReturnBill } from "../sales_return/salesReturnBill";
 import { openBillScreen } from "./bill/BillScreen";
 import { posBill } from "./posBill";
 
@@ -47,7 +48,7 @@ export const newSalesPicker: Base = {
   brandTitleColor: colors.text,
 };
 
-export const salesReturnPicker: Base = {
+export const salesReturnPicker: PickerConfig = {
   title: "Create Sales Return",
   header: "Select Items For Return Sales ",
   buttonLabel: "Go Billing",
@@ -55,6 +56,7 @@ export const salesReturnPicker: Base = {
   fills: saleFills,
   showCurrency: true,
   brandTitleColor: colors.text,
+  openBill: (selectedProducts) => openBillScreen(salesReturnBill, selectedProducts),
 };
 
 export const purchasePicker: PickerConfig = {
