@@ -2,6 +2,7 @@ import type { IObservableArray } from "mobx";
 import { colors } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { purchaseBill, purchaseReturnBill } from "../purchase/purchaseBills";
+import { salesBill } from "../sales/new_sales/salesBill";
 import { openBillScreen } from "./bill/BillScreen";
 import { posBill } from "./posBill";
 
@@ -37,7 +38,7 @@ export const posPicker: PickerConfig = {
   openBill: (selectedProducts) => openBillScreen(posBill, selectedProducts),
 };
 
-export const newSalesPicker: Base = {
+export const newSalesPicker: PickerConfig = {
   title: "New Sales",
   header: "Select Sales Items",
   buttonLabel: "Go Sales Bills",
@@ -45,6 +46,7 @@ export const newSalesPicker: Base = {
   fills: saleFills,
   showCurrency: true,
   brandTitleColor: colors.text,
+  openBill: (selectedProducts) => openBillScreen(salesBill, selectedProducts),
 };
 
 export const salesReturnPicker: Base = {

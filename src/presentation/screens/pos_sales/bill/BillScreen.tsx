@@ -13,7 +13,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { colors, fonts, withOpacity } from "../../../../application/theme";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
-import { pushPage, replaceRoute } from "../../../../platform/navigator";
+import { pushPage, replacePage, replaceRoute } from "../../../../platform/navigator";
 import { CustomAppBar } from "../../../widgets/CustomAppBar";
 import { CustomDropdownField } from "../../../widgets/CustomDropdownField";
 import { CustomElevatedButton } from "../../../widgets/CustomElevatedButton";
@@ -92,7 +92,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
             </Typography>
             <CustomElevatedButton
               text={config.empty.buttonLabel}
-              onPressed={() => replaceRoute(config.empty.route)}
+              onPressed={() => showEmptyTarget(config.empty)}
             />
           </Box>
         )}
@@ -108,6 +108,11 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
     </Box>
   );
 }) as <C extends BillControllers>(props: BillScreenProps<C>) => ReactNode;
+
+function showEmptyTarget({ route, page }: BillConfig["empty"]): void {
+  if (page) replacePage(page(), route);
+  else replaceRoute(route);
+}
 
 function fieldKey<C extends BillControllers>(field: BillField<C>): string {
   return field.kind === "date" ? field.label : field.hint;
