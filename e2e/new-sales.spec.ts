@@ -1,0 +1,152 @@
+import type { Locator, Page } from "@playwright/test";
+import { choose, expect, isPhone, route, shooter, shown, signIn, test } from "./fixtures";
+
+test.beforeEach(async ({ request }) => {
+  await request.delete("/__test/faults");
+  await request.post("/__test/reset");
+});
+
+const shot = shooter("new-sales");
+const snackbar = (page: Page) => page.getByTestId("snackbar");
+
+/** Nothing on the page scrolls sideways, at its own width and at the narrowest and widest the app serves. */
+async function noSidewaysOverflow(page: Page) {
+  const own = page.viewportSize();
+  for (const width of [own?.width ?? 390, 360, 1280]) {
+    await page.setViewportSize({ width, height: own?.height ?? 844 });
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow, `at ${width} wide`).toBeLessThanOrEqual(0);
+  }
+  if (own) await page.setViewportSize(own);
+}
+
+/** The sale bodies posted, in order. */
+function salePosts(page: Page): Record<string, string>[] {
+  const posts: Record<string, string>[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname.endsWith("/api/v1/sales/save"))
+      posts.push(r.postDataJSON());
+  });
+  return posts;
+}
+
+/** Signs in and opens the new-sale picker from the sales list's "Create Sales". */
+async function openNewSalePicker(page: Page): Promise<Locator> {
+  await signIn(page);
+  const dashboard = route(page, "/dashboard");
+  if (isPhone()) await dashboard.getByRole("button", { name: "Open menu" }).click();
+  await dashboard.locator("nav[aria-label='Side menu'] button", { hasText: "Trading" }).click();
+  const sales = shown(page, "/sales");
+  await sales.locator("button", { hasText: "Create Sales" }).click();
+  const picker = shown(page, "/NewSalesMainScreen");
+  await expect(picker.getByText("Select Sales Items")).toBeVisible();
+  return picker;
+}
+
+/** Picks the olive oil and opens its sales bill with warehouse, customer and biller chosen. */
+async function billWithParties(page: Page): Promise<Locator> {
+  const picker = await openNewSalePicker(page);
+  await picker.getByLabel("Search Product").fill("olive");
+  await picker.getByTestId("product-tile").filter({ hasText: "Olive Oil 1L" }).click();
+  await picker.getByRole("button", { name: "Go Sales Bills" }).click();
+  const bill = shown(page, "/SalesBillsSection");
+  await choose(bill, page, "Ware House Id", "Main Store");
+  await choose(bill, page, "Select Customer", "Walk-in Customer");
+  await choose(bill, page, "Biller Code", "B-101");
+  await expect(page.locator(".MuiMenu-root")).toHaveCount(0);
+  return bill;
+}
+
+test("Create Sales, two products picked and billed, the sale saved and the sales list shown", async ({
+  page,
+}) => {
+  const posts = salePosts(page);
+  const picker = await openNewSalePicker(page);
+  await expect(picker.getByRole("button", { name: "Go Sales Bills" })).toHaveCount(0);
+  const tile = (title: string) => picker.getByTestId("product-tile").filter({ hasText: title });
+  await picker.getByLabel("Search Product").fill("olive");
+  await tile("Olive Oil 1L").click();
+  await picker.getByLabel("Search Product").fill("notebook");
+  await tile("Notebook A5").click();
+  await expect(tile("Notebook A5")).toHaveAttribute("aria-pressed", "true");
+  await expect(tile("Olive Oil 1L")).toHaveAttribute("aria-pressed", "true");
+  await noSidewaysOverflow(page);
+  await shot(page, "picker");
+  await picker.getByRole("button", { name: "Go Sales Bills" }).click();
+
+  const bill = shown(page, "/SalesBillsSection");
+  await expect(bill.getByText("Sales Bills")).toBeVisible();
+  const lines = bill.getByTestId("bill-line");
+  await expect(lines).toHaveCount(2);
+  // Olive oil: 9.99 + 5 % tax - 1 off, twice; notebook: 4.00.
+  await lines.nth(0).getByRole("button", { name: "Increase quantity" }).click();
+  await expect(lines.nth(0).getByTestId("line-subtotal")).toHaveText("$18.98");
+  await bill.getByLabel("Enter Shipping Amount").fill("5");
+  await expect(bill.getByTestId("total-Total")).toHaveText("$22.98");
+  await expect(bill.getByTestId("grand-total")).toHaveText("Grand Total :$27.98");
+  await bill.getByLabel("Sales Note").fill("Deliver on Friday");
+  await bill.getByLabel("Staff Remark").fill("Regular customer");
+  await choose(bill, page, "Ware House Id", "Main Store");
+  await choose(bill, page, "Select Customer", "Walk-in Customer");
+  await choose(bill, page, "Biller Code", "B-101");
+  await choose(bill, page, "Sale Status", "Complete");
+  await choose(bill, page, "Payment Status", "Unpaid");
+  await expect(page.locator(".MuiMenu-root")).toHaveCount(0);
+  await noSidewaysOverflow(page);
+  await shot(page, "bill");
+
+  await bill.getByRole("button", { name: "Save Sale" }).click();
+  await expect(snackbar(page)).toContainText("Sale Created Successfully");
+  await expect(shown(page, "/sales")).toBeVisible();
+  await expect(page.locator("[data-route='/SalesBillsSection']")).toHaveCount(0);
+  expect(posts).toHaveLength(1);
+  expect(posts[0]).toMatchObject({
+    customerId: expect.stringMatching(/^[1-9]\d*$/),
+    warehouseId: expect.stringMatching(/^[1-9]\d*$/),
+    billerId: expect.stringMatching(/^[1-9]\d*$/),
+    userId: expect.stringMatching(/^[1-9]\d*$/),
+    amount: "22.98",
+    totalAmount: "27.98",
+    shippingAmount: "5",
+    saleDateAt: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+    paymentStatus: "Unpaid",
+    saleStatus: "Complete",
+  });
+  expect(Object.keys(posts[0])).toHaveLength(13);
+  await shot(page, "saved");
+
+  // Back from the sales list: the picker keeps its picks.
+  await expect(snackbar(page)).toBeHidden({ timeout: 10_000 });
+  await page.goBack();
+  await expect(
+    shown(page, "/NewSalesMainScreen").getByRole("button", { name: "Go Sales Bills" }),
+  ).toBeVisible();
+});
+
+test("one tap records one sale while the server is slow", async ({ page, request }) => {
+  const posts = salePosts(page);
+  const bill = await billWithParties(page);
+  await request.post("/__test/faults", { data: { path: "sales/save", delayMs: 1500, once: true } });
+  const save = bill.getByRole("button", { name: "Save Sale" });
+  await save.click();
+  await save.click();
+  await save.click();
+  await expect(snackbar(page)).toContainText("Sale Created Successfully", { timeout: 10_000 });
+  await expect(shown(page, "/sales")).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(posts).toHaveLength(1);
+});
+
+test("an emptied sales bill opens a fresh picker in its place", async ({ page }) => {
+  const bill = await billWithParties(page);
+  await bill.getByRole("button", { name: "Remove item" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+  await expect(bill.getByText("No products item available")).toBeVisible();
+  await shot(page, "empty");
+  await bill.getByRole("button", { name: "Select New Sales" }).click();
+  await expect(page.locator("[data-route='/SalesBillsSection']")).toHaveCount(0);
+  await expect(page.locator("[data-route='/NewSalesMainScreen']")).toHaveCount(2);
+  await expect(
+    shown(page, "/NewSalesMainScreen").getByRole("button", { name: "Go Sales Bills" }),
+  ).toHaveCount(0);
+});
