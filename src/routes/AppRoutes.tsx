@@ -118,5 +118,9 @@ export const AppRoutes = {
     route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
     route("/splashScreen", () => <SplashScreen />), // SplashScreen
     route("/noPermission", () => <NoPermissionPage />), // NoPermissionPage
+    // Pages shown by their screen's name after a save, so an edit sheet need not import its list screen.
+    route("/CategoryMainScreen", () => <CategoryMainScreen />),
+    route("/BrandMainScreen", () => <BrandMainScreen />),
+    route("/UnitManagementMainScreen", () => <UnitManagementMainScreen />),
   ] as readonly RouteDefinition[],
 };

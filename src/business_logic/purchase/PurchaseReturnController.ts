@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from "mobx";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { recordListOf } from "../shared/recordList";
+import { removeById } from "../shared/removeById";
 import { guardedRequest, reportReply, whileFlagged } from "../shared/requests";
 import { buildPurchaseReturnRecord, type PurchaseReturnRecord } from "./PurchaseReturnRecord";
 
@@ -35,7 +36,7 @@ export class PurchaseReturnController {
     });
   }
 
-  /** True only when the server confirms the delete. A tap while a delete runs is ignored and gives false. */
+  /** True only when the server confirms the delete; its row then leaves the list. A tap while a delete runs is ignored and gives false. */
   deletePurchaseReturn(id: unknown): Promise<boolean> {
     return guardedRequest(
       this,
@@ -44,7 +45,9 @@ export class PurchaseReturnController {
       async () => {
         const path = `purchases/return/delete/${encodeURIComponent(String(id))}`;
         const reply = await this.api.deleteApiV2(apiUrl(path));
-        return reportReply(reply, "deleted successfully", "Failed to delete");
+        return reportReply(reply, "deleted successfully", "Failed to delete", () =>
+          removeById(this.purchaseReturnList, "id", id),
+        );
       },
     );
   }

@@ -4,7 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { colors, fonts } from "../../application/theme";
+import { colors, iconSize, typeScale } from "../../application/theme";
 import { navigateBack } from "../../platform/navigator";
 
 export interface CustomAppBarProps {
@@ -19,16 +19,15 @@ export function CustomAppBar({ title, actions }: CustomAppBarProps) {
     <AppBar position="static" elevation={0} sx={{ bgcolor: colors.white, color: colors.text, flexShrink: 0 }}>
       <Toolbar disableGutters sx={{ minHeight: "60px !important", height: 60, px: 0.5 }}>
         <IconButton aria-label="Back" onClick={navigateBack} sx={{ color: colors.text }}>
-          <ChevronLeft sx={{ fontSize: 30 }} />
+          <ChevronLeft sx={{ fontSize: iconSize.xl }} />
         </IconButton>
         <Typography
           component="h1"
           noWrap
           sx={{
             flex: 1,
-            fontFamily: fonts.raleway,
+            ...typeScale.raleway[20],
             fontWeight: 500,
-            fontSize: 20,
             ml: 1,
             color: colors.text,
           }}

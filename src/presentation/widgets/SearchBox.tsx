@@ -2,7 +2,7 @@ import Search from "@mui/icons-material/Search";
 import InputAdornment from "@mui/material/InputAdornment";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import { observer } from "mobx-react-lite";
-import { colors, fonts, withOpacity } from "../../application/theme";
+import { colors, typeScale, withOpacity } from "../../application/theme";
 import type { TextController } from "../../platform/TextController";
 
 export interface SearchBoxProps {
@@ -33,9 +33,9 @@ export const SearchBox = observer(function SearchBox({ controller, hint, onInput
         flexShrink: 0,
         bgcolor: colors.white,
         borderRadius: "8px",
-        fontFamily: fonts.nunito,
+        ...typeScale.nunito.face,
         "& input": { padding: "14px 16px" },
-        "& input::placeholder": { color: colors.grey, opacity: 1, fontFamily: fonts.nunito },
+        "& input::placeholder": { color: colors.grey, opacity: 1, ...typeScale.nunito.face },
         "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.grey, 0.3) },
         "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 1 },
       }}

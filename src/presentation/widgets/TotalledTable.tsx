@@ -4,7 +4,7 @@ import TableBody from "@mui/material/TableBody";
 import TableCell from "@mui/material/TableCell";
 import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
-import { colors, fonts, withOpacity } from "../../application/theme";
+import { colors, typeScale, withOpacity } from "../../application/theme";
 
 export interface TotalledTableProps {
   headings: readonly string[];
@@ -56,7 +56,7 @@ export function TotalledTable({ headings, rows, total }: TotalledTableProps) {
         <TableHead>
           <TableRow sx={{ bgcolor: withOpacity(colors.grey, 0.1) }}>
             {headings.map((heading) => (
-              <TableCell key={heading} sx={{ ...cellSx, fontFamily: fonts.raleway, fontWeight: 700 }}>
+              <TableCell key={heading} sx={{ ...cellSx, ...typeScale.raleway.face, fontWeight: 700 }}>
                 {heading}
               </TableCell>
             ))}
@@ -68,7 +68,7 @@ export function TotalledTable({ headings, rows, total }: TotalledTableProps) {
             <TableRow key={r}>
               {cells.map((cell, c) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed
-                <TableCell key={c} sx={{ ...cellSx, fontFamily: fonts.nunito }}>
+                <TableCell key={c} sx={{ ...cellSx, ...typeScale.nunito.face }}>
                   {cell}
                 </TableCell>
               ))}
@@ -81,7 +81,7 @@ export function TotalledTable({ headings, rows, total }: TotalledTableProps) {
                 sx={{
                   ...cellSx,
                   borderBottom: "none",
-                  fontFamily: c === 0 ? fonts.raleway : fonts.inter,
+                  ...(c === 0 ? typeScale.raleway : typeScale.inter).face,
                   fontWeight: 700,
                 }}
               >

@@ -1,6 +1,6 @@
 import Delete from "@mui/icons-material/Delete";
 import Edit from "@mui/icons-material/Edit";
-import { colors, withOpacity } from "../../../application/theme";
+import { colors, iconSize, withOpacity } from "../../../application/theme";
 import { EntryMenu } from "../../widgets/EntryMenu";
 
 export interface EditDeleteMenuProps {
@@ -18,12 +18,12 @@ export function EditDeleteMenu({ label, onEdit, onDelete }: EditDeleteMenuProps)
       entries={[
         {
           label: "Edit",
-          icon: <Edit sx={{ fontSize: 20, color: withOpacity(colors.blue, 0.7) }} />,
+          icon: <Edit sx={{ fontSize: iconSize.s, color: withOpacity(colors.blue, 0.7) }} />,
           onChoose: onEdit,
         },
         {
           label: "Delete",
-          icon: <Delete sx={{ fontSize: 20, color: withOpacity(colors.error, 0.7) }} />,
+          icon: <Delete sx={{ fontSize: iconSize.s, color: withOpacity(colors.error, 0.7) }} />,
           onChoose: onDelete,
         },
       ]}

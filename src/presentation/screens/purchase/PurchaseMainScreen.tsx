@@ -4,12 +4,12 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, space, typeScale } from "../../../application/theme";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
-import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import { PurchaseController } from "../../../business_logic/purchase/PurchaseController";
 import { namedScreen, pushRoute } from "../../../platform/navigator";
+import { useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
@@ -51,14 +51,11 @@ export const PurchaseMainScreen = namedScreen("PurchaseMainScreen", function Pur
         }
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: colors.white }}>
-        <Box sx={{ height: 20 }} />
-        <Typography
-          component="h2"
-          sx={{ mx: "16px", fontFamily: fonts.raleway, fontSize: 18, fontWeight: 700 }}
-        >
+        <Box sx={{ height: space.l }} />
+        <Typography component="h2" sx={{ mx: "16px", ...typeScale.raleway[18], fontWeight: 700 }}>
           Existing Purchase List
         </Typography>
-        <Box sx={{ height: 10 }} />
+        <Box sx={{ height: space.s }} />
         <PurchaseTableArea controller={controller} />
         <Box sx={{ height: 80 }} />
       </Box>

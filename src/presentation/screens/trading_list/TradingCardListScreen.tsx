@@ -6,11 +6,11 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
-import { colors, fonts, radii, withOpacity } from "../../../application/theme";
+import { colors, radii, space, typeScale, withOpacity } from "../../../application/theme";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
-import { useStoredSettings, useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import type { JsonObject } from "../../../data/records";
 import { TextController } from "../../../platform/TextController";
+import { useStoredSettings, useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
 import { EntryMenu } from "../../widgets/EntryMenu";
@@ -18,7 +18,6 @@ import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { SearchBox } from "../../widgets/SearchBox";
 import { UserCardLoading } from "../../widgets/UserCardLoading";
-import { removeById } from "../catalogue_list/removeById";
 
 /** What every card of the return lists shows besides its title, date and status. */
 export interface TradingCardRecord {
@@ -45,10 +44,9 @@ export interface TradingCardListConfig<R extends TradingCardRecord> {
 export interface TradingCardListScreenProps<R extends TradingCardRecord> {
   config: TradingCardListConfig<R>;
   loading: boolean;
-  /** The controller's list itself: a confirmed delete takes the record out of it. */
-  records: R[];
-  /** Sends the delete; true when the server confirmed it. */
-  onDelete: (record: R) => Promise<boolean>;
+  records: readonly R[];
+  /** Sends the delete through the controller, which takes a confirmed one out of its list. */
+  onDelete: (record: R) => Promise<unknown>;
 }
 
 /** "Complete" is green, "Incomplete" amber, anything else red; the text is compared exactly. */
@@ -73,8 +71,7 @@ export function StatusChip({ status }: { status: string }) {
         borderRadius: "50px",
         border: `1px solid ${withOpacity(color, 0.2)}`,
         color: withOpacity(color, 0.7),
-        fontFamily: fonts.nunito,
-        fontSize: 12,
+        ...typeScale.nunito[12],
       }}
     >
       {status}
@@ -93,7 +90,7 @@ export function DeleteCardMenu({ label, onDelete }: { label: string; onDelete: (
 }
 
 const greyText = {
-  fontFamily: fonts.nunito,
+  ...typeScale.nunito.face,
   color: colors.grey,
   minWidth: 0,
   overflowWrap: "anywhere",
@@ -136,8 +133,7 @@ function TradingCard<R extends TradingCardRecord>({ record, config, currency, on
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "stretch" }}>
         <Typography
           sx={{
-            fontFamily: fonts.raleway,
-            fontSize: 16,
+            ...typeScale.raleway[16],
             fontWeight: 600,
             color: colors.text,
             pl: "12px",
@@ -188,7 +184,7 @@ const TradingCards = observer(function TradingCards<R extends TradingCardRecord>
       void showNoPermissionDialog();
       return;
     }
-    if (await props.onDelete(record)) removeById(records, "id", record.id);
+    await props.onDelete(record);
   };
   return (
     <Box
@@ -233,9 +229,9 @@ export function TradingCardListScreen<R extends TradingCardRecord>(props: Tradin
       }}
     >
       <CustomAppBar title={config.appBarTitle} />
-      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Box sx={{ height: space.s, flexShrink: 0 }} />
       <SearchBox controller={search} hint={config.searchHint} />
-      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box sx={{ height: space.l, flexShrink: 0 }} />
       <TradingCards {...props} search={search} user={user} currency={currency} />
       <CustomFloatingActionButton
         label={config.addLabel}
