@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { Choice } from "../../data/models/Choice";
-import { readInt, readNumber, readObject } from "../../data/records";
+import { isObject, readInt, readNumber, readObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { type AppRoute, navigator, replaceRoute } from "../../platform/navigator";
@@ -140,9 +140,11 @@ export class CreateSaleController extends BillController {
         });
         return;
       }
+      // A refusal, or an id that names no sale, is no saved sale: nothing may be paid for it.
+      if (isObject(reply) && reply.success === false) throw new Error("The server refused the sale");
       const data = readObject(reply, "data");
-      const id = readInt(data, "id", Number.NaN);
-      if (Number.isNaN(id)) throw new Error("The sale reply has no id");
+      const id = readInt(data, "id", 0);
+      if (id <= 0) throw new Error("The sale reply has no id");
       runInAction(() => {
         this.saleId = id;
       });

@@ -4,13 +4,13 @@ import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
 import { colors, fonts } from "../../../application/theme";
 import { choicesByKeys } from "../../../data/models/Choice";
 import { paymentTypeOptions } from "../../../data/models/trading_options";
 import { fixed2 } from "../../../data/numbers";
 import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
-import { useScreenSize } from "../../../platform/useScreenSize";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { Form } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
@@ -21,6 +21,18 @@ import { canPay, type PosBillState, pay } from "./posPayment";
 
 const paymentTypes = choicesByKeys(paymentTypeOptions, "title");
 
+/** How long after the dialog opens a tap is caught: the second tap of a double tap on "Payment". */
+const SHIELD_MS = 400;
+
+function useTapShield(): boolean {
+  const [shielded, setShielded] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setShielded(false), SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shielded;
+}
+
 /** "Make Payment": pays the sale the latest "Payment" saved, once its reply has arrived. */
 export const MakePaymentDialog = observer(function MakePaymentDialog({
   state,
@@ -30,7 +42,7 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
   onPaid: (orderId: number) => void;
 }) {
   const route = useRoute();
-  const { width } = useScreenSize();
+  const shielded = useTapShield();
   const sale = state.bill;
   const payment = state.controllers.payment;
   const formKey = state.controllers.paymentForm;
@@ -38,6 +50,8 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
     if (route) navigator.remove(route);
   };
   const payNow = () => {
+    // A dialog that is closing, or lies under the completion page, takes no tap.
+    if (!route || navigator.top !== route) return;
     if (!formKey.validate()) return;
     pay(state, onPaid);
   };
@@ -46,13 +60,21 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
   return (
     <Box
       sx={{
-        width: Math.min(width - 64, 600),
-        maxWidth: "100%",
         bgcolor: colors.white,
         p: 2,
         overflowY: "auto",
+        // The dialog's own box: 20 from the screen's sides, 60 from its top and bottom.
+        "*:has(> &)": {
+          m: "60px 20px",
+          width: "calc(100% - 40px)",
+          maxWidth: "none",
+          maxHeight: "calc(100% - 120px)",
+          borderRadius: "5px",
+          boxShadow: "none",
+        },
       }}
     >
+      {shielded && <Box data-testid="tap-shield" sx={{ position: "fixed", inset: 0, zIndex: 1 }} />}
       <Form formKey={formKey}>
         <Box sx={{ display: "flex", flexDirection: "column", gap: "20px" }}>
           <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: "10px" }}>
@@ -98,6 +120,7 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
           />
           <CustomDropdownField
             choices={paymentTypes}
+            value={paymentTypes.find((c) => c.id === payment.paymentTypeId) ?? null}
             hintText="Payment Type"
             onChosen={(choice) => payment.choosePaymentType(choice)}
           />

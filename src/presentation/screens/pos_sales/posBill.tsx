@@ -5,7 +5,20 @@ import type { BillConfig } from "./bill/BillConfig";
 import { grandTotalText, saleLineCells, saleTotals } from "./bill/billCells";
 import { MakePaymentDialog } from "./MakePaymentDialog";
 import { PayCompleteSection } from "./PayCompleteSection";
-import { type PosControllers, posBillSetup, startPayment } from "./posPayment";
+import { type PosBillState, type PosControllers, posBillSetup, startPayment } from "./posPayment";
+
+function openPaymentDialog(state: PosBillState): void {
+  const slot = state.controllers.paymentDialog;
+  slot.open = true;
+  void showDialog(
+    <MakePaymentDialog
+      state={state}
+      onPaid={(orderId) => pushPage(<PayCompleteSection orderId={orderId} />)}
+    />,
+  ).then(() => {
+    slot.open = false;
+  });
+}
 
 /** The point-of-sale bill: its sale is paid at once in the "Make Payment" dialog. */
 export const posBill: BillConfig<PosControllers> = {
@@ -43,13 +56,9 @@ export const posBill: BillConfig<PosControllers> = {
     color: colors.primary,
     busy: (s) => s.bill.isSaving,
     onPress: (s) => {
-      if (!startPayment(s)) return;
-      void showDialog(
-        <MakePaymentDialog
-          state={s}
-          onPaid={(orderId) => pushPage(<PayCompleteSection orderId={orderId} />)}
-        />,
-      );
+      if (startPayment(s) === "refused") return;
+      // A tap while the save runs brings the dialog back, never a second one.
+      if (!s.controllers.paymentDialog.open) openPaymentDialog(s);
     },
   },
 };
