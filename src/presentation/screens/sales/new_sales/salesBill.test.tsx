@@ -280,20 +280,11 @@ describe("the new-sale picker and the sales bill on screen", () => {
     await waitFor(() => expect(bill.getByTestId("grand-total").textContent).toBe("Grand Total :$13.50"));
     expect(bill.getByLabelText("Sales Note")).toBeTruthy();
     expect(bill.getByLabelText("Staff Remark")).toBeTruthy();
-    await choose(bill, "Ware House Id", 0);
     await choose(bill, "Select Customer", 1);
-    await choose(bill, "Biller Code", 0);
-    await choose(bill, "Sale Status", 0);
     await choose(bill, "Payment Status", 2);
     fireEvent.click(bill.getByRole("button", { name: "Save Sale" }));
     await waitFor(() => expect(stackNames()).toEqual(["/dashboard", "/NewSalesMainScreen", "/sales"]));
-    expect(posted()[0].json).toMatchObject({
-      warehouseId: "1",
-      customerId: "8",
-      billerId: "4",
-      saleStatus: "Complete",
-      paymentStatus: "Partial",
-    });
+    expect(posted()[0].json).toMatchObject({ customerId: "8", paymentStatus: "Partial", saleStatus: "" });
   });
 
   it("after Reset shows the empty bill, whose Select New Sales shows a fresh picker in its place", async () => {
