@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { choose, expect, isPhone, route, shooter, shown, signIn, test } from "./fixtures";
+import { choose, expect, isPhone, noSidewaysOverflow, route, shooter, shown, signIn, test } from "./fixtures";
 
 test.beforeEach(async ({ request }) => {
   await request.delete("/__test/faults");
@@ -8,17 +8,6 @@ test.beforeEach(async ({ request }) => {
 
 const shot = shooter("new-sales");
 const snackbar = (page: Page) => page.getByTestId("snackbar");
-
-/** Nothing on the page scrolls sideways, at its own width and at the narrowest and widest the app serves. */
-async function noSidewaysOverflow(page: Page) {
-  const own = page.viewportSize();
-  for (const width of [own?.width ?? 390, 360, 1280]) {
-    await page.setViewportSize({ width, height: own?.height ?? 844 });
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-    expect(overflow, `at ${width} wide`).toBeLessThanOrEqual(0);
-  }
-  if (own) await page.setViewportSize(own);
-}
 
 /**
  * A button of a page by its name. On the phone the side menu stays open beneath the pages opened from it and

@@ -1,8 +1,7 @@
 import { colors } from "../../../application/theme";
-import { choicesByKeys } from "../../../data/models/Choice";
 import { pushPage, showDialog } from "../../../platform/navigator";
 import type { BillConfig } from "./bill/BillConfig";
-import { grandTotalText, saleLineCells, saleTotals } from "./bill/billCells";
+import { grandTotalText, saleLineCells, salePartyFields, saleTotals } from "./bill/billCells";
 import { MakePaymentDialog } from "./MakePaymentDialog";
 import { PayCompleteSection } from "./PayCompleteSection";
 import { type PosBillState, type PosControllers, posBillSetup, startPayment } from "./posPayment";
@@ -26,26 +25,7 @@ export const posBill: BillConfig<PosControllers> = {
   pageName: "PosBillsSection",
   title: "POS Bills",
   heading: "POS Products Item",
-  fields: [
-    {
-      kind: "dropdown",
-      hint: "Ware House Id",
-      choices: (s) => choicesByKeys(s.productDependencyController.warehouseList, "title"),
-      onChosen: (s, choice) => s.bill.chooseWarehouse(choice),
-    },
-    {
-      kind: "dropdown",
-      hint: "Select Customer",
-      choices: (s) => choicesByKeys(s.productDependencyController.customerList, "title"),
-      onChosen: (s, choice) => s.bill.chooseCustomer(choice),
-    },
-    {
-      kind: "dropdown",
-      hint: "Biller Code",
-      choices: (s) => choicesByKeys(s.productDependencyController.billerList, "biller_code"),
-      onChosen: (s, choice) => s.bill.chooseBiller(choice),
-    },
-  ],
+  fields: salePartyFields,
   cells: saleLineCells,
   totals: saleTotals,
   grandTotalText,

@@ -9,6 +9,7 @@ import {
 } from "../../../business_logic/pos_sale/CreateSaleController";
 import { FormKey } from "../../widgets/Form";
 import type { BillSetup, BillState } from "./bill/BillState";
+import { loadSaleLookups } from "./bill/billCells";
 
 /** The point-of-sale bill's controllers: the sale, the payment dialog's, and the dialog's form key. */
 export interface PosControllers {
@@ -30,12 +31,7 @@ export const posBillSetup: BillSetup<PosControllers> = {
     paymentForm: new FormKey(),
     paymentDialog: { open: false },
   }),
-  load: (state) => {
-    const lookups = state.productDependencyController;
-    void lookups.getAllWareHouse();
-    void lookups.getAllCustomers();
-    void lookups.getAllBillers();
-  },
+  load: loadSaleLookups,
   // Change and due follow the payable amount as well as the paid text.
   watch: (state) => [
     reaction(

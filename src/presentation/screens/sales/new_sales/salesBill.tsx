@@ -2,7 +2,7 @@ import { choicesByKeys } from "../../../../data/models/Choice";
 import { paymentStatusOptions, statusOptions } from "../../../../data/models/trading_options";
 import { fixed2 } from "../../../../data/numbers";
 import type { BillConfig } from "../../pos_sales/bill/BillConfig";
-import { saleLineCells, saleTotals } from "../../pos_sales/bill/billCells";
+import { dropdown, saleLineCells, salePartyFields, saleTotals } from "../../pos_sales/bill/billCells";
 import { NewSalesMainScreen } from "./NewSalesMainScreen";
 import { isSavingSale, type SalesControllers, salesBillSetup, saveSale } from "./salesSave";
 
@@ -20,36 +20,17 @@ export const salesBill: BillConfig<SalesControllers> = {
     // Shown and kept, but the sale body has no key for either note.
     { kind: "text", hint: "Sales Note", controller: (s) => s.bill.saleNoteController },
     { kind: "text", hint: "Staff Remark", controller: (s) => s.bill.staffRemarkController },
-    {
-      kind: "dropdown",
-      hint: "Ware House Id",
-      choices: (s) => choicesByKeys(s.productDependencyController.warehouseList, "title"),
-      onChosen: (s, choice) => s.bill.chooseWarehouse(choice),
-    },
-    {
-      kind: "dropdown",
-      hint: "Select Customer",
-      choices: (s) => choicesByKeys(s.productDependencyController.customerList, "title"),
-      onChosen: (s, choice) => s.bill.chooseCustomer(choice),
-    },
-    {
-      kind: "dropdown",
-      hint: "Biller Code",
-      choices: (s) => choicesByKeys(s.productDependencyController.billerList, "biller_code"),
-      onChosen: (s, choice) => s.bill.chooseBiller(choice),
-    },
-    {
-      kind: "dropdown",
-      hint: "Sale Status",
-      choices: () => choicesByKeys(statusOptions, "title"),
-      onChosen: (s, choice) => s.bill.chooseSaleStatus(choice),
-    },
-    {
-      kind: "dropdown",
-      hint: "Payment Status",
-      choices: () => choicesByKeys(paymentStatusOptions, "title"),
-      onChosen: (s, choice) => s.bill.choosePaymentStatus(choice),
-    },
+    ...salePartyFields,
+    dropdown<SalesControllers>(
+      "Sale Status",
+      () => choicesByKeys(statusOptions, "title"),
+      (s, choice) => s.bill.chooseSaleStatus(choice),
+    ),
+    dropdown<SalesControllers>(
+      "Payment Status",
+      () => choicesByKeys(paymentStatusOptions, "title"),
+      (s, choice) => s.bill.choosePaymentStatus(choice),
+    ),
   ],
   cells: saleLineCells,
   totals: saleTotals,

@@ -8,6 +8,7 @@ import { valueText } from "../../../../business_logic/pos_sale/saleRequests";
 import { oneAtATime, showError } from "../../../../business_logic/shared/requests";
 import { type AppRoute, navigator } from "../../../../platform/navigator";
 import type { BillSetup, BillState } from "../../pos_sales/bill/BillState";
+import { loadSaleLookups } from "../../pos_sales/bill/billCells";
 
 /** Any mode but the payment one: the sale is recorded and the sales list shown. */
 export const SALE_MODE = "";
@@ -34,12 +35,7 @@ export const salesBillSetup: BillSetup<SalesControllers> = {
     bill: new CreateSaleController(service),
     saving: new SaveGuard(),
   }),
-  load: (state) => {
-    const lookups = state.productDependencyController;
-    void lookups.getAllWareHouse();
-    void lookups.getAllCustomers();
-    void lookups.getAllBillers();
-  },
+  load: loadSaleLookups,
 };
 
 /** The signed-in user's id as the sale sends it; read from the store when the bill has not got it yet. */
