@@ -9,7 +9,7 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { colors, fonts, withOpacity } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { showDialog } from "../../../platform/navigator";
@@ -29,6 +29,7 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
   config: PickerConfig;
 }) {
   const [state] = useState(() => new ProductPickerState());
+  const scrollRoot = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     state.start(config.permissionKey !== null);
   }, [state, config.permissionKey]);
@@ -71,8 +72,8 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
       </Box>
       <FilterButtons state={state} config={config} />
       <PickerHeader state={state} header={config.header} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 12 }}>
-        <PickerGrid state={state} showCurrency={config.showCurrency} />
+      <Box ref={scrollRoot} sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 12 }}>
+        <PickerGrid state={state} showCurrency={config.showCurrency} scrollRoot={scrollRoot} />
       </Box>
       {state.selectedProducts.length > 0 && (
         <Fab
@@ -179,28 +180,64 @@ const PickerHeader = observer(function PickerHeader({
   );
 });
 
+/** Tiles drawn at first (a tablet screenful); more follow as the grid is scrolled near its end. */
+export const TILE_BATCH = 24;
+
 const PickerGrid = observer(function PickerGrid({
   state,
   showCurrency,
+  scrollRoot,
 }: {
   state: ProductPickerState;
   showCurrency: boolean;
+  scrollRoot: RefObject<HTMLElement | null>;
 }) {
+  const list = state.gridList;
+  // Another list (a filter, or the whole catalogue again) starts again from the first batch.
+  const [batch, setBatch] = useState({ list, limit: TILE_BATCH });
+  let limit = batch.limit;
+  if (batch.list !== list) {
+    limit = TILE_BATCH;
+    setBatch({ list, limit });
+  }
+  const more = limit < list.length;
+  const sentinel = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const target = sentinel.current;
+    if (!more || !target || typeof IntersectionObserver === "undefined") return;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting))
+          // One more batch per batch drawn: the watcher is made again for each.
+          setBatch((b) => (b.list === list && b.limit === limit ? { list, limit: limit + TILE_BATCH } : b));
+      },
+      { root: scrollRoot.current, rootMargin: "600px 0px" },
+    );
+    watcher.observe(target);
+    return () => watcher.disconnect();
+  }, [more, list, limit, scrollRoot]);
+  const onTap = useCallback((product: ProductRecord) => state.toggle(product), [state]);
+
   if (state.productController.isLoading) return <ProductGridLoading />;
   if (state.shownList.length === 0) return <NotFound message={state.notFoundText} />;
+  // One look-up per tile; a tap redraws only the tiles whose picked state changed.
+  const picked = new Set(state.selectedProducts);
   return (
-    <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
-      {state.gridList.map((product, i) => (
-        <ProductTile
-          // biome-ignore lint/suspicious/noArrayIndexKey: the grid draws the list position by position
-          key={i}
-          product={product}
-          picked={state.isPicked(product)}
-          showCurrency={showCurrency}
-          onTap={() => state.toggle(product)}
-        />
-      ))}
-    </Box>
+    <>
+      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
+        {list.slice(0, limit).map((product, i) => (
+          <ProductTile
+            // biome-ignore lint/suspicious/noArrayIndexKey: the grid draws the list position by position
+            key={i}
+            product={product}
+            picked={picked.has(product)}
+            showCurrency={showCurrency}
+            onTap={onTap}
+          />
+        ))}
+      </Box>
+      {more && <Box ref={sentinel} sx={{ height: 1 }} />}
+    </>
   );
 });
 
@@ -213,7 +250,7 @@ const ProductTile = observer(function ProductTile({
   product: ProductRecord;
   picked: boolean;
   showCurrency: boolean;
-  onTap: () => void;
+  onTap: (product: ProductRecord) => void;
 }) {
   const { width } = useScreenSize();
   const imageWidth = width * 0.2;
@@ -225,7 +262,7 @@ const ProductTile = observer(function ProductTile({
       type="button"
       aria-pressed={picked}
       data-testid="product-tile"
-      onClick={onTap}
+      onClick={() => onTap(product)}
       sx={{
         aspectRatio: "1",
         border: `1px solid ${picked ? colors.blue : withOpacity(colors.grey, 0.2)}`,

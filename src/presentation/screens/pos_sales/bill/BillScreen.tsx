@@ -52,11 +52,15 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
     return () => state.stop();
   }, [state]);
   const hasLines = state.lines.length > 0;
+  // Held as state: the lines draw their window once the scroller is there.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.white }}>
       <CustomAppBar title={config.title} />
       <Box
+        ref={setScroller}
+        data-testid="bill-scroll"
         sx={{
           flex: 1,
           overflowY: "auto",
@@ -77,7 +81,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
             <Typography sx={{ fontFamily: fonts.raleway, fontSize: 20, fontWeight: 600 }}>
               {config.heading}
             </Typography>
-            <BillLines state={state} config={config} />
+            <BillLines state={state} config={config} scroller={scroller} />
             <Divider sx={{ borderColor: paleBlue }} />
             <TotalsRow state={state} config={config} />
             <ShippingField state={state} />
