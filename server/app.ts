@@ -5,8 +5,10 @@ import type { App, Env, ServerState } from "./context";
 import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
+import { expenseRoutes } from "./routes/expenses";
 import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
+import { reportRoutes } from "./routes/reports";
 import { TestSwitches, testRoutes } from "./routes/testing";
 import { tradingRoutes } from "./routes/trading";
 import { Store } from "./store";
@@ -72,6 +74,8 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   referenceRoutes(app, state);
   tradingRoutes(app, state);
   purchaseRoutes(app, state);
+  expenseRoutes(app, state);
+  reportRoutes(app, state);
 
   app.get("/storage/*", (c) => {
     let path: string;

@@ -596,12 +596,47 @@ export function seedData(today: Date): SeedData {
       return_note: "",
     },
   ];
+  const expense = (
+    id: number,
+    category_id: number,
+    amount: number,
+    back: number,
+    type: string,
+    note: string,
+  ) => ({
+    id,
+    category_id,
+    warehouse_id: 1,
+    supplier_id: 0,
+    user_id: 1,
+    amount,
+    expense_date: day(back),
+    voucher_no: String(1000 + id),
+    expense_type: type,
+    status: "Approved",
+    note,
+  });
   const expenses = [
-    { id: 1, category_id: 9, warehouse_id: 1, amount: 180, expense_date: day(0), note: "Electricity bill" },
-    { id: 2, category_id: 10, warehouse_id: 1, amount: 120, expense_date: day(0), note: "Cleaner" },
-    { id: 3, category_id: 8, warehouse_id: 1, amount: 800, expense_date: day(30), note: "Monthly rent" },
-    { id: 4, category_id: 8, warehouse_id: 1, amount: 800, expense_date: day(60), note: "Monthly rent" },
+    expense(1, 9, 180, 0, "Direct", "Electricity bill"),
+    expense(2, 10, 120, 0, "indirect", "Cleaner"),
+    expense(3, 8, 800, 30, "Direct", "Monthly rent"),
+    expense(4, 8, 800, 60, "Direct", "Monthly rent"),
   ];
+
+  // Two of the paid sales were paid through the payment dialog, so the payment report has rows.
+  const paid = (id: number, saleId: number, amount: number, date: string, type: string) => ({
+    id,
+    sale_id: saleId,
+    payable_amount: amount,
+    paid_amount: amount,
+    payment_date: `${date} 10:15:00 AM`,
+    payment_type: type,
+    account_number: type === "Card" ? "4111 1111 1111 1111" : "",
+    trx_number: "",
+    remark: "",
+    created_at: stamp(date),
+  });
+  const payments = [paid(1, 1, 700, day(0), "Cash"), paid(2, 4, 1250, day(1), "Card")];
 
   const settings = {
     copyright: "© Stockvane demo shop",
@@ -635,6 +670,6 @@ export function seedData(today: Date): SeedData {
     purchases,
     purchaseReturns,
     expenses,
-    payments: [],
+    payments,
   };
 }
