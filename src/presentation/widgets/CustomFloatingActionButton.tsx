@@ -1,20 +1,22 @@
 import AddCircleOutlineRounded from "@mui/icons-material/AddCircleOutlineRounded";
 import Fab from "@mui/material/Fab";
-import { colors, fonts, radii } from "../../application/theme";
+import { colors, iconSize, radii, typeScale } from "../../application/theme";
 import { pushRoute } from "../../platform/navigator";
 
 export interface CustomFloatingActionButtonProps {
   label: string;
   /** Opened by name; a screen passes "/noPermission" when its user may not create. */
-  route: string;
+  route?: string;
+  /** In place of a route: what a tap does. */
+  onPressed?: () => void;
 }
 
 /** The extended add button at the bottom right of a list screen. */
-export function CustomFloatingActionButton({ label, route }: CustomFloatingActionButtonProps) {
+export function CustomFloatingActionButton({ label, route, onPressed }: CustomFloatingActionButtonProps) {
   return (
     <Fab
       variant="extended"
-      onClick={() => pushRoute(route)}
+      onClick={() => (onPressed ? onPressed() : route && pushRoute(route))}
       sx={{
         position: "absolute",
         right: 16,
@@ -24,15 +26,14 @@ export function CustomFloatingActionButton({ label, route }: CustomFloatingActio
         color: colors.white70,
         borderRadius: `${radii.button}px`,
         textTransform: "none",
-        fontFamily: fonts.raleway,
-        fontSize: 16,
+        ...typeScale.raleway[16],
         fontWeight: 700,
         gap: 1,
         cursor: "pointer",
         "&:hover": { bgcolor: colors.primary },
       }}
     >
-      <AddCircleOutlineRounded sx={{ fontSize: 24, color: colors.white70 }} />
+      <AddCircleOutlineRounded sx={{ fontSize: iconSize.m, color: colors.white70 }} />
       {label}
     </Fab>
   );
