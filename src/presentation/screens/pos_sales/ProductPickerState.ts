@@ -7,7 +7,7 @@ import {
   observableShallow,
 } from "mobx";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
-import { readStoredUser } from "../../../business_logic/authentication/useStoredSession";
+import { readStoredUser } from "../../../business_logic/authentication/storedSession";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import { ProductController } from "../../../business_logic/products/ProductController";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
