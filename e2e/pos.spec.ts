@@ -29,7 +29,10 @@ test("the road of one sale: pick two products, bill them, pay, completion page",
   await expect(tile("Olive Oil 1L")).toHaveAttribute("aria-pressed", "true");
   await picker.getByLabel("Search Product").fill("notebook");
   await tile("Notebook A5").click();
+  // The grid draws its first tiles again after a tap: each pick is found by a search of its own.
+  await picker.getByLabel("Search Product").fill("note");
   await expect(tile("Notebook A5")).toHaveAttribute("aria-pressed", "true");
+  await picker.getByLabel("Search Product").fill("oil");
   await expect(tile("Olive Oil 1L")).toHaveAttribute("aria-pressed", "true");
   await expect(tile("Olive Oil 1L")).toContainText("$9.99");
   await shot(page, "picker");

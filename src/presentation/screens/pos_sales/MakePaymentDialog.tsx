@@ -1,6 +1,4 @@
-import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
@@ -18,6 +16,7 @@ import { buildInputTextField, buildOptionalInputTextField } from "../../widgets/
 import { TextFieldSection } from "../../widgets/TextFieldSection";
 import { billFieldSx } from "./bill/billFieldSx";
 import { canPay, type PosBillState, pay } from "./posPayment";
+import { RedCrossButton } from "./RedCrossButton";
 
 const paymentTypes = choicesByKeys(paymentTypeOptions, "title");
 
@@ -90,13 +89,7 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
             >
               Make Payment
             </Typography>
-            <IconButton
-              aria-label="Close"
-              onClick={close}
-              sx={{ border: `1px solid ${colors.red}`, borderRadius: "5px", p: "10px" }}
-            >
-              <Close sx={{ fontSize: 10, color: colors.red }} />
-            </IconButton>
+            <RedCrossButton label="Close" size={10} padding="10px" onClick={close} />
           </Box>
           <TextField
             value={payment.paidAmountController.text}

@@ -1,5 +1,4 @@
 import Add from "@mui/icons-material/Add";
-import Close from "@mui/icons-material/Close";
 import Remove from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
@@ -14,6 +13,7 @@ import { type ReactNode, useRef } from "react";
 import { colors, fonts, withOpacity } from "../../../../application/theme";
 import { fixed2 } from "../../../../data/numbers";
 import { showConfirmationDialog } from "../ConfirmationDialog";
+import { RedCrossButton } from "../RedCrossButton";
 import type { BillConfig } from "./BillConfig";
 import type { BillControllers, BillRow, BillState } from "./BillState";
 import { ROW_HEIGHT, useRowWindow } from "./useRowWindow";
@@ -168,13 +168,7 @@ const BillLine = observer(function BillLine<C extends BillControllers>({
         <LineSubtotal state={state} row={row} />
       </TableCell>
       <TableCell align="right">
-        <IconButton
-          aria-label="Remove item"
-          onClick={ask}
-          sx={{ border: `1px solid ${colors.red}`, borderRadius: "5px", p: "8px" }}
-        >
-          <Close sx={{ fontSize: 12, color: colors.red }} />
-        </IconButton>
+        <RedCrossButton label="Remove item" size={12} padding="8px" onClick={ask} />
       </TableCell>
     </TableRow>
   );

@@ -217,13 +217,13 @@ const ShippingField = observer(function ShippingField({ state }: { state: BillSt
   );
 });
 
-const TotalsRow = observer(function TotalsRow<C extends BillControllers>({
-  state,
-  config,
-}: {
+/** A part of the bill drawn from its state and configuration. */
+interface PartProps<C extends BillControllers> {
   state: BillState<C>;
   config: BillConfig<C>;
-}) {
+}
+
+const TotalsRow = observer(function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
   const cells = config.totals(state);
   return (
     <Box sx={{ overflowX: "auto" }}>
@@ -253,15 +253,9 @@ const TotalsRow = observer(function TotalsRow<C extends BillControllers>({
       </Table>
     </Box>
   );
-}) as <C extends BillControllers>(props: { state: BillState<C>; config: BillConfig<C> }) => ReactNode;
+}) as <C extends BillControllers>(props: PartProps<C>) => ReactNode;
 
-const GrandTotal = observer(function GrandTotal<C extends BillControllers>({
-  state,
-  config,
-}: {
-  state: BillState<C>;
-  config: BillConfig<C>;
-}) {
+const GrandTotal = observer(function GrandTotal<C extends BillControllers>({ state, config }: PartProps<C>) {
   return (
     <Box
       sx={{
@@ -278,4 +272,4 @@ const GrandTotal = observer(function GrandTotal<C extends BillControllers>({
       </Typography>
     </Box>
   );
-}) as <C extends BillControllers>(props: { state: BillState<C>; config: BillConfig<C> }) => ReactNode;
+}) as <C extends BillControllers>(props: PartProps<C>) => ReactNode;

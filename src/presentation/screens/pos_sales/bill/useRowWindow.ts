@@ -3,7 +3,7 @@ import { type RefObject, useLayoutEffect, useState } from "react";
 /** Every line row is this high, so the rows out of view can stand as one spacer each side. */
 export const ROW_HEIGHT = 70;
 /** Rows drawn beyond the visible ones, above and below, in pixels. */
-const OVERSCAN = 420;
+const OVERSCAN = 210;
 /** Rows drawn before the first measurement (a tablet screenful and some). */
 const FIRST_ROWS = 30;
 
