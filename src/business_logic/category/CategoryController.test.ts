@@ -1,5 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { categoryTypeData } from "../../data/models/categoryTypes";
+import { labeledChoices } from "../../data/models/LabeledOption";
 import { storageBaseUrl } from "../../platform/config";
 import { notifications } from "../../platform/notifications";
 import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
@@ -98,7 +100,7 @@ describe("category fetches", () => {
 describe("category form", () => {
   const record = buildCategoryRecord({ id: 9, title: "Old", parent_id: 3, type: "Expense" });
 
-  it("a parent is chosen by title: the first of two alike; an unknown title chooses none", async () => {
+  it("a parent choice files under the very category chosen, also one of two alike", async () => {
     server.on("GET category/list", {
       data: [
         { id: 5, title: "Same" },
@@ -107,11 +109,11 @@ describe("category form", () => {
     });
     const c = new CategoryController();
     await c.getAllCategory();
-    c.selectParent("Same");
+    c.selectParent(c.parentChoices[1]);
+    expect([c.parentTitle, c.parentId]).toEqual(["Same", 6]);
+    c.selectParent(c.parentChoices[0]);
     expect(c.parentId).toBe(5);
-    c.selectParent("Other");
-    expect(c.parentId).toBe(0);
-    c.selectType("Customer");
+    c.selectType(labeledChoices(categoryTypeData)[2]);
     expect([c.type, c.typeId]).toEqual(["Customer", 3]);
   });
 

@@ -1,6 +1,6 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
+import { makeAutoObservable, observableRef } from "mobx";
 import { colors, withOpacity } from "../../application/theme";
-import { categoryTypeData } from "../../data/models/categoryTypes";
+import { type Choice, choicesOf } from "../../data/models/Choice";
 import { isObject, toNumber } from "../../data/records";
 import { sendMultipartForm } from "../../network/multipart";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
@@ -8,14 +8,8 @@ import { apiUrl } from "../../platform/config";
 import { pickImageFromGallery } from "../../platform/gallery";
 import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
-import {
-  guardedRequest,
-  imagePart,
-  reportReply,
-  showError,
-  showSuccess,
-  whileFlagged,
-} from "../shared/requests";
+import { LookupList } from "../shared/LookupList";
+import { guardedRequest, imagePart, reportReply, showError, showSuccess } from "../shared/requests";
 import { buildCategoryRecord, type CategoryRecord } from "./CategoryRecord";
 import { CategorySaveRequest, CategoryUpdateRequest, categoryUpdatePath } from "./categoryRequests";
 
@@ -36,10 +30,36 @@ function idNumber(id: unknown): number {
  */
 export class CategoryController {
   private readonly api = new NetworkApiServices();
-  categoryList: CategoryRecord[] = [];
-  isLoading = true;
-  typeCategoryList: CategoryRecord[] = [];
-  isTypeLoading = true;
+  /** All categories; any failure leaves the list as it was, silently. */
+  readonly categories = new LookupList<CategoryRecord>({
+    request: () => this.api.getApiV2(apiUrl("category/list")),
+    build: (reply) => {
+      const data = replyData(reply);
+      return Array.isArray(data) ? data.map(buildCategoryRecord) : undefined;
+    },
+  });
+  private typeQuery = "";
+  private readonly typed = new LookupList<CategoryRecord>({
+    request: () => this.api.getApiV2(apiUrl(`category/list?type=${encodeURIComponent(this.typeQuery)}`)),
+    build: (reply) => {
+      const data = replyData(reply);
+      if (data === null) {
+        showError("No data found or data is null.");
+        return undefined;
+      }
+      if (!Array.isArray(data)) throw new Error("category list is not a list");
+      const records = data.map(buildCategoryRecord);
+      if (records.length === 0) {
+        showSnackbar({
+          title: "Info",
+          message: "No categories found.",
+          background: withOpacity(colors.grey, 0.5),
+        });
+      }
+      return records;
+    },
+    onFailure: () => showError("Report Not Found"),
+  });
   readonly title = new TextController();
   image: File | null = null;
   parentId = 0;
@@ -51,84 +71,73 @@ export class CategoryController {
   isDeleting = false;
 
   constructor() {
-    makeAutoObservable<CategoryController, "api">(this, {
+    makeAutoObservable<CategoryController, "api" | "typed" | "typeQuery" | "typeCategories">(this, {
       api: false,
       title: false,
       image: observableRef,
-      categoryList: observableShallow,
-      typeCategoryList: observableShallow,
+      categories: false,
+      typed: false,
+      typeQuery: false,
+      typeCategories: false,
     });
   }
 
   getAllCategory(): Promise<void> {
-    return whileFlagged(this, "isLoading", () => this.fetchAllCategories());
+    return this.categories.load();
   }
 
-  /** All categories; any failure leaves the list as it was, silently. */
-  async fetchAllCategories(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const data = replyData(await this.api.getApiV2(apiUrl("category/list")));
-      if (!Array.isArray(data)) return;
-      const records = data.map(buildCategoryRecord);
-      runInAction(() => {
-        this.categoryList = records;
-      });
-    } catch {
-      // The list stays as it was.
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
-  }
-
-  getAllDynamicCategory(type: string): Promise<void> {
-    return whileFlagged(this, "isTypeLoading", () => this.fetchDynamicTypeCategories(type));
+  fetchAllCategories(): Promise<void> {
+    return this.categories.load();
   }
 
   /** The categories of one type ("Customer", "Expense"); tells the user when none came back. */
-  async fetchDynamicTypeCategories(type: string): Promise<void> {
-    this.isTypeLoading = true;
-    try {
-      const data = replyData(
-        await this.api.getApiV2(apiUrl(`category/list?type=${encodeURIComponent(type)}`)),
-      );
-      if (data === null) {
-        showError("No data found or data is null.");
-        return;
-      }
-      if (!Array.isArray(data)) throw new Error("category list is not a list");
-      const records = data.map(buildCategoryRecord);
-      runInAction(() => {
-        this.typeCategoryList = records;
-      });
-      if (records.length === 0) {
-        showSnackbar({
-          title: "Info",
-          message: "No categories found.",
-          background: withOpacity(colors.grey, 0.5),
-        });
-      }
-    } catch {
-      showError("Report Not Found");
-    } finally {
-      runInAction(() => {
-        this.isTypeLoading = false;
-      });
-    }
+  getAllDynamicCategory(type: string): Promise<void> {
+    return this.typeCategories(type).load();
   }
 
-  /** Chooses a parent by its shown title: the first category of that title (0 when none matches). */
-  selectParent(title: string): void {
-    this.parentTitle = title;
-    const match = this.categoryList.find((c) => c.title === title);
-    this.parentId = match ? idNumber(match.category_id) : 0;
+  fetchDynamicTypeCategories(type: string): Promise<void> {
+    return this.typeCategories(type).load();
   }
 
-  selectType(title: string): void {
-    this.type = title;
-    this.typeId = categoryTypeData.find((t) => t.title === title)?.id ?? 0;
+  /** One holder for the typed list, so a reply for an older type never replaces a newer one. */
+  private typeCategories(type: string): LookupList<CategoryRecord> {
+    this.typeQuery = type;
+    return this.typed;
+  }
+
+  get categoryList(): readonly CategoryRecord[] {
+    return this.categories.items;
+  }
+
+  get isLoading(): boolean {
+    return this.categories.isLoading;
+  }
+
+  get typeCategoryList(): readonly CategoryRecord[] {
+    return this.typed.items;
+  }
+
+  get isTypeLoading(): boolean {
+    return this.typed.isLoading;
+  }
+
+  /** The parent choices: every category by its title, filed under its own id. */
+  get parentChoices(): Choice<CategoryRecord>[] {
+    return choicesOf(
+      this.categoryList,
+      (c) => c.title,
+      (c) => idNumber(c.category_id),
+    );
+  }
+
+  selectParent(chosen: Choice): void {
+    this.parentTitle = chosen.text;
+    this.parentId = chosen.id;
+  }
+
+  selectType(chosen: Choice): void {
+    this.type = chosen.text;
+    this.typeId = chosen.id;
   }
 
   private formValues() {

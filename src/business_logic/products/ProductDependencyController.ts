@@ -1,8 +1,7 @@
-import { makeAutoObservable, type ObservableMap, observable, observableShallow, runInAction } from "mobx";
-import { isObject, type JsonObject } from "../../data/records";
+import { isObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
-import { whileFlagged } from "../shared/requests";
+import { LookupList } from "../shared/LookupList";
 import {
   type BillerRecord,
   type BrandRecord,
@@ -27,40 +26,24 @@ import {
   type WarehouseRecord,
 } from "./lookupRecords";
 
-type ListKey =
-  | "unitList"
-  | "warehouseList"
-  | "supplierList"
-  | "typeList"
-  | "variantList"
-  | "sizeList"
-  | "colorList"
-  | "brandList"
-  | "taxList"
-  | "billerList"
-  | "customerList"
-  | "companyList";
-
-type FlagKey =
-  | "isUnitLoading"
-  | "isWarehouseLoading"
-  | "isSupplierLoading"
-  | "isTypeLoading"
-  | "isVariantLoading"
-  | "isSizeLoading"
-  | "isColorLoading"
-  | "isBrandLoading"
-  | "isTaxLoading"
-  | "isProductCodeLoading"
-  | "isBillerLoading"
-  | "isCustomerLoading"
-  | "isCompanyLoading";
-
 /** The reply's "data", or undefined when there is no reply or no (or a null) "data". */
 function replyData(reply: unknown): unknown {
   if (!isObject(reply)) return undefined;
   return reply.data ?? undefined;
 }
+
+/** The records of a reply's "data" list, each built on its own so one bad item costs only itself. */
+function listOf<T>(build: (items: unknown[]) => T[]): (reply: unknown) => T[] | undefined {
+  return (reply) => {
+    const data = replyData(reply);
+    return Array.isArray(data) ? build(data) : undefined;
+  };
+}
+
+const each =
+  <T>(build: (item: unknown) => T) =>
+  (items: unknown[]) =>
+    items.map(build);
 
 /**
  * The reference lists that forms and bills choose from. Each screen makes its own instance and fetches the
@@ -69,145 +52,141 @@ function replyData(reply: unknown): unknown {
 export class ProductDependencyController {
   private readonly api = new NetworkApiServices();
 
-  unitList: UnitRecord[] = [];
-  warehouseList: WarehouseRecord[] = [];
-  supplierList: SupplierRecord[] = [];
-  typeList: ProductTypeOption[] = [];
-  variantList: VariantOption[] = [];
-  sizeList: SizeOption[] = [];
-  colorList: ColorOption[] = [];
-  brandList: BrandRecord[] = [];
-  taxList: TaxOption[] = [];
-  readonly productCodeData: ObservableMap<string, unknown> = observable.map({}, { deep: false });
-  billerList: BillerRecord[] = [];
-  customerList: CustomerOption[] = [];
-  companyList: CompanyOption[] = [];
-
-  isUnitLoading = true;
-  isWarehouseLoading = true;
-  isSupplierLoading = true;
-  isTypeLoading = true;
-  isVariantLoading = true;
-  isSizeLoading = true;
-  isColorLoading = true;
-  isBrandLoading = true;
-  isTaxLoading = true;
-  isProductCodeLoading = true;
-  isBillerLoading = true;
-  isCustomerLoading = true;
-  isCompanyLoading = true;
-
-  constructor() {
-    makeAutoObservable<ProductDependencyController, "api">(this, {
-      api: false,
-      productCodeData: false,
-      unitList: observableShallow,
-      warehouseList: observableShallow,
-      supplierList: observableShallow,
-      typeList: observableShallow,
-      variantList: observableShallow,
-      sizeList: observableShallow,
-      colorList: observableShallow,
-      brandList: observableShallow,
-      taxList: observableShallow,
-      billerList: observableShallow,
-      customerList: observableShallow,
-      companyList: observableShallow,
+  private lookup<T>(path: string, build: (items: unknown[]) => T[], rethrow = false): LookupList<T> {
+    return new LookupList<T>({
+      request: () => this.api.getApiV2(apiUrl(path)),
+      build: listOf(build),
+      rethrow,
     });
   }
 
-  private setFlag(flag: FlagKey, value: boolean): void {
-    this[flag] = value;
-  }
-
-  /** Runs a getter: its flag is true while the fetch runs and false after it, whatever happens. */
-  private around(flag: FlagKey, fetch: () => Promise<void>): Promise<void> {
-    return whileFlagged(this, flag, fetch);
-  }
-
-  /**
-   * Fetches one list and replaces it whole. No reply or no "data" leaves it as it was; "data" that is not a
-   * list changes nothing. Each item becomes its own record, so one bad item costs only itself.
-   */
-  private async fill<K extends ListKey>(
-    flag: FlagKey,
-    path: string,
-    list: K,
-    build: (data: unknown[]) => this[K],
-    rethrow = false,
-  ): Promise<void> {
-    this.setFlag(flag, true);
-    try {
-      const data = replyData(await this.api.getApiV2(apiUrl(path)));
-      if (!Array.isArray(data)) return;
-      const records = build(data);
-      runInAction(() => {
-        this[list] = records;
-      });
-    } catch (error) {
-      if (rethrow) throw error;
-    } finally {
-      this.setFlag(flag, false);
-    }
-  }
-
   // Units pass a failure on to the caller; every other list swallows it.
-  getAllUnit = () => this.around("isUnitLoading", this.fetchAlUnit);
-  fetchAlUnit = () =>
-    this.fill("isUnitLoading", "units/list", "unitList", (d) => d.map(buildUnitRecord), true);
+  readonly units = this.lookup("units/list", each(buildUnitRecord), true);
+  readonly warehouses = this.lookup("warehouses/list", each(buildWarehouseRecord));
+  readonly suppliers = this.lookup("suppliers/list", each(buildSupplierRecord));
+  readonly types = this.lookup<ProductTypeOption>("types/list", serverItems);
+  readonly variants = this.lookup("variants/list", each(buildVariantOption));
+  readonly sizes = this.lookup<SizeOption>("variants/list?type=Size", serverItems);
+  readonly colors = this.lookup<ColorOption>("variants/list?type=Color", serverItems);
+  readonly brands = this.lookup("brands/list", each(buildBrandRecord));
+  readonly taxes = this.lookup<TaxOption>("taxes/list", serverItems);
+  readonly billers = this.lookup("billers/list", each(buildBillerRecord));
+  readonly customers = this.lookup("customers/list", each(buildCustomerOption));
+  readonly companies = this.lookup("company/list", each(buildCompanyOption));
+  /** The next product code, as the server's entries; a missing code leaves the field empty. */
+  readonly productCode = new LookupList<[string, unknown]>({
+    request: () => this.api.getApiV2(apiUrl("products/code")),
+    build: (reply) => {
+      const data = replyData(reply);
+      return isObject(data) ? Object.entries(data) : undefined;
+    },
+  });
 
-  getAllWareHouse = () => this.around("isWarehouseLoading", this.fetchAllWareHouse);
-  fetchAllWareHouse = () =>
-    this.fill("isWarehouseLoading", "warehouses/list", "warehouseList", (d) => d.map(buildWarehouseRecord));
+  get unitList(): readonly UnitRecord[] {
+    return this.units.items;
+  }
+  get warehouseList(): readonly WarehouseRecord[] {
+    return this.warehouses.items;
+  }
+  get supplierList(): readonly SupplierRecord[] {
+    return this.suppliers.items;
+  }
+  get typeList(): readonly ProductTypeOption[] {
+    return this.types.items;
+  }
+  get variantList(): readonly VariantOption[] {
+    return this.variants.items;
+  }
+  get sizeList(): readonly SizeOption[] {
+    return this.sizes.items;
+  }
+  get colorList(): readonly ColorOption[] {
+    return this.colors.items;
+  }
+  get brandList(): readonly BrandRecord[] {
+    return this.brands.items;
+  }
+  get taxList(): readonly TaxOption[] {
+    return this.taxes.items;
+  }
+  get billerList(): readonly BillerRecord[] {
+    return this.billers.items;
+  }
+  get customerList(): readonly CustomerOption[] {
+    return this.customers.items;
+  }
+  get companyList(): readonly CompanyOption[] {
+    return this.companies.items;
+  }
+  /** The product-code entries by key. */
+  get productCodeData(): ReadonlyMap<string, unknown> {
+    return new Map(this.productCode.items);
+  }
 
-  getAllSuppliers = () => this.around("isSupplierLoading", this.fetchAllSuppliers);
-  fetchAllSuppliers = () =>
-    this.fill("isSupplierLoading", "suppliers/list", "supplierList", (d) => d.map(buildSupplierRecord));
+  get isUnitLoading(): boolean {
+    return this.units.isLoading;
+  }
+  get isWarehouseLoading(): boolean {
+    return this.warehouses.isLoading;
+  }
+  get isSupplierLoading(): boolean {
+    return this.suppliers.isLoading;
+  }
+  get isTypeLoading(): boolean {
+    return this.types.isLoading;
+  }
+  get isVariantLoading(): boolean {
+    return this.variants.isLoading;
+  }
+  get isSizeLoading(): boolean {
+    return this.sizes.isLoading;
+  }
+  get isColorLoading(): boolean {
+    return this.colors.isLoading;
+  }
+  get isBrandLoading(): boolean {
+    return this.brands.isLoading;
+  }
+  get isTaxLoading(): boolean {
+    return this.taxes.isLoading;
+  }
+  get isProductCodeLoading(): boolean {
+    return this.productCode.isLoading;
+  }
+  get isBillerLoading(): boolean {
+    return this.billers.isLoading;
+  }
+  get isCustomerLoading(): boolean {
+    return this.customers.isLoading;
+  }
+  get isCompanyLoading(): boolean {
+    return this.companies.isLoading;
+  }
 
-  getAllTypes = () => this.around("isTypeLoading", this.fetchAllTypes);
-  fetchAllTypes = () => this.fill("isTypeLoading", "types/list", "typeList", serverItems);
-
-  getAllVariants = () => this.around("isVariantLoading", this.fetchAllVariants);
-  fetchAllVariants = () =>
-    this.fill("isVariantLoading", "variants/list", "variantList", (d) => d.map(buildVariantOption));
-
-  getAllSize = () => this.around("isSizeLoading", this.fetchAllSize);
-  fetchAllSize = () => this.fill("isSizeLoading", "variants/list?type=Size", "sizeList", serverItems);
-
-  getAllColors = () => this.around("isColorLoading", this.fetchAllColors);
-  fetchAllColors = () => this.fill("isColorLoading", "variants/list?type=Color", "colorList", serverItems);
-
-  getAllBrands = () => this.around("isBrandLoading", this.fetchAllBrands);
-  fetchAllBrands = () =>
-    this.fill("isBrandLoading", "brands/list", "brandList", (d) => d.map(buildBrandRecord));
-
-  getAllTaxPercents = () => this.around("isTaxLoading", this.fetchAllTaxPercents);
-  fetchAllTaxPercents = () => this.fill("isTaxLoading", "taxes/list", "taxList", serverItems);
-
-  getProductCode = () => this.around("isProductCodeLoading", this.fetchProductCode);
-  fetchProductCode = async (): Promise<void> => {
-    this.setFlag("isProductCodeLoading", true);
-    try {
-      const data = replyData(await this.api.getApiV2(apiUrl("products/code")));
-      if (!isObject(data)) return;
-      const entries: JsonObject = data;
-      runInAction(() => this.productCodeData.replace(entries));
-    } catch {
-      // A missing code leaves the field empty; the form still works.
-    } finally {
-      this.setFlag("isProductCodeLoading", false);
-    }
-  };
-
-  getAllBillers = () => this.around("isBillerLoading", this.fetchAllBillers);
-  fetchAllBillers = () =>
-    this.fill("isBillerLoading", "billers/list", "billerList", (d) => d.map(buildBillerRecord));
-
-  getAllCustomers = () => this.around("isCustomerLoading", this.fetchAllCustomers);
-  fetchAllCustomers = () =>
-    this.fill("isCustomerLoading", "customers/list", "customerList", (d) => d.map(buildCustomerOption));
-
-  getAllCompany = () => this.around("isCompanyLoading", this.fetchAllCompany);
-  fetchAllCompany = () =>
-    this.fill("isCompanyLoading", "company/list", "companyList", (d) => d.map(buildCompanyOption));
+  getAllUnit = () => this.units.load();
+  fetchAlUnit = () => this.units.load();
+  getAllWareHouse = () => this.warehouses.load();
+  fetchAllWareHouse = () => this.warehouses.load();
+  getAllSuppliers = () => this.suppliers.load();
+  fetchAllSuppliers = () => this.suppliers.load();
+  getAllTypes = () => this.types.load();
+  fetchAllTypes = () => this.types.load();
+  getAllVariants = () => this.variants.load();
+  fetchAllVariants = () => this.variants.load();
+  getAllSize = () => this.sizes.load();
+  fetchAllSize = () => this.sizes.load();
+  getAllColors = () => this.colors.load();
+  fetchAllColors = () => this.colors.load();
+  getAllBrands = () => this.brands.load();
+  fetchAllBrands = () => this.brands.load();
+  getAllTaxPercents = () => this.taxes.load();
+  fetchAllTaxPercents = () => this.taxes.load();
+  getProductCode = () => this.productCode.load();
+  fetchProductCode = () => this.productCode.load();
+  getAllBillers = () => this.billers.load();
+  fetchAllBillers = () => this.billers.load();
+  getAllCustomers = () => this.customers.load();
+  fetchAllCustomers = () => this.customers.load();
+  getAllCompany = () => this.companies.load();
+  fetchAllCompany = () => this.companies.load();
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { type Choice, choicesOf } from "../../data/models/Choice";
 import { readInt } from "../../data/records";
 import { pickImageFromGallery } from "../../platform/gallery";
 import { navigator } from "../../platform/navigator";
@@ -7,21 +8,21 @@ import { TextController } from "../../platform/TextController";
 import { imagePart, oneAtATime, showError, showSuccess } from "../shared/requests";
 import { ProductController } from "./ProductController";
 import { ProductDependencyController } from "./ProductDependencyController";
-import type { ProductFormValues } from "./productRequests";
+import { fieldText, type ProductFormValues } from "./productRequests";
 
 /** The reference choices of a product form, each kept as a shown text and the id it stands for. */
 export type ProductChoice = "category" | "brand" | "unit" | "tax" | "type" | "color" | "size" | "supplier";
 
 /**
- * The first entry whose shown text equals `text`, by the dropdown rule: two entries that look alike give
- * the first one's id; no match gives 0 (nothing chosen).
+ * The choices of a reference list as the product form shows them: the text under `shownKey` as text, the
+ * id under `idKey` read as a whole number (0, nothing chosen, when it is not one).
  */
-export function firstIdOf(entries: readonly unknown[], shownKey: string, text: string, idKey = "id"): number {
-  for (const entry of entries) {
-    const shown = (entry as Record<string, unknown> | null)?.[shownKey];
-    if (shown !== undefined && shown !== null && String(shown) === text) return readInt(entry, idKey);
-  }
-  return 0;
+export function productChoices(entries: readonly unknown[], shownKey: string, idKey = "id"): Choice[] {
+  return choicesOf(
+    entries,
+    (entry) => fieldText((entry as Record<string, unknown> | null)?.[shownKey]),
+    (entry) => readInt(entry, idKey),
+  );
 }
 
 /** What the add form and the edit sheet hold: the same fields, the same picture picking. */
@@ -99,16 +100,10 @@ export class ProductFormController {
     });
   }
 
-  /** Stores the shown text of a choice and the id of the first entry of `entries` that shows it. */
-  choose(
-    choice: ProductChoice,
-    text: string,
-    entries: readonly unknown[],
-    shownKey = "title",
-    idKey = "id",
-  ): void {
-    const id = firstIdOf(entries, shownKey, text, idKey);
-    switch (choice) {
+  /** Stores the shown text of a choice and the id of the very entry chosen. */
+  choose(kind: ProductChoice, chosen: Choice): void {
+    const { text, id } = chosen;
+    switch (kind) {
       case "category":
         [this.categoryName, this.categoryId] = [text, id];
         break;

@@ -7,6 +7,7 @@ import { notifications, showSnackbar } from "../../platform/notifications";
 import { registry } from "../../platform/registry";
 import { CreateProductController } from "./CreateProductController";
 import { ProductController } from "./ProductController";
+import { productChoices } from "./ProductFormController";
 import { UpdateProductController } from "./UpdateProductController";
 
 vi.mock("../../network/multipart", () => ({ sendMultipartForm: vi.fn() }));
@@ -159,16 +160,22 @@ describe("the add form", () => {
     expect([form.taxType, form.discountType]).toEqual(["Fixed", "Fixed"]);
   });
 
-  it("choices store the shown text and the first matching entry's id", () => {
+  it("choices store the shown text and the id of the very entry chosen, also where texts repeat", () => {
     const form = new CreateProductController(vi.fn());
-    const brands = [
-      { id: 3, title: "Acme" },
-      { id: 4, title: "Acme" },
-    ];
-    form.choose("brand", "Acme", brands);
-    form.choose("category", "Lamps", [{ category_id: "12", title: "Lamps" }], "title", "category_id");
-    form.choose("unit", "pc", [{ id: 7, unit_type: "pc" }], "unit_type");
-    expect([form.brandName, form.brandId]).toEqual(["Acme", 3]);
+    const brands = productChoices(
+      [
+        { id: 3, title: "Acme" },
+        { id: 4, title: "Acme" },
+      ],
+      "title",
+    );
+    form.choose("brand", brands[1]);
+    form.choose(
+      "category",
+      productChoices([{ category_id: "12", title: "Lamps" }], "title", "category_id")[0],
+    );
+    form.choose("unit", productChoices([{ id: 7, unit_type: "pc" }], "unit_type")[0]);
+    expect([form.brandName, form.brandId]).toEqual(["Acme", 4]);
     expect([form.categoryName, form.categoryId]).toEqual(["Lamps", 12]);
     expect([form.unitName, form.unitId]).toEqual(["pc", 7]);
   });

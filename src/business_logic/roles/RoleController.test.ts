@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { notifications } from "../../platform/notifications";
 import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
-import { RoleController, roleTitles } from "./RoleController";
+import { RoleController, roleChoices } from "./RoleController";
 
 const server = stubServerEachTest();
 
@@ -45,7 +45,12 @@ describe("the role list fetch", () => {
 
   it("offers the text titles only, so a role without one does not stop the rest", () => {
     expect(
-      roleTitles([{ id: 1, title: "Admin" }, { id: 2 }, { id: 3, title: 5 }, { id: 4, title: "Clerk" }]),
-    ).toEqual(["Admin", "Clerk"]);
+      roleChoices([{ id: 1, title: "Admin" }, { id: 2 }, { id: 3, title: 5 }, { id: 4, title: "Clerk" }]).map(
+        (c) => [c.text, c.id],
+      ),
+    ).toEqual([
+      ["Admin", 1],
+      ["Clerk", 4],
+    ]);
   });
 });

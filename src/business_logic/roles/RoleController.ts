@@ -1,9 +1,10 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
+import { makeAutoObservable, observableRef } from "mobx";
+import { type Choice, choicesByKeys } from "../../data/models/Choice";
 import { isObject, type JsonObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
-import { whileFlagged } from "../shared/requests";
+import { LookupList } from "../shared/LookupList";
 
 /** A role as "roles/list" sends it: the server's own map, "id" and "title" read. */
 export type RoleRecord = JsonObject;
@@ -12,53 +13,53 @@ export type RoleRecord = JsonObject;
 export class RoleController {
   private readonly api = new NetworkApiServices();
   isCreating = true;
-  isLoading = true;
   isDeleting = true;
   isUpdating = false;
   roleNameController = new TextController();
-  roleList: RoleRecord[] = [];
 
   constructor() {
     makeAutoObservable<RoleController, "api">(this, {
       api: false,
       roleNameController: observableRef,
-      roleList: observableShallow,
+      roles: false,
     });
+  }
+
+  /**
+   * The roles of "roles/list". Any failure keeps what the list held: every item is checked, and the copy
+   * made, before the list is touched.
+   */
+  readonly roles = new LookupList<RoleRecord>({
+    request: () => this.api.getApiV2(apiUrl("roles/list")),
+    build: (reply) => {
+      const data = isObject(reply) ? reply.data : undefined;
+      if (!Array.isArray(data) || !data.every(isObject)) return undefined;
+      return data.map((item) => ({ ...item }));
+    },
+  });
+
+  get roleList(): readonly RoleRecord[] {
+    return this.roles.items;
+  }
+
+  get isLoading(): boolean {
+    return this.roles.isLoading;
   }
 
   /** Fetches the roles with the loading flag around it; never throws. */
   fetchAllRole(): Promise<void> {
-    return whileFlagged(this, "isLoading", () => this.fetchAllRoles());
+    return this.roles.load();
   }
 
-  /**
-   * Refills `roleList` from "roles/list". Any failure keeps what the list held: the copy is made, and every
-   * item checked, before the list is touched.
-   */
-  async fetchAllRoles(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.api.getApiV2(apiUrl("roles/list"));
-      const data = isObject(reply) ? reply.data : undefined;
-      if (data === undefined || data === null) return;
-      if (!Array.isArray(data) || !data.every(isObject)) return;
-      const roles = data.map((item) => ({ ...item }));
-      runInAction(() => {
-        this.roleList = roles;
-      });
-    } catch {
-      // the list keeps what it held
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  fetchAllRoles(): Promise<void> {
+    return this.roles.load();
   }
 }
 
-/** The option texts of a role dropdown, in list order; a role without a text title is left out. */
-export function roleTitles(roles: readonly RoleRecord[]): string[] {
-  const titles: string[] = [];
-  for (const role of roles) if (typeof role.title === "string" && role.title !== "") titles.push(role.title);
-  return titles;
+/** The choices of a role dropdown, in list order; a role without a text title is left out. */
+export function roleChoices(roles: readonly RoleRecord[]): Choice<RoleRecord>[] {
+  return choicesByKeys(
+    roles.filter((role) => typeof role.title === "string" && role.title !== ""),
+    "title",
+  );
 }

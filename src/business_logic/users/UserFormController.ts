@@ -1,9 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { genderOptions } from "../../data/models/genderOptions";
-import { idOfTitle } from "../../data/models/LabeledOption";
+import type { Choice } from "../../data/models/Choice";
 import { pickImageFromGallery } from "../../platform/gallery";
 import { TextController } from "../../platform/TextController";
-import type { RoleRecord } from "../roles/RoleController";
 import { guardedRequest, imagePart } from "../shared/requests";
 
 /** What the new-user and the user-edit forms share: the typed fields, the role and gender, the picture. */
@@ -44,15 +42,15 @@ export abstract class UserFormController {
     });
   }
 
-  /** Stores the chosen title and the id of the first role with that title (0 when none has it). */
-  setRole(title: string, roles: readonly RoleRecord[]): void {
-    this.roleName = title;
-    this.roleId = idOfTitle(roles, title);
+  /** Stores the chosen role's title and its own id. */
+  setRole(chosen: Choice): void {
+    this.roleName = chosen.text;
+    this.roleId = chosen.id;
   }
 
-  setGender(title: string): void {
-    this.gender = title;
-    this.genderId = idOfTitle(genderOptions, title);
+  setGender(chosen: Choice): void {
+    this.gender = chosen.text;
+    this.genderId = chosen.id;
   }
 
   /** The gallery pick; a cancelled pick changes nothing. */

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { genderOptions } from "../../data/models/genderOptions";
+import { labeledChoices } from "../../data/models/LabeledOption";
 import { navigator } from "../../platform/navigator";
 import { notifications } from "../../platform/notifications";
 import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
+import { roleChoices } from "../roles/RoleController";
 import { CreateUserController } from "./CreateUserController";
 import { UpdateUserController } from "./UpdateUserController";
 
@@ -57,18 +60,20 @@ describe("creating a user", () => {
   it("on success clears the texts and the gender, keeps the role and gender id, goes back and reports", async () => {
     server.on("POST users/register", { success: true });
     const c = filledCreate();
-    c.setRole("Cashier", [
-      { id: 3, title: "Cashier" },
-      { id: 4, title: "Cashier" },
-    ]);
-    c.setGender("Female");
+    c.setRole(
+      roleChoices([
+        { id: 3, title: "Cashier" },
+        { id: 4, title: "Cashier" },
+      ])[1],
+    );
+    c.setGender(labeledChoices(genderOptions)[1]);
     expect(await c.createUser()).toBe(true);
-    expect(server.sent[0].fields).toContainEqual(["roleId", "3"]);
+    expect(server.sent[0].fields).toContainEqual(["roleId", "4"]);
     expect(server.sent[0].fields).toContainEqual(["gender", "Female"]);
     const texts = [c.emailController, c.usernameController, c.passwordController, c.firstNameController];
     expect(texts.map((t) => t.text)).toEqual(["", "", "", ""]);
     expect([c.lastNameController.text, c.phoneController.text, c.gender]).toEqual(["", "", ""]);
-    expect([c.roleId, c.roleName, c.genderId]).toEqual([3, "Cashier", 2]);
+    expect([c.roleId, c.roleName, c.genderId]).toEqual([4, "Cashier", 2]);
     expect(pages()).toEqual(["/login"]);
     expect(snackbarTexts(notifications)).toEqual(["Success / User Created Successfully"]);
   });
@@ -157,8 +162,8 @@ describe("updating a user", () => {
     server.on("POST users/update/7", {});
     const c = new UpdateUserController();
     c.phoneController.setText("0999");
-    c.setGender("Female");
-    c.setRole("Admin", [{ id: 1, title: "Admin" }]);
+    c.setGender(labeledChoices(genderOptions)[1]);
+    c.setRole(roleChoices([{ id: 1, title: "Admin" }])[0]);
     await c.updateUserInfo(listed);
     expect(server.sent[0].fields).toContainEqual(["phone", "0999"]);
     expect(server.sent[0].fields).toContainEqual(["gender", "Female"]);

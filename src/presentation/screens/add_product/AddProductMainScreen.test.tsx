@@ -52,9 +52,10 @@ afterEach(() => {
 
 const combo = (hint: string) => screen.getByText(hint).closest("[role=combobox]") as HTMLElement;
 
-async function choose(hint: string, option: string) {
+/** Chooses the `nth` option showing `option` (entries may share a text). */
+async function choose(hint: string, option: string, nth = 0) {
   fireEvent.mouseDown(combo(hint));
-  fireEvent.click(await screen.findByRole("option", { name: option }));
+  fireEvent.click((await screen.findAllByRole("option", { name: option }))[nth]);
 }
 
 const sentForm = (path: string) => {
@@ -91,13 +92,13 @@ describe("the add-product form", () => {
     expect(sentForm("products/save")).toBeUndefined();
   });
 
-  it("choices send the id of the first entry showing them, and the supplier stand-in chooses nothing", async () => {
+  it("choices send the id of the very entry chosen, also among entries sharing a text, and the supplier stand-in chooses nothing", async () => {
     await openForm();
     await waitFor(() => expect(combo("Product Unit")).toBeTruthy());
     fireEvent.change(screen.getByPlaceholderText("Product Name"), { target: { value: "Desk Lamp" } });
     await choose("Category", "Lamps");
     await choose("Select Brand", "Acme");
-    await choose("Product Unit", "pc");
+    await choose("Product Unit", "pc", 1);
     await choose("Color Variant", "Red");
     await choose("Size Variant", "XL");
     await choose("Product Type", "Standard");
@@ -114,7 +115,7 @@ describe("the add-product form", () => {
       title: "Desk Lamp",
       categoryId: "11",
       brandId: "3",
-      unitId: "51",
+      unitId: "52",
       colorVariantId: "21",
       sizeVariantId: "31",
       typeId: "41",

@@ -6,8 +6,11 @@ import type { ReactNode } from "react";
 import { colors, fonts } from "../../../application/theme";
 import type { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
-import type { ProductFormController } from "../../../business_logic/products/ProductFormController";
-import { fieldText } from "../../../business_logic/products/productRequests";
+import {
+  type ProductFormController,
+  productChoices,
+} from "../../../business_logic/products/ProductFormController";
+import { labeledChoices } from "../../../data/models/LabeledOption";
 import { productDiscountEnum, taxMethodEnum } from "../../../data/models/products_enum";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { Form, type FormKey } from "../../widgets/Form";
@@ -51,10 +54,7 @@ export interface ProductFormRowsProps {
 
 export const NO_SUPPLIER = "No Supplier Found";
 
-const shown = (entries: readonly unknown[], key: string): string[] =>
-  entries.map((entry) => fieldText((entry as Record<string, unknown> | null)?.[key]));
-
-const titles = (options: readonly { title: string }[]) => options.map((o) => o.title);
+const NO_SUPPLIER_CHOICES = [{ text: NO_SUPPLIER, id: 0, entry: null }];
 
 /** Two controls sharing a row, 10 apart. */
 function Pair({ children }: { children: [ReactNode, ReactNode] }) {
@@ -96,7 +96,7 @@ function FlagBox({
 export const ProductFormRows = observer(function ProductFormRows(props: ProductFormRowsProps) {
   const { controller: c, dependencies: d, categories, hints } = props;
   const fixedTax = c.taxType === "Fixed" || c.taxType === "";
-  const suppliers = d.supplierList.length > 0 ? shown(d.supplierList, "title") : [NO_SUPPLIER];
+  const suppliers = d.supplierList.length > 0 ? productChoices(d.supplierList, "title") : NO_SUPPLIER_CHOICES;
 
   const rows: ReactNode[] = [
     <Box key="title">
@@ -111,77 +111,77 @@ export const ProductFormRows = observer(function ProductFormRows(props: ProductF
     </Pair>,
     <Pair key="discount">
       <CustomDropdownField
-        items={titles(productDiscountEnum)}
+        choices={labeledChoices(productDiscountEnum)}
         hintText={hints.discountType}
-        onChanged={(t) => c.setDiscountType(t)}
+        onChosen={(t) => c.setDiscountType(t.text)}
       />
       {buildOptionalInputTextField(hints.discount, "number", c.discountController)}
     </Pair>,
     <Pair key="tax">
       <CustomDropdownField
-        items={titles(productDiscountEnum)}
+        choices={labeledChoices(productDiscountEnum)}
         hintText={hints.taxType}
-        onChanged={(t) => c.setTaxType(t)}
+        onChosen={(t) => c.setTaxType(t.text)}
       />
       {fixedTax ? (
         buildOptionalInputTextField(hints.taxAmount, "number", c.taxAmountController)
       ) : (
         <CustomDropdownField
-          items={shown(d.taxList, "title")}
+          choices={productChoices(d.taxList, "title")}
           hintText={hints.taxRate}
-          onChanged={(t) => c.choose("tax", t, d.taxList)}
+          onChosen={(t) => c.choose("tax", t)}
         />
       )}
     </Pair>,
     <Pair key="variants">
       <CustomDropdownField
-        items={shown(d.colorList, "name")}
+        choices={productChoices(d.colorList, "name")}
         hintText={hints.color}
-        onChanged={(t) => c.choose("color", t, d.colorList, "name")}
+        onChosen={(t) => c.choose("color", t)}
       />
       <CustomDropdownField
-        items={shown(d.sizeList, "name")}
+        choices={productChoices(d.sizeList, "name")}
         hintText={hints.size}
-        onChanged={(t) => c.choose("size", t, d.sizeList, "name")}
+        onChosen={(t) => c.choose("size", t)}
       />
     </Pair>,
     <Pair key="category">
       <CustomDropdownField
-        items={shown(categories.categoryList, "title")}
+        choices={productChoices(categories.categoryList, "title", "category_id")}
         hintText={hints.category}
-        onChanged={(t) => c.choose("category", t, categories.categoryList, "title", "category_id")}
+        onChosen={(t) => c.choose("category", t)}
       />
       <CustomDropdownField
-        items={shown(d.brandList, "title")}
+        choices={productChoices(d.brandList, "title")}
         hintText={hints.brand}
-        onChanged={(t) => c.choose("brand", t, d.brandList)}
+        onChosen={(t) => c.choose("brand", t)}
       />
     </Pair>,
     <Pair key="supplier">
       <CustomDropdownField
-        items={suppliers}
+        choices={suppliers}
         hintText={hints.supplier}
-        onChanged={(t) => {
+        onChosen={(t) => {
           // The stand-in entry of an empty list chooses nothing.
-          if (d.supplierList.length > 0) c.choose("supplier", t, d.supplierList);
+          if (t.entry !== null) c.choose("supplier", t);
         }}
       />
       <CustomDropdownField
-        items={titles(taxMethodEnum)}
+        choices={labeledChoices(taxMethodEnum)}
         hintText={hints.taxMethod}
-        onChanged={(t) => c.setTaxMethod(t)}
+        onChosen={(t) => c.setTaxMethod(t.text)}
       />
     </Pair>,
     <Pair key="type">
       <CustomDropdownField
-        items={shown(d.typeList, "title")}
+        choices={productChoices(d.typeList, "title")}
         hintText={hints.type}
-        onChanged={(t) => c.choose("type", t, d.typeList)}
+        onChosen={(t) => c.choose("type", t)}
       />
       <CustomDropdownField
-        items={shown(d.unitList, "unit_type")}
+        choices={productChoices(d.unitList, "unit_type")}
         hintText={hints.unit}
-        onChanged={(t) => c.choose("unit", t, d.unitList, "unit_type")}
+        onChosen={(t) => c.choose("unit", t)}
       />
     </Pair>,
     <Box key="flags" sx={{ display: "flex", flexDirection: "column" }}>

@@ -11,7 +11,6 @@ import { FormKey } from "../../widgets/Form";
 import { buildInputTextField } from "../../widgets/input_text";
 import { CatalogueImagePicker } from "../catalogue_list/CatalogueImagePicker";
 import { CatalogueListScreen } from "../catalogue_list/CatalogueListScreen";
-import { removeById } from "../catalogue_list/removeById";
 import { useEditSheet } from "../catalogue_list/useEditSheet";
 import { UpdateBrandScreen } from "./UpdateBrandScreen";
 
@@ -32,7 +31,7 @@ export const BrandMainScreen = namedScreen(
       openSheet(<UpdateBrandScreen brand={brand} onReload={() => lists.getAllBrands()} />);
 
     const remove = async (brand: BrandRecord) => {
-      if (await controller.deleteBrand(brand.id)) removeById(lists.brandList, "id", brand.id);
+      if (await controller.deleteBrand(brand.id)) lists.brands.removeById((b) => b.id, brand.id);
     };
 
     return (

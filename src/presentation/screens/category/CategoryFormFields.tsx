@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { CategoryController } from "../../../business_logic/category/CategoryController";
 import { categoryTypeData } from "../../../data/models/categoryTypes";
+import { labeledChoices } from "../../../data/models/LabeledOption";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { CatalogueImagePicker } from "../catalogue_list/CatalogueImagePicker";
 
@@ -32,15 +33,15 @@ export const CategoryFormFields = observer(function CategoryFormFields(props: Ca
       />
       <Box sx={{ height: gap }} />
       <CustomDropdownField
-        items={controller.categoryList.map((c) => c.title)}
+        choices={controller.parentChoices}
         hintText="Select Parent Category"
-        onChanged={(title) => controller.selectParent(title)}
+        onChosen={(chosen) => controller.selectParent(chosen)}
       />
       <Box sx={{ height: gap }} />
       <CustomDropdownField
-        items={categoryTypeData.map((t) => t.title)}
+        choices={labeledChoices(categoryTypeData)}
         hintText={props.typeHint}
-        onChanged={(title) => controller.selectType(title)}
+        onChosen={(chosen) => controller.selectType(chosen)}
       />
       <Box sx={{ height: gap }} />
       {props.titleField}

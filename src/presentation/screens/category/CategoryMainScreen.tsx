@@ -9,7 +9,6 @@ import { namedScreen } from "../../../platform/navigator";
 import { FormKey } from "../../widgets/Form";
 import { buildInputTextField } from "../../widgets/input_text";
 import { CatalogueListScreen } from "../catalogue_list/CatalogueListScreen";
-import { removeById } from "../catalogue_list/removeById";
 import { useEditSheet } from "../catalogue_list/useEditSheet";
 import { CategoryFormFields } from "./CategoryFormFields";
 import { UpdateCategoryScreen } from "./UpdateCategoryScreen";
@@ -37,7 +36,7 @@ export const CategoryMainScreen = namedScreen(
 
     const remove = async (category: CategoryRecord) => {
       if (await controller.deleteCategory(category.category_id))
-        removeById(controller.categoryList, "category_id", category.category_id);
+        controller.categories.removeById((c) => c.category_id, category.category_id);
     };
 
     return (

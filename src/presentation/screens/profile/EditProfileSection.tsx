@@ -11,6 +11,7 @@ import { UserController } from "../../../business_logic/authentication/UserContr
 import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import { UpdateUserController } from "../../../business_logic/users/UpdateUserController";
 import { genderOptions } from "../../../data/models/genderOptions";
+import { labeledChoices } from "../../../data/models/LabeledOption";
 import { replaceRoute } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import type { TextController } from "../../../platform/TextController";
@@ -99,9 +100,9 @@ export const EditProfileSection = observer(function EditProfileSection() {
             ))}
             <Box sx={{ height: 20 }} />
             <CustomDropdownField
-              items={genderOptions.map((g) => g.title)}
+              choices={labeledChoices(genderOptions)}
               hintText={`Current Gender ${storedText(user, "gender", "Not Specified")}`}
-              onChanged={(title) => updateController.setGender(title)}
+              onChosen={(chosen) => updateController.setGender(chosen)}
             />
             <Box sx={{ height: 20 }} />
             <Box>{buildFromSubmitButton("Update Profile", () => void create(), busy)}</Box>

@@ -7,9 +7,10 @@ import { observer } from "mobx-react-lite";
 import { type ComponentType, useEffect, useState } from "react";
 import { colors, fonts } from "../../../application/theme";
 import { useStoredSettings } from "../../../business_logic/authentication/useStoredSession";
-import { RoleController, roleTitles } from "../../../business_logic/roles/RoleController";
+import { RoleController, roleChoices } from "../../../business_logic/roles/RoleController";
 import { CreateUserController } from "../../../business_logic/users/CreateUserController";
 import { genderOptions } from "../../../data/models/genderOptions";
+import { labeledChoices } from "../../../data/models/LabeledOption";
 import { replaceRoute } from "../../../platform/navigator";
 import type { TextController } from "../../../platform/TextController";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
@@ -27,7 +28,7 @@ import {
 } from "./registerValidators";
 
 const fieldHint = { fontFamily: fonts.raleway, fontSize: 14, fontWeight: 500 };
-const genderTitles = genderOptions.map((g) => g.title);
+const genderChoices = labeledChoices(genderOptions);
 
 function EndIcon({ icon: Icon }: { icon: Icon }) {
   return (
@@ -118,14 +119,14 @@ export const RegisterScreen = observer(function RegisterScreen() {
           />
         ))}
         <CustomDropdownField
-          items={roleTitles(roles.roleList)}
+          choices={roleChoices(roles.roleList)}
           hintText="Select Role"
-          onChanged={(title) => creation.setRole(title, roles.roleList)}
+          onChosen={(chosen) => creation.setRole(chosen)}
         />
         <CustomDropdownField
-          items={genderTitles}
+          choices={genderChoices}
           hintText="Select Gender"
-          onChanged={(title) => creation.setGender(title)}
+          onChosen={(chosen) => creation.setGender(chosen)}
         />
         <PasswordField
           controller={creation.passwordController}

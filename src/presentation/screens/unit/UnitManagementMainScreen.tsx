@@ -10,7 +10,6 @@ import { namedScreen } from "../../../platform/navigator";
 import { FormKey } from "../../widgets/Form";
 import { buildInputTextField } from "../../widgets/input_text";
 import { CatalogueListScreen } from "../catalogue_list/CatalogueListScreen";
-import { removeById } from "../catalogue_list/removeById";
 import { useEditSheet } from "../catalogue_list/useEditSheet";
 import { UpdateUnitManagementScreen } from "./UpdateUnitManagementScreen";
 
@@ -33,7 +32,7 @@ export const UnitManagementMainScreen = namedScreen(
       openSheet(<UpdateUnitManagementScreen unit={unit} onReload={reload} />);
 
     const remove = async (unit: UnitRecord) => {
-      if (await controller.deleteUnits(unit.id)) removeById(lists.unitList, "id", unit.id);
+      if (await controller.deleteUnits(unit.id)) lists.units.removeById((u) => u.id, unit.id);
     };
 
     return (
