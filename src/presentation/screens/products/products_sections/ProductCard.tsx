@@ -7,8 +7,13 @@ import type { ProductRecord } from "../../../../business_logic/products/ProductR
 import { EditDeleteMenu } from "../../catalogue_list/EditDeleteMenu";
 import { ProductPicture } from "./ProductPicture";
 
+/** The space between two cards (their 8 above and below meet). */
+export const CARD_GAP = 8;
+
 export interface ProductCardProps {
   product: ProductRecord;
+  /** Set on the first card of each block of the windowed list. */
+  block?: number;
   uploader: ImageUploadByIdController;
   onEdit: (product: ProductRecord) => void;
   onDelete: (product: ProductRecord) => void;
@@ -23,6 +28,7 @@ export function priceLine(product: ProductRecord): string {
 /** One product: picture, title, category, stock and price, and the "Edit" and "Delete" menu. */
 export const ProductCard = memo(function ProductCard({
   product,
+  block,
   uploader,
   onEdit,
   onDelete,
@@ -32,7 +38,8 @@ export const ProductCard = memo(function ProductCard({
     <Box
       component="li"
       data-product={product.id}
-      sx={{ listStyle: "none", mx: "16px", my: "8px", bgcolor: colors.white, borderRadius: "12px" }}
+      data-block={block}
+      sx={{ listStyle: "none", mx: "16px", my: `${CARD_GAP}px`, bgcolor: colors.white, borderRadius: "12px" }}
     >
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px" }}>
         <ProductPicture product={product} uploader={uploader} />
