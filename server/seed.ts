@@ -539,12 +539,22 @@ export function seedData(today: Date): SeedData {
       remark: "Damaged box",
     },
   ];
+  // Seeded purchases carry no lines: their amounts are the total, with nothing taxed, discounted or shipped.
+  const bought = (total: number, date: string) => ({
+    amount: total,
+    tax_amount: 0,
+    discount_amount: 0,
+    shipping_amount: 0,
+    total_amount: total,
+    products: [],
+    created_at: stamp(date),
+  });
   const purchases = [
     {
       id: 1,
       supplier_id: 1,
       warehouse_id: 1,
-      total_amount: 600,
+      ...bought(600, day(0)),
       purchase_date: day(0),
       purchase_status: "Complete",
     },
@@ -552,7 +562,7 @@ export function seedData(today: Date): SeedData {
       id: 2,
       supplier_id: 2,
       warehouse_id: 2,
-      total_amount: 300,
+      ...bought(300, day(0)),
       purchase_date: day(0),
       purchase_status: "Complete",
     },
@@ -560,7 +570,7 @@ export function seedData(today: Date): SeedData {
       id: 3,
       supplier_id: 3,
       warehouse_id: 1,
-      total_amount: 1100,
+      ...bought(1100, day(40)),
       purchase_date: day(40),
       purchase_status: "Complete",
     },
@@ -568,7 +578,7 @@ export function seedData(today: Date): SeedData {
       id: 4,
       supplier_id: 1,
       warehouse_id: 1,
-      total_amount: 2600,
+      ...bought(2600, day(100)),
       purchase_date: day(100),
       purchase_status: "Complete",
     },
@@ -579,16 +589,38 @@ export function seedData(today: Date): SeedData {
       purchase_id: 1,
       supplier_id: 1,
       warehouse_id: 1,
-      total_amount: 100,
+      ...bought(100, day(0)),
       return_date: day(0),
       return_status: "Complete",
+      remark: "Wrong size",
+      return_note: "",
     },
   ];
+  const expense = (
+    id: number,
+    category_id: number,
+    amount: number,
+    back: number,
+    type: string,
+    note: string,
+  ) => ({
+    id,
+    category_id,
+    warehouse_id: 1,
+    supplier_id: 0,
+    user_id: 1,
+    amount,
+    expense_date: day(back),
+    voucher_no: String(1000 + id),
+    expense_type: type,
+    status: "Approved",
+    note,
+  });
   const expenses = [
-    { id: 1, category_id: 9, warehouse_id: 1, amount: 180, expense_date: day(0), note: "Electricity bill" },
-    { id: 2, category_id: 10, warehouse_id: 1, amount: 120, expense_date: day(0), note: "Cleaner" },
-    { id: 3, category_id: 8, warehouse_id: 1, amount: 800, expense_date: day(30), note: "Monthly rent" },
-    { id: 4, category_id: 8, warehouse_id: 1, amount: 800, expense_date: day(60), note: "Monthly rent" },
+    expense(1, 9, 180, 0, "Direct", "Electricity bill"),
+    expense(2, 10, 120, 0, "indirect", "Cleaner"),
+    expense(3, 8, 800, 30, "Direct", "Monthly rent"),
+    expense(4, 8, 800, 60, "Direct", "Monthly rent"),
   ];
 
   const settings = {

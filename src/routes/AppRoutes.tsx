@@ -17,6 +17,17 @@ const DashboardMainScreen = lazyScreen(
   () => import("../presentation/screens/dashboard/DashboardMainScreen").then((m) => m.DashboardMainScreen),
   { early: true },
 );
+const ExpenseCategoryMainScreen = lazyScreen(() =>
+  import("../presentation/screens/expense/ExpenseCategoryMainScreen").then(
+    (m) => m.ExpenseCategoryMainScreen,
+  ),
+);
+const ExpenseListMainScreen = lazyScreen(() =>
+  import("../presentation/screens/expense/ExpenseListMainScreen").then((m) => m.ExpenseListMainScreen),
+);
+const ExpenseMainScreen = lazyScreen(() =>
+  import("../presentation/screens/expense/ExpenseMainScreen").then((m) => m.ExpenseMainScreen),
+);
 const LoginScreen = lazyScreen(
   () => import("../presentation/screens/login/LoginScreen").then((m) => m.LoginScreen),
   { early: true },
@@ -58,6 +69,14 @@ const UnitManagementMainScreen = lazyScreen(() =>
 const PlaceholderScreen = lazyScreen(() =>
   import("../presentation/screens/placeholder/PlaceholderScreen").then((m) => m.PlaceholderScreen),
 );
+const PurchaseMainScreen = lazyScreen(() =>
+  import("../presentation/screens/purchase/PurchaseMainScreen").then((m) => m.PurchaseMainScreen),
+);
+const PurchaseReturnSection = lazyScreen(() =>
+  import("../presentation/screens/purchase/purchase_return/PurchaseReturnSection").then(
+    (m) => m.PurchaseReturnSection,
+  ),
+);
 const NoPermissionPage = lazyScreen(() =>
   import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
 );
@@ -76,9 +95,9 @@ export const AppRoutes = {
     route("/analytics", () => <PlaceholderScreen name="/analytics" />), // AnalyticsMainScreen
     route("/sales", () => <PlaceholderScreen name="/sales" />), // SalesMainScreen
     route("/posSales", () => <POSSalesMainScreen />), // POSSalesMainScreen
-    route("/purchase", () => <PlaceholderScreen name="/purchase" />), // PurchaseMainScreen
+    route("/purchase", () => <PurchaseMainScreen />), // PurchaseMainScreen
     route("/products", () => <ProductsMainScreen editSheet={(p) => <UpdateProductScreen product={p} />} />), // ProductsMainScreen
-    route("/expense", () => <PlaceholderScreen name="/expense" />), // ExpenseMainScreen
+    route("/expense", () => <ExpenseMainScreen />), // ExpenseMainScreen
     route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
     route("/report", () => <PlaceholderScreen name="/report" />), // ReportMainScreen
     route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
@@ -102,8 +121,8 @@ export const AppRoutes = {
     route("/discountReport", () => <PlaceholderScreen name="/discountReport" />), // DiscountReportMainScreen
     route("/taxReport", () => <PlaceholderScreen name="/taxReport" />), // TaxReportMainScreen
     route("/profile", () => <ProfileMainScreen />), // ProfileMainScreen
-    route("/expenseList", () => <PlaceholderScreen name="/expenseList" />), // ExpenseListMainScreen
-    route("/expenseCategory", () => <PlaceholderScreen name="/expenseCategory" />), // ExpenseCategoryMainScreen
+    route("/expenseList", () => <ExpenseListMainScreen />), // ExpenseListMainScreen
+    route("/expenseCategory", () => <ExpenseCategoryMainScreen />), // ExpenseCategoryMainScreen
     route("/addWarehouse", () => <PlaceholderScreen name="/addWarehouse" />), // AddWarehouseSection
     route("/userRole", () => <PlaceholderScreen name="/userRole" />), // UserRoleMainScreen
     route("/addUser", () => <PlaceholderScreen name="/addUser" />), // AddUserMainScreen
@@ -112,9 +131,15 @@ export const AppRoutes = {
     route("/addCustomer", () => <PlaceholderScreen name="/addCustomer" />), // AddCustomerSection
     route("/createSupplier", () => <PlaceholderScreen name="/createSupplier" />), // CreateSupplierSection
     route("/createBiller", () => <PlaceholderScreen name="/createBiller" />), // CreateBillerSection
-    route("/purchaseReturn", () => <PlaceholderScreen name="/purchaseReturn" />), // PurchaseReturnSection
+    route("/purchaseReturn", () => <PurchaseReturnSection />), // PurchaseReturnSection
     route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
     route("/splashScreen", () => <SplashScreen />), // SplashScreen
     route("/noPermission", () => <NoPermissionPage />), // NoPermissionPage
+    // Pages shown by their screen's name after a save, so an edit sheet need not import its list screen.
+    route("/CategoryMainScreen", () => <CategoryMainScreen />),
+    route("/BrandMainScreen", () => <BrandMainScreen />),
+    route("/UnitManagementMainScreen", () => <UnitManagementMainScreen />),
+    route("/ExpenseListMainScreen", () => <ExpenseListMainScreen />),
+    route("/ExpenseCategoryMainScreen", () => <ExpenseCategoryMainScreen />),
   ] as readonly RouteDefinition[],
 };

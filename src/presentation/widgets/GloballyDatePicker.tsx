@@ -11,7 +11,7 @@ import { format, startOfDay } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { colors, fonts, radii } from "../../application/theme";
+import { colors, radii, typeScale } from "../../application/theme";
 import calendarIcon from "../../assets/icons/icon_svg/calendar.svg";
 import { navigator, showDialog } from "../../platform/navigator";
 import type { TextController } from "../../platform/TextController";
@@ -38,8 +38,10 @@ function DateDialog({ initial }: { initial: Date }) {
       }}
     >
       <Box sx={{ bgcolor: colors.primary, px: 3, py: 2 }}>
-        <Typography sx={{ color: colors.white70, fontSize: 20 }}>{picked.getFullYear()}</Typography>
-        <Typography sx={{ color: colors.white, fontFamily: fonts.nunito, fontSize: 28, fontWeight: 700 }}>
+        <Typography sx={{ color: colors.white70, ...typeScale.raleway[20] }}>
+          {picked.getFullYear()}
+        </Typography>
+        <Typography sx={{ color: colors.white, ...typeScale.nunito[28], fontWeight: 700 }}>
           {format(picked, "EEE, MMM d")}
         </Typography>
       </Box>
@@ -73,7 +75,7 @@ function DateDialog({ initial }: { initial: Date }) {
 
 /**
  * A read-only date field with its calendar dialog. It remembers the last pick (at first the current moment)
- * and writes a pick into the controller as month/day/year only when it differs from that.
+ * and writes a pick into the controller as month/day/year when it differs from that or the field is empty.
  */
 export const GloballyDatePicker = observer(function GloballyDatePicker(props: GloballyDatePickerProps) {
   const { controller } = props;
@@ -90,7 +92,7 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
       dismissible: true,
     });
     // a field that left the screen meanwhile writes nothing
-    const change = mounted.current ? applyPick(selectedDay.current, result) : null;
+    const change = mounted.current ? applyPick(selectedDay.current, result, controller.text) : null;
     if (!change) return;
     selectedDay.current = change.selected;
     controller.setText(change.text);
@@ -122,8 +124,7 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
       }}
       sx={{
         "& .MuiInputLabel-root": {
-          fontFamily: fonts.raleway,
-          fontSize: 20,
+          ...typeScale.raleway[20],
           fontWeight: 700,
           color: colors.text,
           "&.Mui-focused": { color: colors.text },
@@ -135,13 +136,13 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
           "& fieldset": { borderColor: colors.border },
           "&:hover fieldset": { borderColor: colors.border },
           "&.Mui-focused fieldset": { borderColor: colors.primary, borderWidth: 1 },
-          "& legend": { fontSize: 15 },
+          "& legend": typeScale.raleway[15],
         },
         "& .MuiOutlinedInput-input": {
           padding: "16px",
-          fontFamily: fonts.nunito,
+          ...typeScale.nunito.face,
           color: colors.text,
-          "&::placeholder": { fontFamily: fonts.nunito, fontWeight: 500, color: colors.hint, opacity: 1 },
+          "&::placeholder": { ...typeScale.nunito.face, fontWeight: 500, color: colors.hint, opacity: 1 },
         },
       }}
     />
