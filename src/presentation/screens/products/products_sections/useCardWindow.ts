@@ -1,11 +1,11 @@
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 
 /** Cards per block: the list is drawn and measured block by block. */
-export const WINDOW_BLOCK = 8;
+export const WINDOW_BLOCK = 4;
 /** A card's height with its gap, until a drawn one has been measured. */
 const CARD_GUESS = 116;
 /** Drawn beyond each edge of the visible part, in screen heights, so a scroll finds its cards ready. */
-const OVERSCAN = 1;
+const OVERSCAN = 0.5;
 
 export interface CardWindow {
   /** Index of the first card drawn, and one past the last. */
@@ -47,11 +47,16 @@ export function useCardWindow(
     count,
     byBlock: new Map(),
   });
-  // Another list (a search, a delete, a refresh) is measured afresh.
+  // Another list (a search, a delete, a refresh) is measured afresh, and drawn first without the margins
+  // beyond the visible part, which follow once it is on screen.
+  const [settledList, setSettledList] = useState<unknown>(null);
   if (heights.current.list !== list || heights.current.count !== count)
     heights.current = { list, count, byBlock: new Map() };
+  const overscan = settledList === heights.current ? OVERSCAN : 0;
   const byBlock = heights.current.byBlock;
   const [view, setView] = useState({ top: 0, height: 0 });
+  const viewRef = useRef(view);
+  viewRef.current = view;
   const [, setMeasured] = useState(0);
 
   const blocks = Math.ceil(count / WINDOW_BLOCK);
@@ -67,8 +72,8 @@ export function useCardWindow(
     tops[b + 1] = tops[b] + (byBlock.get(b) ?? perCard * Math.min(WINDOW_BLOCK, count - b * WINDOW_BLOCK));
 
   const screen = view.height > 0 ? view.height : fallbackHeight;
-  const from = Math.max(0, view.top - screen * OVERSCAN);
-  const to = view.top + screen * (1 + OVERSCAN);
+  const from = Math.max(0, view.top - screen * overscan);
+  const to = view.top + screen * (1 + overscan);
   const firstBlock = Math.min(blockAt(tops, from), Math.max(0, blocks - 1));
   const endBlock = Math.min(blocks, blockAt(tops, to) + 1);
   const range = useRef({ firstBlock, endBlock });
@@ -89,8 +94,20 @@ export function useCardWindow(
     if (first !== range.current.firstBlock || end !== range.current.endBlock) setView({ top, height });
   }, [scroller, fallbackHeight]);
 
-  // Measures the drawn blocks (no layout, as in tests, measures nothing) and redraws when one differs.
-  useLayoutEffect(() => {
+  // Measures the drawn blocks once they are painted, when the layout is ready and reading it costs nothing
+  // (no layout, as in tests, measures nothing), and redraws when one differs from what was reckoned.
+  useEffect(() => {
+    let frame = 0;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    frame = requestAnimationFrame(() => {
+      task = setTimeout(measure, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  });
+  const measure = () => {
     const el = scroller.current;
     if (!el) return;
     const starts = el.querySelectorAll<HTMLElement>("[data-block]");
@@ -112,12 +129,13 @@ export function useCardWindow(
         changed = true;
       }
     });
-    if (el.clientHeight > 0 && el.clientHeight !== view.height) {
+    if (el.clientHeight > 0 && el.clientHeight !== viewRef.current.height) {
       setView({ top: el.scrollTop, height: el.clientHeight });
       return;
     }
     if (changed) setMeasured((n) => n + 1);
-  });
+    setSettledList(heights.current);
+  };
 
   return {
     start: firstBlock * WINDOW_BLOCK,
