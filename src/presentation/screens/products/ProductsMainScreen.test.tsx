@@ -103,12 +103,15 @@ describe("products screen", () => {
     });
     search("Item 19");
     // Item 19, 190 to 199, then 1900 onwards: the window starts with them, in catalogue order.
+    expect(cardTitles().slice(0, 3)).toEqual(["19", "190", "191"]);
+    await waitFor(() =>
+      expect(cardTitles().slice(0, 12)).toEqual([
+        "19",
+        ...Array.from({ length: 10 }, (_, i) => String(190 + i)),
+        "1900",
+      ]),
+    );
     const found = cardTitles();
-    expect(found.slice(0, 12)).toEqual([
-      "19",
-      ...Array.from({ length: 10 }, (_, i) => String(190 + i)),
-      "1900",
-    ]);
     expect(found.length).toBeLessThanOrEqual(4 * WINDOW_BLOCK);
   });
 
