@@ -88,7 +88,8 @@ export const ProductListSection = observer(function ProductListSection({
           const index = cards.start + i;
           return (
             <ProductCard
-              key={product.id !== "" ? product.id : `#${index}`}
+              // Keyed by place: another search redraws the cards in place instead of making new ones.
+              key={index}
               product={product}
               block={index % WINDOW_BLOCK === 0 ? index / WINDOW_BLOCK : undefined}
               uploader={uploader}
