@@ -1,10 +1,12 @@
-import Dialog from "@mui/material/Dialog";
-import Drawer from "@mui/material/Drawer";
 import { observer } from "mobx-react-lite";
 import { createContext, type ReactNode, Suspense, useContext, useEffect } from "react";
-import { radii } from "../application/theme";
+import { lazyScreen } from "./lazyScreen";
 import { type AppRoute, navigator } from "./navigator";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
+
+// The first screen draws no dialog or sheet: their frames arrive with the next screens, before any tap.
+const DialogFrame = lazyScreen(() => import("./OverlayFrames").then((m) => m.DialogFrame), { early: true });
+const SheetFrame = lazyScreen(() => import("./OverlayFrames").then((m) => m.SheetFrame), { early: true });
 
 const RouteContext = createContext<AppRoute | null>(null);
 
@@ -65,28 +67,12 @@ function RouteLayer({ route, visible, isTop }: { route: AppRoute; visible: boole
   const close = () => {
     if (route.dismissible) navigator.remove(route);
   };
-  if (route.kind === "dialog") {
-    return (
-      <Dialog
-        open={visible}
-        onClose={close}
-        disablePortal
-        disableEnforceFocus={!isTop}
-        slotProps={{ paper: { sx: { borderRadius: `${radii.dialog}px` } } }}
-      >
-        <RouteBody>{route.element}</RouteBody>
-      </Dialog>
-    );
-  }
+  const Frame = route.kind === "dialog" ? DialogFrame : SheetFrame;
   return (
-    <Drawer
-      anchor="bottom"
-      open={visible}
-      onClose={close}
-      ModalProps={{ disablePortal: true, disableEnforceFocus: !isTop }}
-      slotProps={{ paper: { sx: { maxHeight: "92dvh", borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-    >
-      <RouteBody>{route.element}</RouteBody>
-    </Drawer>
+    <Suspense fallback={null}>
+      <Frame open={visible} onClose={close} isTop={isTop}>
+        <RouteBody>{route.element}</RouteBody>
+      </Frame>
+    </Suspense>
   );
 }

@@ -2,7 +2,8 @@ import { lazyScreen } from "../platform/lazyScreen";
 import type { RouteDefinition } from "../platform/navigator";
 import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
 
-// Every screen but the splash loads on first use (and in the background once the splash is up).
+// Every screen but the splash loads on first use, and in the background once the splash is up: first the
+// screens a start leads to next (onboarding, login, dashboard), then the rest.
 const AddProductMainScreen = lazyScreen(() =>
   import("../presentation/screens/add_product/AddProductMainScreen").then((m) => m.AddProductMainScreen),
 );
@@ -12,8 +13,9 @@ const BrandMainScreen = lazyScreen(() =>
 const CategoryMainScreen = lazyScreen(() =>
   import("../presentation/screens/category/CategoryMainScreen").then((m) => m.CategoryMainScreen),
 );
-const DashboardMainScreen = lazyScreen(() =>
-  import("../presentation/screens/dashboard/DashboardMainScreen").then((m) => m.DashboardMainScreen),
+const DashboardMainScreen = lazyScreen(
+  () => import("../presentation/screens/dashboard/DashboardMainScreen").then((m) => m.DashboardMainScreen),
+  { early: true },
 );
 const ExpenseCategoryMainScreen = lazyScreen(() =>
   import("../presentation/screens/expense/ExpenseCategoryMainScreen").then(
@@ -26,11 +28,13 @@ const ExpenseListMainScreen = lazyScreen(() =>
 const ExpenseMainScreen = lazyScreen(() =>
   import("../presentation/screens/expense/ExpenseMainScreen").then((m) => m.ExpenseMainScreen),
 );
-const LoginScreen = lazyScreen(() =>
-  import("../presentation/screens/login/LoginScreen").then((m) => m.LoginScreen),
+const LoginScreen = lazyScreen(
+  () => import("../presentation/screens/login/LoginScreen").then((m) => m.LoginScreen),
+  { early: true },
 );
-const OnboardingScreen = lazyScreen(() =>
-  import("../presentation/screens/onboarding/OnboardingScreen").then((m) => m.OnboardingScreen),
+const OnboardingScreen = lazyScreen(
+  () => import("../presentation/screens/onboarding/OnboardingScreen").then((m) => m.OnboardingScreen),
+  { early: true },
 );
 const CreatePurchaseMainScreen = lazyScreen(() =>
   import("../presentation/screens/pos_sales/CreatePurchaseMainScreen").then(
@@ -61,6 +65,9 @@ const RegisterScreen = lazyScreen(() =>
 );
 const UnitManagementMainScreen = lazyScreen(() =>
   import("../presentation/screens/unit/UnitManagementMainScreen").then((m) => m.UnitManagementMainScreen),
+);
+const PlaceholderScreen = lazyScreen(() =>
+  import("../presentation/screens/placeholder/PlaceholderScreen").then((m) => m.PlaceholderScreen),
 );
 const PurchaseMainScreen = lazyScreen(() =>
   import("../presentation/screens/purchase/PurchaseMainScreen").then((m) => m.PurchaseMainScreen),

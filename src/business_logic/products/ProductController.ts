@@ -4,7 +4,7 @@ import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { keyValueStore } from "../../platform/keyValueStore";
 import { guardedRequest, reportReply, whileFlagged } from "../shared/requests";
-import { buildProductRecord, type ProductRecord } from "./ProductRecord";
+import { lazyProductRecord, type ProductRecord } from "./ProductRecord";
 
 /** Left when the catalogue's reply arrives, for the benchmarks. */
 export const PRODUCTS_REPLY_MARK = "stockvane:products-reply";
@@ -60,8 +60,9 @@ export class ProductController {
       const reply = await this.api.getApiV2(apiUrl("products/list"));
       if (typeof performance !== "undefined") performance.mark?.(PRODUCTS_REPLY_MARK);
       const data = isObject(reply) ? reply.data : undefined;
-      // Each item becomes its own record: one unreadable value costs only that record its default.
-      const records = Array.isArray(data) ? data.map((item) => buildProductRecord(item, symbol)) : [];
+      // Each item becomes its own record: one unreadable value costs only that record its default. The
+      // records build themselves when first read, so the first cards need not wait for the whole catalogue.
+      const records = Array.isArray(data) ? data.map((item) => lazyProductRecord(item, symbol)) : [];
       runInAction(() => {
         this.productList = records;
       });
