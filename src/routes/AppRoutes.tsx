@@ -66,9 +66,6 @@ const RegisterScreen = lazyScreen(() =>
 const UnitManagementMainScreen = lazyScreen(() =>
   import("../presentation/screens/unit/UnitManagementMainScreen").then((m) => m.UnitManagementMainScreen),
 );
-const PlaceholderScreen = lazyScreen(() =>
-  import("../presentation/screens/placeholder/PlaceholderScreen").then((m) => m.PlaceholderScreen),
-);
 const PurchaseMainScreen = lazyScreen(() =>
   import("../presentation/screens/purchase/PurchaseMainScreen").then((m) => m.PurchaseMainScreen),
 );
