@@ -6,6 +6,7 @@ import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
 import { expenseRoutes } from "./routes/expenses";
+import { peopleRoutes } from "./routes/people";
 import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
 import { reportRoutes } from "./routes/reports";
@@ -72,6 +73,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   accountRoutes(app, state);
   catalogueRoutes(app, state);
   referenceRoutes(app, state);
+  peopleRoutes(app, state);
   tradingRoutes(app, state);
   purchaseRoutes(app, state);
   expenseRoutes(app, state);

@@ -93,7 +93,9 @@ export interface Customer {
   city: string;
   zip_code: string;
   address: string;
+  reward_point: string;
   category_id: Id;
+  country_id: Id | null;
   created_at: string;
 }
 export interface Category {

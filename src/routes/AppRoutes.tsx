@@ -75,6 +75,25 @@ const NoPermissionPage = lazyScreen(() =>
   import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
 );
 
+const PeopleCustomers = () => import("../presentation/screens/people/families/customerFamily");
+const PeopleSuppliers = () => import("../presentation/screens/people/families/supplierFamily");
+const PeopleBillers = () => import("../presentation/screens/people/families/billerFamily");
+const PeopleWarehouses = () => import("../presentation/screens/people/families/warehouseFamily");
+const CustomerMainScreen = lazyScreen(() => PeopleCustomers().then((m) => m.CustomerMainScreen));
+const AddCustomerSection = lazyScreen(() => PeopleCustomers().then((m) => m.AddCustomerSection));
+const SupplierMainScreen = lazyScreen(() => PeopleSuppliers().then((m) => m.SupplierMainScreen));
+const CreateSupplierSection = lazyScreen(() => PeopleSuppliers().then((m) => m.CreateSupplierSection));
+const BillerMainScreen = lazyScreen(() => PeopleBillers().then((m) => m.BillerMainScreen));
+const CreateBillerSection = lazyScreen(() => PeopleBillers().then((m) => m.CreateBillerSection));
+const WarehouseMainScreen = lazyScreen(() => PeopleWarehouses().then((m) => m.WarehouseMainScreen));
+const AddWarehouseSection = lazyScreen(() => PeopleWarehouses().then((m) => m.AddWarehouseSection));
+
+const PeopleUsers = () => import("../presentation/screens/people/families/userFamily");
+const ManagementMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.ManagementMainScreen));
+const AddUserMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.AddUserMainScreen));
+const UserRoleMainScreen = lazyScreen(() =>
+  import("../presentation/screens/user_role/UserRoleMainScreen").then((m) => m.UserRoleMainScreen),
+);
 const ReportMainScreen = lazyScreen(() =>
   import("../presentation/screens/reports/reportScreens").then((m) => m.ReportMainScreen),
 );
@@ -136,10 +155,10 @@ export const AppRoutes = {
     route("/purchase", () => <PurchaseMainScreen />), // PurchaseMainScreen
     route("/products", () => <ProductsMainScreen editSheet={(p) => <UpdateProductScreen product={p} />} />), // ProductsMainScreen
     route("/expense", () => <ExpenseMainScreen />), // ExpenseMainScreen
-    route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
+    route("/customer", () => <CustomerMainScreen />), // CustomerMainScreen
     route("/report", () => <ReportMainScreen />), // ReportMainScreen
-    route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
-    route("/warehouse", () => <PlaceholderScreen name="/warehouse" />), // WarehouseMainScreen
+    route("/management", () => <ManagementMainScreen />), // ManagementMainScreen
+    route("/warehouse", () => <WarehouseMainScreen />), // WarehouseMainScreen
     route("/productList", () => <AddProductMainScreen />), // AddProductMainScreen
     route("/createPurchase", () => <CreatePurchaseMainScreen />), // CreatePurchaseMainScreen
     route("/createPurchaseReturn", () => <CreatePurchaseReturnMainScreen />), // CreatePurchaseReturnMainScreen
@@ -161,20 +180,21 @@ export const AppRoutes = {
     route("/profile", () => <ProfileMainScreen />), // ProfileMainScreen
     route("/expenseList", () => <ExpenseListMainScreen />), // ExpenseListMainScreen
     route("/expenseCategory", () => <ExpenseCategoryMainScreen />), // ExpenseCategoryMainScreen
-    route("/addWarehouse", () => <PlaceholderScreen name="/addWarehouse" />), // AddWarehouseSection
-    route("/userRole", () => <PlaceholderScreen name="/userRole" />), // UserRoleMainScreen
-    route("/addUser", () => <PlaceholderScreen name="/addUser" />), // AddUserMainScreen
-    route("/supplier", () => <PlaceholderScreen name="/supplier" />), // SupplierMainScreen
-    route("/biller", () => <PlaceholderScreen name="/biller" />), // BillerMainScreen
-    route("/addCustomer", () => <PlaceholderScreen name="/addCustomer" />), // AddCustomerSection
-    route("/createSupplier", () => <PlaceholderScreen name="/createSupplier" />), // CreateSupplierSection
-    route("/createBiller", () => <PlaceholderScreen name="/createBiller" />), // CreateBillerSection
+    route("/addWarehouse", () => <AddWarehouseSection />), // AddWarehouseSection
+    route("/userRole", () => <UserRoleMainScreen />), // UserRoleMainScreen
+    route("/addUser", () => <AddUserMainScreen />), // AddUserMainScreen
+    route("/supplier", () => <SupplierMainScreen />), // SupplierMainScreen
+    route("/biller", () => <BillerMainScreen />), // BillerMainScreen
+    route("/addCustomer", () => <AddCustomerSection />), // AddCustomerSection
+    route("/createSupplier", () => <CreateSupplierSection />), // CreateSupplierSection
+    route("/createBiller", () => <CreateBillerSection />), // CreateBillerSection
     route("/purchaseReturn", () => <PurchaseReturnSection />), // PurchaseReturnSection
     route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
     route("/splashScreen", () => <SplashScreen />), // SplashScreen
     route("/noPermission", () => <NoPermissionPage />), // NoPermissionPage
     // Pages shown by their screen's name after a save, so an edit sheet need not import its list screen.
     route("/CategoryMainScreen", () => <CategoryMainScreen />),
+    route("/ManagementMainScreen", () => <ManagementMainScreen />),
     route("/BrandMainScreen", () => <BrandMainScreen />),
     route("/UnitManagementMainScreen", () => <UnitManagementMainScreen />),
     route("/ExpenseListMainScreen", () => <ExpenseListMainScreen />),

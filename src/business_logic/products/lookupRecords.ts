@@ -12,6 +12,7 @@ import {
   readTextOrNumber,
   type Scalar,
 } from "../../data/records";
+import { rememberServerItem } from "../../data/serverItems";
 import { storageBaseUrl } from "../../platform/config";
 import { calendarDateOfIso, localDateOfTimestamp } from "./recordDates";
 
@@ -32,7 +33,12 @@ export interface WarehouseRecord {
   date: string;
 }
 
+// The server's item stays behind the record, so an update can send back its own values.
 export function buildWarehouseRecord(item: unknown): WarehouseRecord {
+  return rememberServerItem(warehouseFields(item), item);
+}
+
+function warehouseFields(item: unknown): WarehouseRecord {
   const createdAt = text(item, "created_at");
   return {
     title: text(item, "name"),
@@ -83,7 +89,12 @@ export interface SupplierRecord extends ContactTexts {
   date: string;
 }
 
+// The server's item stays behind the record, so an update can send back its own values.
 export function buildSupplierRecord(item: unknown): SupplierRecord {
+  return rememberServerItem(supplierFields(item), item);
+}
+
+function supplierFields(item: unknown): SupplierRecord {
   return {
     first_name: text(item, "first_name"),
     last_name: text(item, "last_name"),
@@ -115,7 +126,12 @@ export interface BillerRecord extends ContactTexts {
   date_of_join: string;
 }
 
+// The server's item stays behind the record, so an update can send back its own values.
 export function buildBillerRecord(item: unknown): BillerRecord {
+  return rememberServerItem(billerFields(item), item);
+}
+
+function billerFields(item: unknown): BillerRecord {
   return {
     id: readInt(item, "id"),
     warehouse_id: readInt(item, "warehouse_id"),
