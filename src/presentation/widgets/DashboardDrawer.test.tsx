@@ -102,12 +102,16 @@ describe("entries", () => {
     expect(within(trading).queryByTestId("drawer-email")).toBeNull();
   });
 
-  it("a list that cannot be built leaves its own section empty", async () => {
+  it("a gate value that is not true keeps every entry and sends only that one to the no-permission page", async () => {
     const { menu } = await showDrawer("Products", {
-      userPermissions: { ...permissions(), view_permission_brands: "yes" },
+      userPermissions: { ...permissions(["view_permission_categories"]), view_permission_brands: "yes" },
     });
-    await act(async () => {});
-    expect(entryLabels(menu)).toEqual([]);
+    await waitFor(() => expect(entryLabels(menu)).toHaveLength(6));
+    fireEvent.click(within(menu).getByRole("button", { name: "Brand" }));
+    expect(navigator.stack.map((r) => r.name)).toEqual(["/dashboard", "/noPermission"]);
+    navigator.pop();
+    fireEvent.click(within(menu).getByRole("button", { name: "Category" }));
+    expect(navigator.currentName).toBe("/category");
   });
 
   it.each([
