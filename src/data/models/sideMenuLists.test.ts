@@ -164,7 +164,11 @@ describe("unreadable rights", () => {
   ])("a gate value that is %s denies that entry alone", async (_case, value) => {
     await storeUser({ userPermissions: { ...permissionsAll(true), view_permission_brands: value } });
     const routes = Object.fromEntries((await setupProductRoutes()).map((e) => [e.label, e.route]));
-    expect(routes).toMatchObject({ Brand: "/noPermission", Category: "/category", "Add Product": "/productList" });
+    expect(routes).toMatchObject({
+      Brand: "/noPermission",
+      Category: "/category",
+      "Add Product": "/productList",
+    });
     await expect(setupDashboardRoutes()).resolves.toHaveLength(10);
   });
 });

@@ -127,12 +127,12 @@ describe("entries", () => {
     expect(button.getAttribute("aria-current")).toBe("page");
   });
 
-  it("Log Out removes only the stored user and opens the login page over the current one", async () => {
+  it("Log Out removes only the stored user and leaves the login page as the only page", async () => {
     await store.setString("token", "t-1");
     await store.setString("settings", JSON.stringify({ currency_symbol: "$" }));
     const { menu } = await showDrawer("Dashboard", { email: "a@b.c", userPermissions: permissions() });
     fireEvent.click(await within(menu).findByRole("button", { name: "Log Out" }));
-    expect(navigator.stack.map((r) => r.name)).toEqual(["/dashboard", "/login"]);
+    expect(navigator.stack.map((r) => r.name)).toEqual(["/login"]);
     await waitFor(() => expect(store.values.has("user")).toBe(false));
     expect(store.values.get("token")).toBe("t-1");
     expect(store.values.has("settings")).toBe(true);

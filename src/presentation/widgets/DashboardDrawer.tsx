@@ -23,7 +23,7 @@ import {
 } from "../../data/models/sideMenuLists";
 import type { JsonObject } from "../../data/records";
 import { useRoute } from "../../platform/NavigatorOutlet";
-import { navigator, pushRoute } from "../../platform/navigator";
+import { navigator, pushRoute, replaceAll } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { useScreenSize } from "../../platform/useScreenSize";
 import { AssetIcon } from "./AssetIcon";
@@ -93,9 +93,12 @@ export const DashboardDrawer = observer(function DashboardDrawer({
 
   const tap = (entry: MenuEntry, index: number) => {
     if (entry.label === logOutEntry.label) {
-      // Not awaited: the login page opens at once while the stored user is removed.
+      // Not awaited: the login page opens at once while the stored user is removed. It opens as the only
+      // page, so no back step returns into the signed-out session.
       void authController.logOut();
       void userController.logOut();
+      replaceAll(entry.route);
+      return;
     }
     pushRoute(entry.route);
     sidebarController.selectIndex(index);

@@ -12,7 +12,7 @@ import { useStoredUser } from "../../../business_logic/authentication/useStoredS
 import { UpdateUserController } from "../../../business_logic/users/UpdateUserController";
 import { genderOptions } from "../../../data/models/genderOptions";
 import { labeledChoices } from "../../../data/models/LabeledOption";
-import { replaceRoute } from "../../../platform/navigator";
+import { replaceAll } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import type { TextController } from "../../../platform/TextController";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
@@ -54,8 +54,8 @@ export const EditProfileSection = observer(function EditProfileSection() {
       const updated = await updateProfile(updateController, user);
       if (updated) {
         void authController.logOut();
-        // The sheet is the top route: the login page takes its place over the profile page.
-        replaceRoute("/login");
+        // Signed out: nothing of the session stays below the login page.
+        replaceAll("/login");
       }
     } finally {
       sending.current = false;

@@ -9,7 +9,7 @@ import placeholderUser from "../../../../assets/images/avatar/placeholder-user.s
 import { UserAuthenticationController } from "../../../../business_logic/authentication/UserAuthenticationController";
 import { useStoredUser } from "../../../../business_logic/authentication/useStoredSession";
 import { readText } from "../../../../data/records";
-import { replaceRoute } from "../../../../platform/navigator";
+import { replaceAll } from "../../../../platform/navigator";
 
 export interface DashboardHeaderSectionProps {
   /** The avatar's tap: opens the side menu. */
@@ -27,7 +27,8 @@ export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionPr
   const logOut = () => {
     // The login page takes the dashboard's place at once; the stored user is removed meanwhile.
     void authController.logOut();
-    replaceRoute("/login");
+    // Signed out: nothing of the session stays below the login page.
+    replaceAll("/login");
   };
 
   return (
