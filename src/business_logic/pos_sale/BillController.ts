@@ -1,16 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { isObject, type JsonObject, readInt } from "../../data/records";
+import type { Choice } from "../../data/models/Choice";
+import type { JsonObject } from "../../data/records";
 import { TextController } from "../../platform/TextController";
 import { computeBill, type UnitRule } from "./billArithmetic";
-
-/**
- * The dropdown convention: the id of the first entry whose shown text equals the choice, 0 when none
- * does.
- */
-export function idOfFirst(entries: readonly unknown[], textKey: string, text: string, idKey = "id"): number {
-  const found = entries.find((e) => isObject(e) && e[textKey] === text);
-  return readInt(found, idKey, 0);
-}
 
 /** What every bill keeps: its four totals, the warehouse choice, and the shipping, amount and date texts. */
 export abstract class BillController {
@@ -57,9 +49,9 @@ export abstract class BillController {
     this.amountController.setText(totals.amountText);
   }
 
-  /** "Ware House Id": warehouses are shown by "title". */
-  chooseWarehouse(title: string, warehouses: readonly unknown[]): void {
-    this.selectedWarehouseName = title;
-    this.selectedWarehouseId = idOfFirst(warehouses, "title", title);
+  /** The warehouse dropdown: the chosen entry's own id, whatever other entry shares its text. */
+  chooseWarehouse(choice: Choice): void {
+    this.selectedWarehouseName = choice.text;
+    this.selectedWarehouseId = choice.id;
   }
 }

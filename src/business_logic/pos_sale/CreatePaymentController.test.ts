@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { choicesByKeys } from "../../data/models/Choice";
 import { paymentTypeOptions } from "../../data/models/trading_options";
 import { notifications } from "../../platform/notifications";
 import { fakeService } from "../../test/fakePostService";
 import { snackbarTexts } from "../../test/stubServer";
 import { CreatePaymentController } from "./CreatePaymentController";
+
+const paymentTypes = choicesByKeys(paymentTypeOptions, "title");
 
 beforeEach(() => {
   notifications.reset();
@@ -33,9 +36,9 @@ describe("CreatePaymentController.createPayment", () => {
     const { service, posts } = fakeService(async () => ({ success: true }));
     const payment = new CreatePaymentController(service);
     payment.paidAmountController.setText("abc");
-    payment.choosePaymentType("Card", paymentTypeOptions);
+    payment.choosePaymentType(paymentTypes[0]);
     payment.accountNumberController.setText("4111");
-    payment.choosePaymentType("Cash", paymentTypeOptions);
+    payment.choosePaymentType(paymentTypes[1]);
     payment.paymentNoteController.setText("thanks");
     const paid = vi.fn();
 

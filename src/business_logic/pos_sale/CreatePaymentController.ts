@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import type { Choice } from "../../data/models/Choice";
 import { parseDecimal } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
 import { oneAtATime, showError, showSuccess } from "../shared/requests";
-import { idOfFirst } from "./BillController";
 import { paymentDateText } from "./billArithmetic";
 import type { PostService } from "./CreateSaleController";
 import { PaymentRequest } from "./saleRequests";
@@ -51,9 +51,9 @@ export class CreatePaymentController {
     }
   }
 
-  choosePaymentType(title: string, options: readonly unknown[]): void {
-    this.paymentType = title;
-    this.paymentTypeId = idOfFirst(options, "title", title);
+  choosePaymentType(choice: Choice): void {
+    this.paymentType = choice.text;
+    this.paymentTypeId = choice.id;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { choicesByKeys } from "../../data/models/Choice";
 import { navigator } from "../../platform/navigator";
 import { notifications } from "../../platform/notifications";
 import { fakeService } from "../../test/fakePostService";
@@ -31,6 +32,9 @@ beforeEach(() => {
   vi.useRealTimers();
 });
 
+/** A dropdown choice as the bill screen hands it over. */
+const choice = (id: number, text: string) => ({ id, text, entry: { id, text } });
+
 describe("CreateSaleController totals", () => {
   it("writes the subtotals into the bill's own list and keeps the totals on an unreadable shipping", () => {
     const sale = new CreateSaleController(fakeService(async () => okReply).service);
@@ -52,15 +56,19 @@ describe("CreateSaleController totals", () => {
     expect([sale.itemsTotal, sale.grandTotal]).toEqual([414.5, 429.5]);
   });
 
-  it("looks up the first entry's id for each choice", () => {
+  it("keeps the id of the entry chosen, also where two entries share its text", () => {
     const sale = new CreateSaleController(fakeService(async () => okReply).service);
-    sale.chooseBiller("B-1", [
-      { id: 4, biller_code: "B-1" },
-      { id: 5, biller_code: "B-1" },
-    ]);
-    sale.chooseWarehouse("Main", [{ id: 2, title: "Main" }]);
-    sale.chooseCustomer("Ann Lee", [{ id: 9, title: "Ann Lee" }]);
-    expect([sale.selectedBillerId, sale.selectedWarehouseId, sale.selectedCustomerId]).toEqual([4, 2, 9]);
+    const billers = choicesByKeys(
+      [
+        { id: 4, biller_code: "B-1" },
+        { id: 5, biller_code: "B-1" },
+      ],
+      "biller_code",
+    );
+    sale.chooseBiller(billers[1]);
+    sale.chooseWarehouse(choice(2, "Main"));
+    sale.chooseCustomer(choice(9, "Ann Lee"));
+    expect([sale.selectedBillerId, sale.selectedWarehouseId, sale.selectedCustomerId]).toEqual([5, 2, 9]);
     expect([sale.selectedBillerCode, sale.selectedWarehouseName, sale.selectedCustomerName]).toEqual([
       "B-1",
       "Main",
@@ -81,9 +89,9 @@ describe("CreateSaleController.createSale", () => {
     vi.setSystemTime(new Date(2025, 2, 7, 23, 30));
     const { service, posts } = fakeService(async () => okReply);
     const sale = billed(service);
-    sale.chooseWarehouse("Main", [{ id: 2, title: "Main" }]);
-    sale.chooseCustomer("Ann Lee", [{ id: 9, title: "Ann Lee" }]);
-    sale.chooseBiller("B-1", [{ id: 4, biller_code: "B-1" }]);
+    sale.chooseWarehouse(choice(2, "Main"));
+    sale.chooseCustomer(choice(9, "Ann Lee"));
+    sale.chooseBiller(choice(4, "B-1"));
     sale.shippingController.setText("15");
     sale.calculateSubtotals(lines, [2, 1], [0, 0]);
 
@@ -116,8 +124,8 @@ describe("CreateSaleController.createSale", () => {
     const { service, posts } = fakeService(async () => okReply);
     const sale = billed(service);
     sale.dateController.setText("3/7/2025");
-    sale.chooseSaleStatus("Drafts", [{ id: 3, title: "Drafts" }]);
-    sale.choosePaymentStatus("Paid", [{ id: 1, title: "Paid" }]);
+    sale.chooseSaleStatus(choice(3, "Drafts"));
+    sale.choosePaymentStatus(choice(1, "Paid"));
     await sale.createSale("", saleBillLines(lines, [2, 1]), "u-8");
     expect(posts[0].body).toMatchObject({
       userId: "u-8",

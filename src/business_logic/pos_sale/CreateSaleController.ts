@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import type { Choice } from "../../data/models/Choice";
 import { readInt, readNumber, readObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { replaceRoute } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
 import { showError, showSuccess } from "../shared/requests";
-import { BillController, idOfFirst } from "./BillController";
+import { BillController } from "./BillController";
 import { type BillLine, readShipping, saleUnitRule, todayText } from "./billArithmetic";
 import { SaleRequest } from "./saleRequests";
 
@@ -70,25 +71,25 @@ export class CreateSaleController extends BillController {
   }
 
   /** "Select Customer": customers are shown by "title". */
-  chooseCustomer(title: string, customers: readonly unknown[]): void {
-    this.selectedCustomerName = title;
-    this.selectedCustomerId = idOfFirst(customers, "title", title);
+  chooseCustomer(choice: Choice): void {
+    this.selectedCustomerName = choice.text;
+    this.selectedCustomerId = choice.id;
   }
 
   /** "Biller Code": the sale bills show billers by their code. */
-  chooseBiller(code: string, billers: readonly unknown[]): void {
-    this.selectedBillerCode = code;
-    this.selectedBillerId = idOfFirst(billers, "biller_code", code);
+  chooseBiller(choice: Choice): void {
+    this.selectedBillerCode = choice.text;
+    this.selectedBillerId = choice.id;
   }
 
-  chooseSaleStatus(title: string, options: readonly unknown[]): void {
-    this.saleStatus = title;
-    this.saleStatusId = idOfFirst(options, "title", title);
+  chooseSaleStatus(choice: Choice): void {
+    this.saleStatus = choice.text;
+    this.saleStatusId = choice.id;
   }
 
-  choosePaymentStatus(title: string, options: readonly unknown[]): void {
-    this.paymentStatus = title;
-    this.paymentStatusId = idOfFirst(options, "title", title);
+  choosePaymentStatus(choice: Choice): void {
+    this.paymentStatus = choice.text;
+    this.paymentStatusId = choice.id;
   }
 
   /**

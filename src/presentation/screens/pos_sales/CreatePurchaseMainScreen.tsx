@@ -1,18 +1,11 @@
-import { namedScreen, pushPage } from "../../../platform/navigator";
-import { PlaceholderScreen } from "../placeholder/PlaceholderScreen";
+import { namedScreen } from "../../../platform/navigator";
 import { ProductPickerScreen } from "./ProductPickerScreen";
-import { type PickerConfig, purchasePicker } from "./pickerConfigs";
-
-const config: PickerConfig = {
-  ...purchasePicker,
-  // The purchase bill takes the picked list itself once it is built; a placeholder stands in until then.
-  openBill: () => pushPage(<PlaceholderScreen name="/PurchaseBillsSection" />, "/PurchaseBillsSection"),
-};
+import { purchasePicker } from "./pickerConfigs";
 
 /** The purchase picker of route "/createPurchase". */
 export const CreatePurchaseMainScreen = namedScreen(
   "CreatePurchaseMainScreen",
   function CreatePurchaseMainScreen() {
-    return <ProductPickerScreen config={config} />;
+    return <ProductPickerScreen config={purchasePicker} />;
   },
 );

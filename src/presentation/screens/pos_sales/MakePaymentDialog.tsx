@@ -5,42 +5,43 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { colors, fonts } from "../../../application/theme";
+import { choicesByKeys } from "../../../data/models/Choice";
 import { paymentTypeOptions } from "../../../data/models/trading_options";
 import { fixed2 } from "../../../data/numbers";
 import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
-import { Form, type FormKey } from "../../widgets/Form";
+import { Form } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import { buildInputTextField, buildOptionalInputTextField } from "../../widgets/input_text";
 import { TextFieldSection } from "../../widgets/TextFieldSection";
-import type { PosBillState } from "./PosBillState";
-import { fieldSx } from "./PosBillsSection";
+import { billFieldSx } from "./bill/billFieldSx";
+import { canPay, type PosBillState, pay } from "./posPayment";
+
+const paymentTypes = choicesByKeys(paymentTypeOptions, "title");
 
 /** "Make Payment": pays the sale the latest "Payment" saved, once its reply has arrived. */
 export const MakePaymentDialog = observer(function MakePaymentDialog({
   state,
-  formKey,
   onPaid,
 }: {
   state: PosBillState;
-  /** Lives with the bill, like the dialog's controller. */
-  formKey: FormKey;
   onPaid: (orderId: number) => void;
 }) {
   const route = useRoute();
   const { width } = useScreenSize();
-  const sale = state.createSaleController;
-  const payment = state.createPaymentController;
+  const sale = state.bill;
+  const payment = state.controllers.payment;
+  const formKey = state.controllers.paymentForm;
   const close = () => {
     if (route) navigator.remove(route);
   };
   const payNow = () => {
     if (!formKey.validate()) return;
-    state.pay(onPaid);
+    pay(state, onPaid);
   };
-  const ready = state.canPay;
+  const ready = canPay(state);
   const busy = sale.isSaving || payment.isPaying;
   return (
     <Box
@@ -84,7 +85,7 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
             placeholder="Paid Amount"
             slotProps={{
               htmlInput: { inputMode: "decimal", "aria-label": "Paid Amount" },
-              input: { sx: fieldSx },
+              input: { sx: billFieldSx },
             }}
           />
           <TextFieldSection hintText={`Payable Amount ${fixed2(sale.payableAmount)}`} />
@@ -96,9 +97,9 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
             }
           />
           <CustomDropdownField
-            items={paymentTypeOptions.map((o) => o.title)}
+            choices={paymentTypes}
             hintText="Payment Type"
-            onChanged={(title) => payment.choosePaymentType(title, paymentTypeOptions)}
+            onChosen={(choice) => payment.choosePaymentType(choice)}
           />
           {payment.paymentType === "Bkash" &&
             buildInputTextField(

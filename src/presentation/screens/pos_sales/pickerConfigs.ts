@@ -1,6 +1,11 @@
 import type { IObservableArray } from "mobx";
+import { createElement } from "react";
 import { colors } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import { pushPage } from "../../../platform/navigator";
+import { PlaceholderScreen } from "../placeholder/PlaceholderScreen";
+import { openBillScreen } from "./bill/BillScreen";
+import { posBill } from "./posBill";
 
 /** What sets one picker apart from the others of the same design. */
 export interface PickerConfig {
@@ -21,9 +26,14 @@ export interface PickerConfig {
 const saleFills = { category: colors.primary, brand: "#44DF9D", featured: "#FFA641" };
 const purchaseFills = { category: colors.blue, brand: colors.success, featured: colors.orange };
 
+/** Until a bill of the family is built, its picker opens a placeholder of that bill's name. */
+function placeholderBill(name: string) {
+  return () => pushPage(createElement(PlaceholderScreen, { name }), name);
+}
+
 type Base = Omit<PickerConfig, "openBill">;
 
-export const posPicker: Base = {
+export const posPicker: PickerConfig = {
   title: "POS Sales",
   header: "Select POS Items",
   buttonLabel: "Go POS Bills",
@@ -31,6 +41,7 @@ export const posPicker: Base = {
   fills: saleFills,
   showCurrency: true,
   brandTitleColor: colors.text,
+  openBill: (selectedProducts) => openBillScreen(posBill, selectedProducts),
 };
 
 export const newSalesPicker: Base = {
@@ -53,7 +64,7 @@ export const salesReturnPicker: Base = {
   brandTitleColor: colors.text,
 };
 
-export const purchasePicker: Base = {
+export const purchasePicker: PickerConfig = {
   title: "Create Purchase",
   header: "Select Purchase Items",
   buttonLabel: "Go Purchase Bills",
@@ -61,9 +72,10 @@ export const purchasePicker: Base = {
   fills: purchaseFills,
   showCurrency: true,
   brandTitleColor: colors.text,
+  openBill: placeholderBill("/PurchaseBillsSection"),
 };
 
-export const purchaseReturnPicker: Base = {
+export const purchaseReturnPicker: PickerConfig = {
   title: "Create Purchase Return",
   header: "Select Items For Return Purchase ",
   buttonLabel: "Return Purchase",
@@ -71,4 +83,5 @@ export const purchaseReturnPicker: Base = {
   fills: purchaseFills,
   showCurrency: false,
   brandTitleColor: colors.grey,
+  openBill: placeholderBill("/PurchaseReturnBillsSection"),
 };

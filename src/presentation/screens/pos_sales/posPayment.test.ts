@@ -2,9 +2,11 @@ import { observable } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import type { Choice } from "../../../data/models/Choice";
 import { keyValueStore, MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { notifications } from "../../../platform/notifications";
-import { PosBillState } from "./PosBillState";
+import { BillState } from "./bill/BillState";
+import { canPay, type PosBillState, pay, posBillSetup, startPayment } from "./posPayment";
 
 const record = (title: string, price: string) =>
   ({
@@ -31,16 +33,17 @@ function heldService() {
 
 function bill(lines = [a, b, c], service = heldService().service) {
   const picked = observable.array(lines, { deep: false });
-  const state = new PosBillState(picked, service);
+  const state: PosBillState = new BillState(posBillSetup, picked, service);
   state.start();
   return { state, picked };
 }
 
 function choose(state: PosBillState) {
-  const sale = state.createSaleController;
-  sale.chooseWarehouse("Main", [{ id: 1, title: "Main" }]);
-  sale.chooseCustomer("Ann", [{ id: 2, title: "Ann" }]);
-  sale.chooseBiller("B-1", [{ id: 3, biller_code: "B-1" }]);
+  const sale = state.bill;
+  const choice = (id: number, text: string): Choice => ({ id, text, entry: { id, text } });
+  sale.chooseWarehouse(choice(1, "Main"));
+  sale.chooseCustomer(choice(2, "Ann"));
+  sale.chooseBiller(choice(3, "B-1"));
 }
 
 const errors = () =>
@@ -57,7 +60,7 @@ describe("POS bill lines", () => {
   it("start with quantity 1 and computed totals; removal keeps the other quantities and unpicks", () => {
     const { state, picked } = bill();
     expect(state.quantities).toEqual([1, 1, 1]);
-    expect(state.createSaleController.itemsTotal).toBe(63);
+    expect(state.bill.itemsTotal).toBe(63);
     state.increment(1);
     state.increment(2);
     state.increment(2);
@@ -67,16 +70,16 @@ describe("POS bill lines", () => {
     expect(picked).toEqual([a, c]);
     expect(state.quantities).toEqual([1, 3]);
     expect(state.subtotals).toEqual([11, 93]);
-    expect(state.createSaleController.itemsTotal).toBe(104);
+    expect(state.bill.itemsTotal).toBe(104);
   });
 
   it("reset empties the picker's list and the grand total", () => {
     const { state, picked } = bill();
     state.setShipping("10");
-    expect(state.createSaleController.grandTotal).toBe(73);
+    expect(state.bill.grandTotal).toBe(73);
     state.reset();
     expect(picked).toEqual([]);
-    expect(state.createSaleController.grandTotal).toBe(0);
+    expect(state.bill.grandTotal).toBe(0);
   });
 
   it("reads the currency symbol from the stored settings, nothing until then", async () => {
@@ -96,7 +99,7 @@ describe("POS payment", () => {
     const held = heldService();
     const { state } = bill(lines, held.service);
     if (chosen) choose(state);
-    expect(state.startPayment()).toBe(false);
+    expect(startPayment(state)).toBe(false);
     expect(errors()).toEqual([message]);
     expect(held.posts).toEqual([]);
   });
@@ -105,38 +108,36 @@ describe("POS payment", () => {
     const held = heldService();
     const { state } = bill([a, b], held.service);
     choose(state);
-    expect(state.startPayment()).toBe(true);
-    expect(state.startPayment()).toBe(false);
+    expect(startPayment(state)).toBe(true);
+    expect(startPayment(state)).toBe(false);
     expect(held.posts).toHaveLength(1);
-    expect(state.canPay).toBe(false);
+    expect(canPay(state)).toBe(false);
     const paidOrders: number[] = [];
-    state.pay((id) => paidOrders.push(id));
+    pay(state, (id) => paidOrders.push(id));
     expect(held.posts).toHaveLength(1);
 
-    state.createPaymentController.paidAmountController.setText("20");
-    state.createPaymentController.calculateSubtotals(state.createSaleController.payableAmount);
-    expect(state.createPaymentController.changeAmount).toBe(20);
+    state.controllers.payment.paidAmountController.setText("20");
+    state.controllers.payment.calculateSubtotals(state.bill.payableAmount);
+    expect(state.controllers.payment.changeAmount).toBe(20);
     held.posts[0].release({ data: { id: 57, total_amount: "32.00" } });
     await flush();
     // The change and due follow the payable amount that has just arrived.
-    expect([state.createPaymentController.changeAmount, state.createPaymentController.dueAmount]).toEqual([
-      0, 12,
-    ]);
-    expect(state.canPay).toBe(true);
+    expect([state.controllers.payment.changeAmount, state.controllers.payment.dueAmount]).toEqual([0, 12]);
+    expect(canPay(state)).toBe(true);
 
-    state.pay((id) => paidOrders.push(id));
-    state.pay((id) => paidOrders.push(id));
+    pay(state, (id) => paidOrders.push(id));
+    pay(state, (id) => paidOrders.push(id));
     expect(held.posts.map((p) => p.body.orderId)).toEqual([undefined, "57"]);
     held.posts[1].release({ success: true });
     await flush();
     expect(paidOrders).toEqual([57]);
 
     // A second sale from the same bill: no payment until its own reply is in.
-    expect(state.startPayment()).toBe(true);
-    expect(state.canPay).toBe(false);
+    expect(startPayment(state)).toBe(true);
+    expect(canPay(state)).toBe(false);
     held.posts[2].release({ data: { id: 58, total_amount: "32.00" } });
     await flush();
-    state.pay((id) => paidOrders.push(id));
+    pay(state, (id) => paidOrders.push(id));
     expect(held.posts[3].body.orderId).toBe("58");
   });
 });

@@ -1,0 +1,271 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import Table from "@mui/material/Table";
+import TableBody from "@mui/material/TableBody";
+import TableCell from "@mui/material/TableCell";
+import TableHead from "@mui/material/TableHead";
+import TableRow from "@mui/material/TableRow";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import type { IObservableArray } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useState } from "react";
+import { colors, fonts, withOpacity } from "../../../../application/theme";
+import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { pushPage, replaceRoute } from "../../../../platform/navigator";
+import { CustomAppBar } from "../../../widgets/CustomAppBar";
+import { CustomDropdownField } from "../../../widgets/CustomDropdownField";
+import { CustomElevatedButton } from "../../../widgets/CustomElevatedButton";
+import { GloballyDatePicker } from "../../../widgets/GloballyDatePicker";
+import { buildOptionalInputTextField } from "../../../widgets/input_text";
+import { showConfirmationDialog } from "../ConfirmationDialog";
+import type { BillAction, BillConfig, BillField } from "./BillConfig";
+import { BillLines, cellText, paleBlue, tableLabel } from "./BillLines";
+import { type BillControllers, BillState } from "./BillState";
+import { billFieldSx } from "./billFieldSx";
+
+interface BillScreenProps<C extends BillControllers> {
+  config: BillConfig<C>;
+  selectedProducts: IObservableArray<ProductRecord>;
+}
+
+/** Pushes a bill over its picker with the picked list itself, named by the bill's page name. */
+export function openBillScreen<C extends BillControllers>(
+  config: BillConfig<C>,
+  selectedProducts: IObservableArray<ProductRecord>,
+): void {
+  pushPage(<BillScreen config={config} selectedProducts={selectedProducts} />, `/${config.pageName}`);
+}
+
+/**
+ * The one bill design: parties and fields, the lines with their steppers, the totals, shipping and grand
+ * total, and "Reset" beside the bill's save. What differs between bills comes from `config`.
+ */
+export const BillScreen = observer(function BillScreen<C extends BillControllers>({
+  config,
+  selectedProducts,
+}: BillScreenProps<C>) {
+  const [state] = useState(() => new BillState(config, selectedProducts));
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+  const hasLines = state.lines.length > 0;
+
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.white }}>
+      <CustomAppBar title={config.title} />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: "auto",
+          bgcolor: withOpacity(colors.white, 0.7),
+          px: 2,
+          py: 2,
+          display: "flex",
+          flexDirection: "column",
+          gap: "20px",
+          "& > *": { flexShrink: 0 },
+        }}
+      >
+        {config.fields.map((field) => (
+          <BillFieldView key={fieldKey(field)} state={state} field={field} />
+        ))}
+        {hasLines ? (
+          <>
+            <Typography sx={{ fontFamily: fonts.raleway, fontSize: 20, fontWeight: 600 }}>
+              {config.heading}
+            </Typography>
+            <BillLines state={state} config={config} />
+            <Divider sx={{ borderColor: paleBlue }} />
+            <TotalsRow state={state} config={config} />
+            <ShippingField state={state} />
+            <GrandTotal state={state} config={config} />
+          </>
+        ) : (
+          <Box sx={{ textAlign: "center", py: 2 }}>
+            <Typography
+              sx={{ color: withOpacity(colors.grey, 0.2), fontSize: 18, fontWeight: 600, mb: "20px" }}
+            >
+              No products item available
+            </Typography>
+            <CustomElevatedButton
+              text={config.empty.buttonLabel}
+              onPressed={() => replaceRoute(config.empty.route)}
+            />
+          </Box>
+        )}
+        <Box sx={{ display: "flex", justifyContent: "space-between", pb: 2 }}>
+          <BillButton
+            label="Reset"
+            color={withOpacity(colors.error, 0.7)}
+            onClick={() => void showConfirmationDialog(config.resetQuestion, () => state.reset())}
+          />
+          <SaveButton state={state} action={config.save} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}) as <C extends BillControllers>(props: BillScreenProps<C>) => ReactNode;
+
+function fieldKey<C extends BillControllers>(field: BillField<C>): string {
+  return field.kind === "date" ? field.label : field.hint;
+}
+
+const BillFieldView = observer(function BillFieldView<C extends BillControllers>({
+  state,
+  field,
+}: {
+  state: BillState<C>;
+  field: BillField<C>;
+}) {
+  switch (field.kind) {
+    case "dropdown":
+      return (
+        <CustomDropdownField
+          choices={field.choices(state)}
+          hintText={field.hint}
+          onChosen={(choice) => field.onChosen(state, choice)}
+        />
+      );
+    case "date":
+      return (
+        <GloballyDatePicker
+          labelText={field.label}
+          hintText={field.hint}
+          controller={field.controller(state)}
+        />
+      );
+    case "text":
+      return buildOptionalInputTextField(field.hint, "text", field.controller(state));
+  }
+}) as <C extends BillControllers>(props: { state: BillState<C>; field: BillField<C> }) => ReactNode;
+
+const SaveButton = observer(function SaveButton<C extends BillControllers>({
+  state,
+  action,
+}: {
+  state: BillState<C>;
+  action: BillAction<C>;
+}) {
+  return (
+    <BillButton
+      label={action.label}
+      color={action.color}
+      busy={action.busy?.(state) ?? false}
+      onClick={() => action.onPress(state)}
+    />
+  );
+}) as <C extends BillControllers>(props: { state: BillState<C>; action: BillAction<C> }) => ReactNode;
+
+function BillButton({
+  label,
+  color,
+  busy = false,
+  onClick,
+}: {
+  label: string;
+  color: string;
+  busy?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={onClick}
+      aria-busy={busy}
+      sx={{
+        bgcolor: color,
+        color: colors.white,
+        borderRadius: "5px",
+        py: "14px",
+        px: 3,
+        fontFamily: fonts.raleway,
+        fontWeight: 600,
+        textTransform: "none",
+        "&:hover": { bgcolor: color },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const ShippingField = observer(function ShippingField({ state }: { state: BillState<BillControllers> }) {
+  return (
+    <TextField
+      value={state.bill.shippingController.text}
+      onChange={(e) => state.setShipping(e.target.value)}
+      placeholder="Enter Shipping Amount"
+      slotProps={{
+        htmlInput: { inputMode: "numeric", "aria-label": "Enter Shipping Amount" },
+        input: { sx: billFieldSx },
+      }}
+    />
+  );
+});
+
+const TotalsRow = observer(function TotalsRow<C extends BillControllers>({
+  state,
+  config,
+}: {
+  state: BillState<C>;
+  config: BillConfig<C>;
+}) {
+  const cells = config.totals(state);
+  return (
+    <Box sx={{ overflowX: "auto" }}>
+      <Table
+        size="small"
+        aria-label="Totals"
+        sx={{ "& td, & th": { borderBottom: "none", px: "25px", whiteSpace: "nowrap" } }}
+      >
+        <TableHead>
+          <TableRow sx={{ height: 30 }}>
+            {cells.map(([label]) => (
+              <TableCell key={label} sx={tableLabel}>
+                {label}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          <TableRow sx={{ height: 50 }}>
+            {cells.map(([label, value]) => (
+              <TableCell key={label} sx={cellText} data-testid={`total-${label}`}>
+                {value}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableBody>
+      </Table>
+    </Box>
+  );
+}) as <C extends BillControllers>(props: { state: BillState<C>; config: BillConfig<C> }) => ReactNode;
+
+const GrandTotal = observer(function GrandTotal<C extends BillControllers>({
+  state,
+  config,
+}: {
+  state: BillState<C>;
+  config: BillConfig<C>;
+}) {
+  return (
+    <Box
+      sx={{
+        width: "100%",
+        p: "10px",
+        bgcolor: "#F8FAFF",
+        border: `1px solid ${paleBlue}`,
+        borderRadius: "5px",
+        textAlign: "center",
+      }}
+    >
+      <Typography data-testid="grand-total" sx={{ fontFamily: fonts.nunito, fontSize: 24, fontWeight: 700 }}>
+        {config.grandTotalText(state)}
+      </Typography>
+    </Box>
+  );
+}) as <C extends BillControllers>(props: { state: BillState<C>; config: BillConfig<C> }) => ReactNode;

@@ -1,0 +1,78 @@
+import { reaction } from "mobx";
+import { saleBillLines } from "../../../business_logic/pos_sale/billArithmetic";
+import { CreatePaymentController } from "../../../business_logic/pos_sale/CreatePaymentController";
+import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
+import {
+  CreateSaleController,
+  PAYMENT_MODE,
+  showError,
+} from "../../../business_logic/pos_sale/CreateSaleController";
+import { FormKey } from "../../widgets/Form";
+import type { BillSetup, BillState } from "./bill/BillState";
+
+/** The point-of-sale bill's controllers: the sale, the payment dialog's, and the dialog's form key. */
+export interface PosControllers {
+  readonly bill: CreateSaleController;
+  readonly payment: CreatePaymentController;
+  /** Lives with the bill, like the dialog's controller, so the dialog keeps its values. */
+  readonly paymentForm: FormKey;
+}
+
+export type PosBillState = BillState<PosControllers>;
+
+/** How the point-of-sale bill makes its controllers, fetches its lookups and keeps change and due fresh. */
+export const posBillSetup: BillSetup<PosControllers> = {
+  controllers: (service?: PostService) => ({
+    bill: new CreateSaleController(service),
+    payment: new CreatePaymentController(service),
+    paymentForm: new FormKey(),
+  }),
+  load: (state) => {
+    const lookups = state.productDependencyController;
+    void lookups.getAllWareHouse();
+    void lookups.getAllCustomers();
+    void lookups.getAllBillers();
+  },
+  // Change and due follow the payable amount as well as the paid text.
+  watch: (state) => [
+    reaction(
+      () => state.bill.payableAmount,
+      (payable) => state.controllers.payment.calculateSubtotals(payable),
+    ),
+  ],
+};
+
+/**
+ * "Payment": with the three parties chosen and at least one line, starts the sale save and returns true
+ * for the dialog to open at once. A tap while a save waits for its reply does nothing.
+ */
+export function startPayment(state: PosBillState): boolean {
+  const sale = state.bill;
+  if (sale.isSaving) return false;
+  if (sale.selectedWarehouseId === 0 || sale.selectedCustomerId === 0 || sale.selectedBillerId === 0) {
+    showError("Selectable Field's Missing");
+    return false;
+  }
+  if (state.lines.length === 0) {
+    showError("No products found. Please add at least one product.");
+    return false;
+  }
+  void sale.createSale(
+    PAYMENT_MODE,
+    saleBillLines(state.lines, state.quantities),
+    state.userController.user.user_id,
+  );
+  return true;
+}
+
+/** "Pay Now" may post only for the sale of the latest "Payment", once its reply is in, one post at a time. */
+export function canPay(state: PosBillState): boolean {
+  return state.bill.saleReady && !state.controllers.payment.isPaying;
+}
+
+export function pay(state: PosBillState, onPaid: (orderId: number) => void): void {
+  if (!canPay(state)) return;
+  const sale = state.bill;
+  const orderId = sale.saleId;
+  void state.controllers.payment.createPayment(orderId, sale.payableAmount, () => onPaid(orderId));
+}
