@@ -80,6 +80,16 @@ describe("category fetches", () => {
     expect(snackbarTexts(notifications)).toEqual([]);
   });
 
+  it("drops a reply item that is not an object, in either list", async () => {
+    const reply = { data: [null, 4, "VIP", { id: 1, title: "VIP", type: "Customer" }] };
+    server.on("GET category/list", reply);
+    server.on("GET category/list?type=Customer", reply);
+    const c = new CategoryController();
+    await c.getAllCategory();
+    await c.getAllDynamicCategory("Customer");
+    expect([c.categoryList.length, c.typeCategoryList.length]).toEqual([1, 1]);
+  });
+
   it.each([
     ["categories", { data: [{ id: 1, title: "VIP", type: "Customer" }] }, 1, []],
     ["an empty list", { data: [] }, 0, ["Info / No categories found."]],

@@ -60,8 +60,10 @@ export class ProductController {
       const reply = await this.api.getApiV2(apiUrl("products/list"));
       if (typeof performance !== "undefined") performance.mark?.(PRODUCTS_REPLY_MARK);
       const data = isObject(reply) ? reply.data : undefined;
-      // Each item becomes its own record: one unreadable value costs only that record its default.
-      const records = Array.isArray(data) ? data.map((item) => buildProductRecord(item, symbol)) : [];
+      // Each item becomes its own record: one unreadable value costs only that record its default. An item
+      // that is not an object is dropped, never drawn as a blank product whose Delete names no id.
+      const items = Array.isArray(data) ? data.filter(isObject) : [];
+      const records = items.map((item) => buildProductRecord(item, symbol));
       runInAction(() => {
         this.productList = records;
       });
