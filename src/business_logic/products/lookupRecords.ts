@@ -199,8 +199,11 @@ export interface UnitRecord {
   updated_at: string;
 }
 
+/** What the server sent for a unit's names, before the display defaults: an update falls back to these. */
+const unitSentNames = new WeakMap<UnitRecord, { name: string; unit_type: string }>();
+
 export function buildUnitRecord(item: unknown): UnitRecord {
-  return {
+  const record: UnitRecord = {
     id: readScalar(item, "id", 0),
     name: text(item, "name", "Unknown"),
     unit_type: text(item, "unit_type", "Unknown"),
@@ -208,6 +211,13 @@ export function buildUnitRecord(item: unknown): UnitRecord {
     created_at: text(item, "created_at", "Unknown"),
     updated_at: text(item, "updated_at", "Unknown"),
   };
+  unitSentNames.set(record, { name: text(item, "name", ""), unit_type: text(item, "unit_type", "") });
+  return record;
+}
+
+/** The unit's "name" or "unit_type" as the server sent it ("" when it sent none), never a display default. */
+export function unitSentName(record: UnitRecord, key: "name" | "unit_type"): string {
+  return unitSentNames.get(record)?.[key] ?? record[key];
 }
 
 /** The server's own items, kept as sent: types and taxes are read by "id" and "title". */
