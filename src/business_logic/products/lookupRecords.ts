@@ -12,7 +12,7 @@ import {
   readTextOrNumber,
   type Scalar,
 } from "../../data/records";
-import { storageBaseUrl } from "../../platform/config";
+import { storageUrl } from "../../platform/config";
 import { calendarDateOfIso, localDateOfTimestamp } from "./recordDates";
 
 const text = readTextOrNumber;
@@ -168,7 +168,7 @@ export function buildCompanyOption(item: unknown): CompanyOption {
  */
 export function firstImageUrl(item: unknown): string {
   const path = text(readFirstObject(item, "images"), "path");
-  return path === "" ? "" : `${storageBaseUrl}${path}`;
+  return path === "" ? "" : storageUrl(path);
 }
 
 export interface BrandRecord {
