@@ -114,12 +114,15 @@ describe("reference lists", () => {
     ]);
   });
 
-  it.each(LISTS)("%s drops a reply item that is not an object, never a blank record", async (getter, path, list) => {
-    server.on(`GET ${path}`, { data: [null, 7, "x", [item], true, item] });
-    const c = new ProductDependencyController();
-    await c[getter]();
-    expect(view(c)[list]).toHaveLength(1);
-  });
+  it.each(LISTS)(
+    "%s drops a reply item that is not an object, never a blank record",
+    async (getter, path, list) => {
+      server.on(`GET ${path}`, { data: [null, 7, "x", [item], true, item] });
+      const c = new ProductDependencyController();
+      await c[getter]();
+      expect(view(c)[list]).toHaveLength(1);
+    },
+  );
 
   it("lists kept as sent drop what is not an object and keep every key", async () => {
     server.on("GET taxes/list", { data: [{ id: 1, title: "VAT", rate: 15 }, 7, "x"] });

@@ -54,13 +54,16 @@ describe("unit requests", () => {
     ["neither name", { id: 5 }, { name: "", unit_type: "" }],
     ["names that are null", { id: 5, name: null, unit_type: null }, { name: "", unit_type: "" }],
     ["a short name only", { id: 5, unit_type: "pc" }, { name: "", unit_type: "pc" }],
-  ])("update of a unit sent with %s writes back what was sent, never the Unknown shown", async (_c, item, sent) => {
-    server.on("POST units/update/5", { success: true });
-    const record = buildUnitRecord(item);
-    expect(record.name).toBe("Unknown");
-    expect(await new UnitController().updateUnit(record)).toBe(true);
-    expect(server.sent[0].json).toEqual({ ...sent, _method: "PUT" });
-  });
+  ])(
+    "update of a unit sent with %s writes back what was sent, never the Unknown shown",
+    async (_c, item, sent) => {
+      server.on("POST units/update/5", { success: true });
+      const record = buildUnitRecord(item);
+      expect(record.name).toBe("Unknown");
+      expect(await new UnitController().updateUnit(record)).toBe(true);
+      expect(server.sent[0].json).toEqual({ ...sent, _method: "PUT" });
+    },
+  );
 
   it.each([
     ["success false", { success: false }],
