@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { serve } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { createApp } from "./app";
+import { listenHost } from "./listenHost";
 
 const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.STOCKVANE_TEST_MODE === "1";
@@ -14,6 +15,9 @@ if (existsSync(`${dist}/index.html`)) {
   app.get("*", serveStatic({ path: `${dist}/index.html` }));
 }
 
-serve({ fetch: app.fetch, port }, (info) => {
-  console.log(`Stockvane demo server at http://localhost:${info.port}${testMode ? " (test mode)" : ""}`);
+const hostname = listenHost(process.env);
+
+serve({ fetch: app.fetch, port, hostname }, (info) => {
+  const shown = hostname.includes(":") ? `[${hostname}]` : hostname;
+  console.log(`Stockvane demo server at http://${shown}:${info.port}${testMode ? " (test mode)" : ""}`);
 });
