@@ -162,10 +162,12 @@ export const DashboardDrawer = observer(function DashboardDrawer({
   return (
     <Drawer
       anchor="right"
-      open={open}
+      // An entry's page opens over the menu, which stays open beneath it, drawn again when its page is back
+      // on top. While under another page it is closed as a modal: an open modal below would keep the pages
+      // above it hidden from screen readers.
+      open={open && onTop}
       onClose={onClose}
-      // An entry's page opens over the menu, which stays open beneath it: it must not pull the focus back.
-      ModalProps={{ disablePortal: true, disableEnforceFocus: !onTop, disableRestoreFocus: true }}
+      ModalProps={{ disablePortal: true, disableRestoreFocus: true }}
     >
       {content}
     </Drawer>

@@ -62,7 +62,7 @@ export function MainScreenFrame({
             {appBar ? appBar(openMenu) : <StandardAppBar title={title} onMenu={openMenu} />}
           </Box>
         )}
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: background }}>
+        <Box data-testid="screen-body" sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: background }}>
           {children}
         </Box>
       </Box>

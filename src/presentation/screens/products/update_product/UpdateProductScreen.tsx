@@ -92,7 +92,9 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
           pl: "16px",
         }}
       >
-        <Typography sx={{ color: colors.text, fontSize: 20, fontWeight: 700 }}>Edit Product</Typography>
+        <Typography component="h2" sx={{ color: colors.text, fontSize: 20, fontWeight: 700 }}>
+          Edit Product
+        </Typography>
         <IconButton aria-label="Close" onClick={close}>
           <Close sx={{ fontSize: 26, color: colors.text }} />
         </IconButton>
