@@ -5,6 +5,7 @@ import type { App, Env, ServerState } from "./context";
 import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
+import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
 import { TestSwitches, testRoutes } from "./routes/testing";
 import { tradingRoutes } from "./routes/trading";
@@ -70,6 +71,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   catalogueRoutes(app, state);
   referenceRoutes(app, state);
   tradingRoutes(app, state);
+  purchaseRoutes(app, state);
 
   app.get("/storage/*", (c) => {
     let path: string;

@@ -539,12 +539,22 @@ export function seedData(today: Date): SeedData {
       remark: "Damaged box",
     },
   ];
+  // Seeded purchases carry no lines: their amounts are the total, with nothing taxed, discounted or shipped.
+  const bought = (total: number, date: string) => ({
+    amount: total,
+    tax_amount: 0,
+    discount_amount: 0,
+    shipping_amount: 0,
+    total_amount: total,
+    products: [],
+    created_at: stamp(date),
+  });
   const purchases = [
     {
       id: 1,
       supplier_id: 1,
       warehouse_id: 1,
-      total_amount: 600,
+      ...bought(600, day(0)),
       purchase_date: day(0),
       purchase_status: "Complete",
     },
@@ -552,7 +562,7 @@ export function seedData(today: Date): SeedData {
       id: 2,
       supplier_id: 2,
       warehouse_id: 2,
-      total_amount: 300,
+      ...bought(300, day(0)),
       purchase_date: day(0),
       purchase_status: "Complete",
     },
@@ -560,7 +570,7 @@ export function seedData(today: Date): SeedData {
       id: 3,
       supplier_id: 3,
       warehouse_id: 1,
-      total_amount: 1100,
+      ...bought(1100, day(40)),
       purchase_date: day(40),
       purchase_status: "Complete",
     },
@@ -568,7 +578,7 @@ export function seedData(today: Date): SeedData {
       id: 4,
       supplier_id: 1,
       warehouse_id: 1,
-      total_amount: 2600,
+      ...bought(2600, day(100)),
       purchase_date: day(100),
       purchase_status: "Complete",
     },
@@ -579,9 +589,11 @@ export function seedData(today: Date): SeedData {
       purchase_id: 1,
       supplier_id: 1,
       warehouse_id: 1,
-      total_amount: 100,
+      ...bought(100, day(0)),
       return_date: day(0),
       return_status: "Complete",
+      remark: "Wrong size",
+      return_note: "",
     },
   ];
   const expenses = [

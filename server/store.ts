@@ -214,7 +214,24 @@ export interface SalesReturn {
   refund_status: string;
   remark: string;
 }
-export interface Purchase {
+/** A purchase or purchase-return line: the unit price, tax and discount per unit, and the quantity. */
+export interface PurchaseLine {
+  product_id: string;
+  amount: number;
+  quantity: number;
+  tax_amount: number;
+  discount: number;
+}
+/** The amounts a purchase and a purchase return keep besides their total. */
+export interface PurchaseAmounts {
+  amount: number;
+  tax_amount: number;
+  discount_amount: number;
+  shipping_amount: number;
+  products: PurchaseLine[];
+  created_at: string;
+}
+export interface Purchase extends PurchaseAmounts {
   id: Id;
   supplier_id: Id;
   warehouse_id: Id;
@@ -222,14 +239,17 @@ export interface Purchase {
   purchase_date: string;
   purchase_status: string;
 }
-export interface PurchaseReturn {
+export interface PurchaseReturn extends PurchaseAmounts {
   id: Id;
-  purchase_id: Id;
+  /** The purchase it sends back from; null for a return made from the catalogue. */
+  purchase_id: Id | null;
   supplier_id: Id;
   warehouse_id: Id;
   total_amount: number;
   return_date: string;
   return_status: string;
+  remark: string;
+  return_note: string;
 }
 export interface Expense {
   id: Id;

@@ -61,7 +61,15 @@ function readLine(state: ServerState, item: unknown): SaleLine | string {
   };
 }
 
-function readLines(state: ServerState, f: Fields): SaleLine[] {
+/**
+ * The "products" field of a bill: the JSON text of at least one line, each read by `readItem` (which names
+ * what is wrong with a line it refuses).
+ */
+export function readLineList<T>(
+  f: Fields,
+  readItem: (item: unknown) => T | string,
+  emptyMessage: string,
+): T[] {
   const text = f.text("products", { required: true, max: 1_000_000 });
   if (text === "") return [];
   let parsed: unknown;
@@ -72,16 +80,20 @@ function readLines(state: ServerState, f: Fields): SaleLine[] {
     return [];
   }
   if (!Array.isArray(parsed) || parsed.length === 0) {
-    f.fail("products", "The sale needs at least one product.");
+    f.fail("products", emptyMessage);
     return [];
   }
-  const lines: SaleLine[] = [];
+  const lines: T[] = [];
   for (const [i, item] of parsed.entries()) {
-    const line = readLine(state, item);
+    const line = readItem(item);
     if (typeof line === "string") f.fail(`products.${i}`, `Line ${i + 1} ${line}.`);
     else lines.push(line);
   }
   return lines;
+}
+
+function readLines(state: ServerState, f: Fields): SaleLine[] {
+  return readLineList(f, (item) => readLine(state, item), "The sale needs at least one product.");
 }
 
 export function tradingRoutes(app: App, state: ServerState): void {

@@ -14,7 +14,7 @@ function watcher() {
   return controller;
 }
 
-const feedbackBar = (message: string) => showSnackbar({ title: "Error", message, background: "blue" });
+const feedbackBar = (message: string) => showSnackbar({ title: "Error", message, kind: "error" });
 const onScreen = () => notifications.current?.message ?? null;
 const waiting = () => notifications.waiting.map((s) => s.message);
 

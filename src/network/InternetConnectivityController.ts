@@ -1,6 +1,3 @@
-import WifiOff from "@mui/icons-material/WifiOff";
-import { createElement } from "react";
-import { colors, feedback } from "../application/theme";
 import { type ConnectionKind, watchConnectivity } from "../platform/connectivity";
 import { closeCurrentSnackbar, notifications, showSnackbar } from "../platform/notifications";
 
@@ -24,13 +21,12 @@ export class InternetConnectivityController {
     if (kind === "none") {
       showSnackbar({
         message: "PLEASE CONNECT TO THE INTERNET",
-        background: feedback.offline,
-        color: colors.white,
+        kind: "warning",
+        offline: true,
         position: "bottom",
         fullWidth: true,
         durationMs: OFFLINE_BAR_MS,
         tag: OFFLINE_BAR_TAG,
-        icon: createElement(WifiOff, { sx: { color: colors.white, fontSize: 35 } }),
       });
       return;
     }

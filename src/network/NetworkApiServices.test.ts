@@ -80,12 +80,18 @@ describe("JSON road: status mapping", () => {
     }
   });
 
-  it("401 returns no value and opens one dialog per refusal, leaving the store alone", async () => {
+  it("401 returns no value and runs the start-up's refusal hook once per refusal, leaving the store alone", async () => {
     stub.fetch.mockImplementation(async () => reply(401, "{}"));
-    const api = new NetworkApiServices();
-    expect(await api.getApiV2(URL_)).toBeUndefined();
-    expect(await api.deleteApiV2(URL_)).toBeUndefined();
-    expect(navigator.stack.map((r) => r.kind)).toEqual(["page", "dialog", "dialog"]);
+    const refused = vi.fn();
+    NetworkApiServices.onUnauthorized = refused;
+    try {
+      const api = new NetworkApiServices();
+      expect(await api.getApiV2(URL_)).toBeUndefined();
+      expect(await api.deleteApiV2(URL_)).toBeUndefined();
+    } finally {
+      NetworkApiServices.onUnauthorized = () => {};
+    }
+    expect(refused).toHaveBeenCalledTimes(2);
     expect(stub.store.values.get("token")).toBe("secret-token");
   });
 

@@ -1,8 +1,6 @@
-import { colors, feedback } from "../application/theme";
 import { serverBaseUrl } from "../platform/config";
 import { keyValueStore } from "../platform/keyValueStore";
 import { showSnackbar } from "../platform/notifications";
-import { showUnauthorizedDialog } from "../presentation/widgets/CustomAlertDialog";
 import {
   type AppExceptions,
   FetchDataException,
@@ -66,6 +64,9 @@ function translate(error: unknown): AppExceptions {
  * Holds no state: every controller makes its own.
  */
 export class NetworkApiServices {
+  /** What a refused request (status 401) does; start-up sets it (the app opens its sign-out dialog). */
+  static onUnauthorized: () => void = () => {};
+
   getApiV2(url: string): Promise<unknown | undefined> {
     return this.sendJson("GET", url);
   }
@@ -104,7 +105,7 @@ export class NetworkApiServices {
 
   _returnResponse(reply: HttpReply): unknown | undefined {
     if (reply.status === 401) {
-      void showUnauthorizedDialog();
+      NetworkApiServices.onUnauthorized();
       return undefined;
     }
     return mapStatus(reply, (body) => new FetchDataException(body));
@@ -129,8 +130,7 @@ export class NetworkApiServices {
       showSnackbar({
         title: "Error",
         message: "Token Not Found",
-        background: feedback.info,
-        color: colors.heading,
+        kind: "warning",
       });
       return undefined;
     }

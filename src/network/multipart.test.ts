@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CategoryController } from "../business_logic/category/CategoryController";
 import { apiUrl } from "../platform/config";
-import { notifications } from "../platform/notifications";
 import { stubFetchEachTest } from "../test/fetchStub";
 import { answerAfter } from "../test/slowFetch";
-import { snackbarTexts } from "../test/stubServer";
 import { sendMultipartForm } from "./multipart";
 
 const stub = stubFetchEachTest();
@@ -77,19 +74,6 @@ describe("multipart form road", () => {
       const late = sendMultipartForm("products/save", {}).catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(60_000);
       expect(await late).toMatchObject({ name: "TimeoutError" });
-    });
-
-    it("the sender takes its failure path and is no longer busy", async () => {
-      stub.store.values.set("token", "t1");
-      stub.fetch.mockImplementation(answerAfter(3_600_000, () => new Response('{"success":true}')));
-      const c = new CategoryController();
-      c.title.setText("Tea");
-      const created = c.createCategory();
-      expect(c.isCreating).toBe(true);
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(await created).toBe(false);
-      expect(c.isCreating).toBe(false);
-      expect(snackbarTexts(notifications)).toEqual(["Error / Failed to create category"]);
     });
   });
 

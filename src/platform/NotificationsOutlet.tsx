@@ -1,16 +1,24 @@
+import WifiOff from "@mui/icons-material/WifiOff";
 import Box from "@mui/material/Box";
 import Fade from "@mui/material/Fade";
 import Slide from "@mui/material/Slide";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { fonts } from "../application/theme";
-import { notifications } from "./notifications";
+import { feedback, iconSize, typeScale } from "../application/theme";
+import { notifications, type Snackbar } from "./notifications";
+
+/** A snackbar's colours: by its kind, or the connection-lost bar's own. */
+export function snackbarLook(bar: Snackbar): { background: string; color: string } {
+  return bar.offline ? feedback.offline : feedback.snackbar[bar.kind];
+}
 
 /** The snackbar on screen (at the top, or a bottom bar) and the toast. */
 export const NotificationsOutlet = observer(function NotificationsOutlet() {
   const bar = notifications.current;
   const toast = notifications.toast;
   const bottom = bar?.position === "bottom";
+  const look = bar && snackbarLook(bar);
+  const toastLook = toast && feedback.toast[toast.kind];
   return (
     <>
       {bar && (
@@ -26,8 +34,8 @@ export const NotificationsOutlet = observer(function NotificationsOutlet() {
               right: bar.fullWidth ? 0 : 10,
               ...(bottom ? { bottom: 0 } : { top: 10 }),
               borderRadius: bar.fullWidth ? 0 : "15px",
-              background: bar.background,
-              color: bar.color ?? "#fff",
+              background: look?.background,
+              color: look?.color,
               p: 2,
               display: "flex",
               alignItems: "center",
@@ -35,14 +43,12 @@ export const NotificationsOutlet = observer(function NotificationsOutlet() {
               backdropFilter: "blur(6px)",
             }}
           >
-            {bar.icon}
+            {bar.offline && <WifiOff sx={{ color: look?.color, fontSize: iconSize.xxl }} />}
             <Box sx={{ minWidth: 0 }}>
               {bar.title && (
-                <Typography sx={{ fontWeight: 700, fontSize: 16, fontFamily: fonts.raleway }}>
-                  {bar.title}
-                </Typography>
+                <Typography sx={{ ...typeScale.raleway[16], fontWeight: 700 }}>{bar.title}</Typography>
               )}
-              <Typography sx={{ fontSize: 14, fontFamily: fonts.raleway }}>{bar.message}</Typography>
+              <Typography sx={typeScale.raleway[14]}>{bar.message}</Typography>
             </Box>
           </Box>
         </Slide>
@@ -63,8 +69,15 @@ export const NotificationsOutlet = observer(function NotificationsOutlet() {
               pointerEvents: "none",
             }}
           >
-            <Box sx={{ background: toast.background, borderRadius: "20px", px: 2, py: 1.25 }}>
-              <Typography sx={{ color: "#fff", fontWeight: 500, fontSize: 14, overflowWrap: "anywhere" }}>
+            <Box sx={{ background: toastLook?.background, borderRadius: "20px", px: 2, py: 1.25 }}>
+              <Typography
+                sx={{
+                  color: toastLook?.color,
+                  ...typeScale.raleway[14],
+                  fontWeight: 500,
+                  overflowWrap: "anywhere",
+                }}
+              >
                 {toast.text}
               </Typography>
             </Box>

@@ -1,9 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { buildSignedInUserRecord } from "../business_logic/authentication/SignedInUserRecord";
-import { buildCategoryRecord } from "../business_logic/category/CategoryRecord";
-import { buildBrandRecord } from "../business_logic/products/lookupRecords";
-import { buildProductRecord } from "../business_logic/products/ProductRecord";
-import { buildSettingsRecord } from "../business_logic/settings_controller/SettingsRecord";
 import { storageBaseUrl, storageUrl } from "./config";
 
 describe("stored file addresses", () => {
@@ -32,18 +27,5 @@ describe("stored file addresses", () => {
     "\\\\elsewhere.test\\a",
   ])("%j gives no address (the placeholder)", (path) => {
     expect(storageUrl(path)).toBe("");
-  });
-
-  it("every record that shows a stored picture goes through the same rule", () => {
-    const images = [{ path: "../../api/v1/users/delete/1" }];
-    expect(buildProductRecord({ id: 1, images }, "$").image).toBe("");
-    expect(buildBrandRecord({ id: 1, images }).image).toBe("");
-    expect(buildCategoryRecord({ id: 1, images }).images).toBe("");
-    expect(buildSettingsRecord({ site_logo: "http://elsewhere.test/logo.png" }).site_logo).toBe("");
-    const user = buildSignedInUserRecord({ id: 1, image: { path: "%2e%2e/x.png" } }, {});
-    expect(user.image).toBe("");
-    expect(buildProductRecord({ id: 1, images: [{ path: "p/1.png" }] }, "$").image).toBe(
-      `${storageBaseUrl}p/1.png`,
-    );
   });
 });

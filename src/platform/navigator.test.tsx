@@ -73,8 +73,8 @@ describe("navigation steps", () => {
   it("back closes a shown or waiting snackbar before any route", () => {
     const nav = fresh();
     nav.pushRoute("/b");
-    notifications.showSnackbar({ message: "one", background: "red" });
-    notifications.showSnackbar({ message: "two", background: "red" });
+    notifications.showSnackbar({ message: "one", kind: "error" });
+    notifications.showSnackbar({ message: "two", kind: "error" });
     nav.back();
     expect(notifications.current?.message).toBe("two");
     expect(names(nav)).toEqual(["page:/a", "page:/b"]);
@@ -91,7 +91,7 @@ describe("navigation steps", () => {
     nav.pushRoute("/b");
     let asked = 0;
     nav.setBackGuard(nav.top!, () => asked++);
-    notifications.showSnackbar({ message: "one", background: "red" });
+    notifications.showSnackbar({ message: "one", kind: "error" });
     nav.systemBack();
     expect([asked, notifications.isSnackbarOpen()]).toEqual([0, false]);
     nav.systemBack();

@@ -9,7 +9,7 @@ describe("snackbars", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const bar = (message: string, extra = {}) => ({ message, background: "red", ...extra });
+  const bar = (message: string, extra = {}) => ({ message, kind: "error" as const, ...extra });
 
   it("shows one at a time, in arrival order, each for 3 s", () => {
     n.showSnackbar(bar("first"));
@@ -50,9 +50,9 @@ describe("snackbars", () => {
   });
 
   it("a new toast replaces the one on screen, and each lasts 2 s", () => {
-    n.showToast("one", "green");
+    n.showToast("success", "one");
     vi.advanceTimersByTime(TOAST_MS - 100);
-    n.showToast("two", "red");
+    n.showToast("error", "two");
     vi.advanceTimersByTime(150);
     expect(n.toast?.text).toBe("two");
     vi.advanceTimersByTime(TOAST_MS);

@@ -1,21 +1,21 @@
 import { makeAutoObservable } from "mobx";
-import type { ReactNode } from "react";
+
+/** What a notification reports; the outlet picks its colours from this. */
+export type NoticeKind = "success" | "error" | "info" | "warning";
 
 export interface SnackbarSpec {
+  kind: NoticeKind;
   title?: string;
   message: string;
-  /** CSS background colour. */
-  background: string;
-  /** CSS text colour; white when not given. */
-  color?: string;
   position?: "top" | "bottom";
   /** How long it stays on screen; 3 s when not given. */
   durationMs?: number;
   /** Lets a caller remove its own bars wherever they are (on screen or waiting). */
   tag?: string;
-  icon?: ReactNode;
   /** A full-width bar joined to the screen edge, with no rounded corners. */
   fullWidth?: boolean;
+  /** The connection-lost bar: its own colours and the crossed-out signal beside the text. */
+  offline?: boolean;
 }
 
 export interface Snackbar extends SnackbarSpec {
@@ -25,7 +25,7 @@ export interface Snackbar extends SnackbarSpec {
 export interface Toast {
   readonly id: number;
   readonly text: string;
-  readonly background: string;
+  readonly kind: NoticeKind;
 }
 
 export const SNACKBAR_MS = 3000;
@@ -72,9 +72,9 @@ export class Notifications {
     if (this.current?.tag === tag) this.advance();
   }
 
-  showToast(text: string, background: string): void {
+  showToast(kind: NoticeKind, text: string): void {
     clearTimeout(this.toastTimer);
-    this.toast = { id: this.nextId++, text, background };
+    this.toast = { id: this.nextId++, text, kind };
     this.toastTimer = setTimeout(() => this.hideToast(), TOAST_MS);
   }
 
@@ -124,6 +124,6 @@ export function closeCurrentSnackbar(): void {
   notifications.closeCurrentSnackbar();
 }
 
-export function showToast(text: string, background: string): void {
-  notifications.showToast(text, background);
+export function showToast(kind: NoticeKind, text: string): void {
+  notifications.showToast(kind, text);
 }

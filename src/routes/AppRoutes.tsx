@@ -52,6 +52,14 @@ const RegisterScreen = lazyScreen(() =>
 const UnitManagementMainScreen = lazyScreen(() =>
   import("../presentation/screens/unit/UnitManagementMainScreen").then((m) => m.UnitManagementMainScreen),
 );
+const PurchaseMainScreen = lazyScreen(() =>
+  import("../presentation/screens/purchase/PurchaseMainScreen").then((m) => m.PurchaseMainScreen),
+);
+const PurchaseReturnSection = lazyScreen(() =>
+  import("../presentation/screens/purchase/purchase_return/PurchaseReturnSection").then(
+    (m) => m.PurchaseReturnSection,
+  ),
+);
 const NoPermissionPage = lazyScreen(() =>
   import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
 );
@@ -70,7 +78,7 @@ export const AppRoutes = {
     route("/analytics", () => <PlaceholderScreen name="/analytics" />), // AnalyticsMainScreen
     route("/sales", () => <PlaceholderScreen name="/sales" />), // SalesMainScreen
     route("/posSales", () => <POSSalesMainScreen />), // POSSalesMainScreen
-    route("/purchase", () => <PlaceholderScreen name="/purchase" />), // PurchaseMainScreen
+    route("/purchase", () => <PurchaseMainScreen />), // PurchaseMainScreen
     route("/products", () => <ProductsMainScreen editSheet={(p) => <UpdateProductScreen product={p} />} />), // ProductsMainScreen
     route("/expense", () => <PlaceholderScreen name="/expense" />), // ExpenseMainScreen
     route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
@@ -106,9 +114,13 @@ export const AppRoutes = {
     route("/addCustomer", () => <PlaceholderScreen name="/addCustomer" />), // AddCustomerSection
     route("/createSupplier", () => <PlaceholderScreen name="/createSupplier" />), // CreateSupplierSection
     route("/createBiller", () => <PlaceholderScreen name="/createBiller" />), // CreateBillerSection
-    route("/purchaseReturn", () => <PlaceholderScreen name="/purchaseReturn" />), // PurchaseReturnSection
+    route("/purchaseReturn", () => <PurchaseReturnSection />), // PurchaseReturnSection
     route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
     route("/splashScreen", () => <SplashScreen />), // SplashScreen
     route("/noPermission", () => <NoPermissionPage />), // NoPermissionPage
+    // Pages shown by their screen's name after a save, so an edit sheet need not import its list screen.
+    route("/CategoryMainScreen", () => <CategoryMainScreen />),
+    route("/BrandMainScreen", () => <BrandMainScreen />),
+    route("/UnitManagementMainScreen", () => <UnitManagementMainScreen />),
   ] as readonly RouteDefinition[],
 };

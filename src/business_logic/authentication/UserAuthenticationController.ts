@@ -1,11 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
-import { feedback } from "../../application/theme";
 import { isObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { keyValueStore } from "../../platform/keyValueStore";
 import { pushRoute } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
-import { ToastHelper } from "../../presentation/widgets/ToastHelper";
+import { ToastHelper } from "../../platform/ToastHelper";
 import { buildPermissionMap } from "./PermissionMap";
 import { buildSignedInUserRecord } from "./SignedInUserRecord";
 
@@ -65,7 +64,7 @@ export class UserAuthenticationController {
         this.isLoading = false;
       });
       pushRoute("/dashboard");
-      ToastHelper.showToast(feedback.toastSuccess, "Login Successful");
+      ToastHelper.showToast("success", "Login Successful");
       return true;
     } catch {
       return this.fail("Invalid username or password");
@@ -81,7 +80,7 @@ export class UserAuthenticationController {
     runInAction(() => {
       this.isLoading = false;
     });
-    ToastHelper.showToast(feedback.toastError, text);
+    ToastHelper.showToast("error", text);
     return false;
   }
 }

@@ -6,6 +6,7 @@ import { pickImageFromGallery } from "../../platform/gallery";
 import { navigateBack } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
 import type { BrandRecord } from "../products/lookupRecords";
+import type { LookupList } from "../shared/LookupList";
 import { guardedRequest, imagePart, reportReply } from "../shared/requests";
 import { BrandSaveRequest, BrandUpdateRequest, brandUpdatePath, replyMessage } from "./brandRequests";
 
@@ -18,8 +19,14 @@ export class BrandController {
   isDeleting = false;
   readonly title = new TextController();
 
-  constructor() {
-    makeAutoObservable<BrandController, "api">(this, { api: false, title: false, image: observableRef });
+  /** `brands`: the list a confirmed delete removes its row from (the list screen's). */
+  constructor(private readonly brands?: LookupList<BrandRecord>) {
+    makeAutoObservable<BrandController, "api" | "brands">(this, {
+      api: false,
+      brands: false,
+      title: false,
+      image: observableRef,
+    });
   }
 
   private imagePart() {
@@ -56,10 +63,13 @@ export class BrandController {
     });
   }
 
+  /** Deletes a brand; once the server confirms, its row leaves the list. */
   deleteBrand(id: unknown): Promise<boolean> {
     return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`brands/delete/${encodeURIComponent(String(id))}`));
-      return reportReply(reply, "Brand deleted successfully", "Failed to delete the brand");
+      return reportReply(reply, "Brand deleted successfully", "Failed to delete the brand", () => {
+        this.brands?.removeById((b) => b.id, id);
+      });
     });
   }
 

@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef } from "mobx";
-import { colors, withOpacity } from "../../application/theme";
 import { type Choice, choicesOf } from "../../data/models/Choice";
 import { isObject, toNumber } from "../../data/records";
 import { sendMultipartForm } from "../../network/multipart";
@@ -54,7 +53,7 @@ export class CategoryController {
         showSnackbar({
           title: "Info",
           message: "No categories found.",
-          background: withOpacity(colors.grey, 0.5),
+          kind: "info",
         });
       }
       return records;
@@ -180,7 +179,7 @@ export class CategoryController {
     });
   }
 
-  /** Deletes a category; success needs both "success" and "data" to be true. */
+  /** Deletes a category; success needs both "success" and "data" to be true. Its row then leaves the lists. */
   deleteCategory(id: unknown): Promise<boolean> {
     return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`category/delete/${encodeURIComponent(String(id))}`));
@@ -192,6 +191,8 @@ export class CategoryController {
         showError("Failed to delete the category");
         return false;
       }
+      this.categories.removeById((c) => c.category_id, id);
+      this.typed.removeById((c) => c.category_id, id);
       showSuccess("Category deleted successfully");
       return true;
     });

@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from "mobx";
 import type { Choice } from "../../data/models/Choice";
 import type { JsonObject } from "../../data/records";
 import { TextController } from "../../platform/TextController";
-import { computeBill, type UnitRule } from "./billArithmetic";
+import { computeBill, readShipping, type UnitRule } from "./billArithmetic";
+import type { BillAmountValues } from "./saleRequests";
 
 /** What every bill keeps: its four totals, the warehouse choice, and the shipping, amount and date texts. */
 export abstract class BillController {
@@ -47,6 +48,19 @@ export abstract class BillController {
     this.discountTotal = totals.discountTotal;
     this.itemsTotal = totals.itemsTotal;
     this.amountController.setText(totals.amountText);
+  }
+
+  /** The totals a save sends, the shipping read now; a shipping text that is not a whole number throws. */
+  protected savedAmounts(): BillAmountValues {
+    const shipping = readShipping(this.shippingController.text);
+    if (shipping === null) throw new Error("The shipping amount is not a whole number");
+    return {
+      amountText: this.amountController.text,
+      taxTotal: this.taxTotal,
+      discountTotal: this.discountTotal,
+      itemsTotal: this.itemsTotal,
+      shipping,
+    };
   }
 
   /** The warehouse dropdown: the chosen entry's own id, whatever other entry shares its text. */

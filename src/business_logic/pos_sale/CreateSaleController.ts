@@ -7,7 +7,7 @@ import { replaceRoute } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
 import { showError, showSuccess } from "../shared/requests";
 import { BillController } from "./BillController";
-import { type BillLine, readShipping, saleUnitRule, todayText } from "./billArithmetic";
+import { type BillLine, saleUnitRule, todayText } from "./billArithmetic";
 import { SaleRequest } from "./saleRequests";
 
 /** The part of the request service a save uses. */
@@ -107,19 +107,13 @@ export class CreateSaleController extends BillController {
       this.saleReady = false;
     });
     try {
-      const shipping = readShipping(this.shippingController.text);
-      if (shipping === null) throw new Error("The shipping amount is not a whole number");
       const body = SaleRequest({
         userId,
         customerId: this.selectedCustomerId,
         warehouseId: this.selectedWarehouseId,
         billerId: this.selectedBillerId,
         lines,
-        amountText: this.amountController.text,
-        taxTotal: this.taxTotal,
-        discountTotal: this.discountTotal,
-        itemsTotal: this.itemsTotal,
-        shipping,
+        ...this.savedAmounts(),
         saleDate: this.dateController.text || todayText(),
         paymentStatus: this.paymentStatus,
         saleStatus: this.saleStatus,

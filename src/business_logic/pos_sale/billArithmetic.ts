@@ -152,3 +152,22 @@ export function todayText(now: Date = new Date()): string {
 export function paymentDateText(now: Date = new Date()): string {
   return format(now, "yyyy-MM-dd hh:mm:ss a", { locale: enUS });
 }
+
+/** A line amount in the lines' JSON text: a text as a JSON string, a number by the number text rule. */
+function amountJson(value: string | number): string {
+  return typeof value === "number" ? numberText(value) : JSON.stringify(value);
+}
+
+/**
+ * The lines as one compact JSON text, keys in their order. Number amounts keep their ".0" (12 goes out as
+ * 12.0), which JSON.stringify would drop; the quantity is an integer.
+ */
+export function billLinesText(lines: readonly BillLine[]): string {
+  const objects = lines.map(
+    (l) =>
+      `{"product_id":${JSON.stringify(l.product_id)},"amount":${amountJson(l.amount)},` +
+      `"quantity":${Math.trunc(l.quantity)},"tax_amount":${amountJson(l.tax_amount)},` +
+      `"discount":${amountJson(l.discount)}}`,
+  );
+  return `[${objects.join(",")}]`;
+}

@@ -27,6 +27,22 @@ export function valueText(value: unknown): string {
   return "";
 }
 
+/** A bill's totals as every save sends them, in this order. */
+export type BillAmountValues = Pick<
+  SaleRequestValues,
+  "amountText" | "taxTotal" | "discountTotal" | "itemsTotal" | "shipping"
+>;
+
+export function billAmountTexts(v: BillAmountValues) {
+  return {
+    amount: v.amountText,
+    taxAmount: numberText(v.taxTotal),
+    discount: numberText(v.discountTotal),
+    totalAmount: numberText(v.itemsTotal + v.shipping),
+    shippingAmount: String(v.shipping),
+  };
+}
+
 /** The body of "sales/save": every value a string, the lines as one compact JSON text. */
 export function SaleRequest(v: SaleRequestValues): Record<string, string> {
   return {
@@ -35,11 +51,7 @@ export function SaleRequest(v: SaleRequestValues): Record<string, string> {
     warehouseId: String(v.warehouseId),
     billerId: String(v.billerId),
     products: JSON.stringify(v.lines),
-    amount: v.amountText,
-    taxAmount: numberText(v.taxTotal),
-    discount: numberText(v.discountTotal),
-    totalAmount: numberText(v.itemsTotal + v.shipping),
-    shippingAmount: String(v.shipping),
+    ...billAmountTexts(v),
     saleDateAt: v.saleDate,
     paymentStatus: v.paymentStatus,
     saleStatus: v.saleStatus,

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sendMultipartForm } from "../../network/multipart";
 import { pickImageFromGallery } from "../../platform/gallery";
@@ -30,7 +29,7 @@ let screenList: { getAllProducts: ReturnType<typeof vi.fn> };
 
 /** Opens the form as the top route, as the app does, and returns a close that removes exactly it. */
 function openForm(): () => void {
-  void navigator.showSheet("form" as ReactNode);
+  void navigator.showSheet("form");
   const route = navigator.top!;
   return () => navigator.remove(route);
 }
@@ -93,7 +92,7 @@ describe.each(kinds)("$kind", ({ make, save, path, success, refusal, done, faile
   it("a success closes the form even while a snackbar is showing", async () => {
     const close = openForm();
     const form = make(close);
-    showSnackbar({ title: "Error", message: "earlier", background: "red" });
+    showSnackbar({ title: "Error", message: "earlier", kind: "error" });
     send.mockResolvedValue(success);
     await save(form);
     expect(navigator.stack.map((r) => r.kind)).toEqual(["page"]);

@@ -1,14 +1,13 @@
 import { runInAction } from "mobx";
-import { feedback } from "../../application/theme";
 import { isObject } from "../../data/records";
 import { showSnackbar } from "../../platform/notifications";
 
 export function showSuccess(message: string): void {
-  showSnackbar({ title: "Success", message, background: feedback.success });
+  showSnackbar({ title: "Success", message, kind: "success" });
 }
 
 export function showError(message: string): void {
-  showSnackbar({ title: "Error", message, background: feedback.error });
+  showSnackbar({ title: "Error", message, kind: "error" });
 }
 
 /** The server's plain yes: a reply object whose "success" is true. */

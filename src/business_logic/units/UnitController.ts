@@ -3,6 +3,7 @@ import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
 import type { UnitRecord } from "../products/lookupRecords";
+import type { LookupList } from "../shared/LookupList";
 import { guardedRequest, replySucceeded, reportReply, showSuccess } from "../shared/requests";
 import { UnitSaveRequest, UnitUpdateRequest, unitUpdatePath } from "./unitRequests";
 
@@ -15,8 +16,14 @@ export class UnitController {
   isUpdating = false;
   isDeleting = false;
 
-  constructor() {
-    makeAutoObservable<UnitController, "api">(this, { api: false, name: false, unitType: false });
+  /** `units`: the list a confirmed delete removes its row from (the list screen's). */
+  constructor(private readonly units?: LookupList<UnitRecord>) {
+    makeAutoObservable<UnitController, "api" | "units">(this, {
+      api: false,
+      units: false,
+      name: false,
+      unitType: false,
+    });
   }
 
   /**
@@ -50,11 +57,12 @@ export class UnitController {
     this.unitType.clear();
   }
 
-  /** Deletes a unit; a refusal shows no message of its own. */
+  /** Deletes a unit; once the server confirms, its row leaves the list. A refusal shows no message. */
   deleteUnits(id: unknown): Promise<boolean> {
     return guardedRequest(this, "isDeleting", null, async () => {
       const reply = await this.api.deleteApiV2(apiUrl(`units/delete/${encodeURIComponent(String(id))}`));
       if (!replySucceeded(reply)) return false;
+      this.units?.removeById((u) => u.id, id);
       showSuccess("Units deleted successfully");
       return true;
     });

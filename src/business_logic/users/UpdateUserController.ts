@@ -1,6 +1,6 @@
 import { sendMultipartForm } from "../../network/multipart";
 import type { TextController } from "../../platform/TextController";
-import { showSuccess } from "../shared/requests";
+import { reportReply, showSuccess } from "../shared/requests";
 import { UserFormController } from "./UserFormController";
 
 /** A value taken from the user record must be text; anything else stops the update. */
@@ -40,13 +40,29 @@ export class UpdateUserController extends UserFormController {
    * value counts as done; true then, after the success snackbar. Nothing is cleared and nothing navigates.
    */
   updateUserInfo(user: Record<string, unknown>): Promise<boolean> {
-    return this.send("Failed to Update User", async () => {
-      const path = `users/update/${recordId(user)}`;
-      const fields = this.updateFields(user);
-      const reply = await sendMultipartForm(path, fields, this.imagePart);
+    return this.sendUpdate(user, (reply) => {
       if (reply === null) return false;
       showSuccess("User Updated Successfully");
       return true;
+    });
+  }
+
+  /**
+   * The signed-in user's own update. Unlike a listed user's, it counts as done only on the server's yes
+   * ("success" true): the editor signs the user out after it, and a refusal must not do that as if the
+   * change had been made.
+   */
+  updateProfile(user: Record<string, unknown>): Promise<boolean> {
+    return this.sendUpdate(user, (reply) =>
+      reportReply(reply, "User Updated Successfully", "Failed to Update User"),
+    );
+  }
+
+  private sendUpdate(user: Record<string, unknown>, judge: (reply: unknown) => boolean): Promise<boolean> {
+    return this.send("Failed to Update User", async () => {
+      const path = `users/update/${recordId(user)}`;
+      const reply = await sendMultipartForm(path, this.updateFields(user), this.imagePart);
+      return judge(reply);
     });
   }
 }

@@ -1,10 +1,11 @@
 import Button from "@mui/material/Button";
-import { colors, fonts } from "../../application/theme";
+import { colors, type TypeSize, typeScale } from "../../application/theme";
 import { BusyMark } from "./BusyMark";
 
 export interface BusyButtonLook {
   radius: number;
-  fontSize: number;
+  /** The Raleway step of the type scale. */
+  size: TypeSize;
   fontWeight: number;
   /** Room on either side of the text. */
   px: number | string;
@@ -30,8 +31,7 @@ export function BusyButton({ text, onPressed, busy = false, look }: BusyButtonPr
         bgcolor: colors.primary,
         borderRadius: `${look.radius}px`,
         color: colors.white,
-        fontFamily: fonts.raleway,
-        fontSize: look.fontSize,
+        ...typeScale.raleway[look.size],
         fontWeight: look.fontWeight,
         lineHeight: 1.2,
         py: "14px",

@@ -3,28 +3,38 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { colors, fonts } from "../../application/theme";
+import type { ReactNode } from "react";
+import { colors, iconSize, typeScale } from "../../application/theme";
 import { navigateBack } from "../../platform/navigator";
 
 export interface CustomAppBarProps {
   title: string;
+  /** Buttons at the right end, after the title. */
+  actions?: ReactNode;
 }
 
 /** The white app bar of the form and list screens: a back chevron and the title. */
-export function CustomAppBar({ title }: CustomAppBarProps) {
+export function CustomAppBar({ title, actions }: CustomAppBarProps) {
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: colors.white, color: colors.text, flexShrink: 0 }}>
       <Toolbar disableGutters sx={{ minHeight: "60px !important", height: 60, px: 0.5 }}>
         <IconButton aria-label="Back" onClick={navigateBack} sx={{ color: colors.text }}>
-          <ChevronLeft sx={{ fontSize: 30 }} />
+          <ChevronLeft sx={{ fontSize: iconSize.xl }} />
         </IconButton>
         <Typography
           component="h1"
           noWrap
-          sx={{ fontFamily: fonts.raleway, fontWeight: 500, fontSize: 20, ml: 1, color: colors.text }}
+          sx={{
+            flex: 1,
+            ...typeScale.raleway[20],
+            fontWeight: 500,
+            ml: 1,
+            color: colors.text,
+          }}
         >
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

@@ -2,7 +2,7 @@ import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { useState } from "react";
-import { colors, fonts, radii } from "../../application/theme";
+import { colors, radii, typeScale } from "../../application/theme";
 import { type Choice, indexOfChoice } from "../../data/models/Choice";
 
 interface CommonProps {
@@ -50,7 +50,7 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
       }}
       renderValue={() =>
         chosen === null ? (
-          <span style={{ fontFamily: fonts.inter, fontSize: 14, color: colors.hint }}>{props.hintText}</span>
+          <span style={{ ...typeScale.inter[14], color: colors.hint }}>{props.hintText}</span>
         ) : (
           chosen.text
         )
@@ -67,7 +67,7 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
       sx={{
         bgcolor: colors.white,
         borderRadius: `${radii.field}px`,
-        fontSize: 16,
+        ...typeScale.raleway[16],
         color: colors.text,
         "& .MuiSelect-select": { py: "14px", px: "16px", minHeight: "auto" },
         "& fieldset": { borderColor: `${colors.border} !important`, borderWidth: "1px !important" },
@@ -75,7 +75,7 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
     >
       {choices.map((choice, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries may share text and id; the place is the key
-        <MenuItem key={i} value={String(i)} sx={{ fontSize: 16 }}>
+        <MenuItem key={i} value={String(i)} sx={typeScale.raleway[16]}>
           {choice.text}
         </MenuItem>
       ))}

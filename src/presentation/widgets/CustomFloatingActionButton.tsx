@@ -1,6 +1,6 @@
 import AddCircleOutlineRounded from "@mui/icons-material/AddCircleOutlineRounded";
 import Fab from "@mui/material/Fab";
-import { colors, fonts, radii } from "../../application/theme";
+import { colors, iconSize, radii, typeScale } from "../../application/theme";
 import { pushRoute } from "../../platform/navigator";
 
 export interface CustomFloatingActionButtonProps {
@@ -24,15 +24,14 @@ export function CustomFloatingActionButton({ label, route }: CustomFloatingActio
         color: colors.white70,
         borderRadius: `${radii.button}px`,
         textTransform: "none",
-        fontFamily: fonts.raleway,
-        fontSize: 16,
+        ...typeScale.raleway[16],
         fontWeight: 700,
         gap: 1,
         cursor: "pointer",
         "&:hover": { bgcolor: colors.primary },
       }}
     >
-      <AddCircleOutlineRounded sx={{ fontSize: 24, color: colors.white70 }} />
+      <AddCircleOutlineRounded sx={{ fontSize: iconSize.m, color: colors.white70 }} />
       {label}
     </Fab>
   );

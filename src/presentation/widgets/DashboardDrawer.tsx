@@ -5,11 +5,11 @@ import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { colors, fonts, withOpacity } from "../../application/theme";
+import { colors, space, typeScale, withOpacity } from "../../application/theme";
 import placeholderUser from "../../assets/images/avatar/placeholder-user.svg";
+import { readStoredUser } from "../../business_logic/authentication/storedSession";
 import { UserAuthenticationController } from "../../business_logic/authentication/UserAuthenticationController";
 import { UserController } from "../../business_logic/authentication/UserController";
-import { readStoredUser } from "../../business_logic/authentication/useStoredSession";
 import {
   logOutEntry,
   type MenuEntry,
@@ -127,7 +127,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({
       {sectionName === "Dashboard" ? (
         <DrawerHeader user={user} extended={extended} />
       ) : (
-        <Box sx={{ height: 20 }} />
+        <Box sx={{ height: space.l }} />
       )}
       <Box
         component="ul"
@@ -190,15 +190,14 @@ function DrawerHeader({ user, extended }: { user: JsonObject; extended: boolean 
         <>
           <Typography
             data-testid="drawer-email"
-            sx={{ mt: "10px", fontFamily: fonts.nunito, color: colors.grey, textAlign: "center" }}
+            sx={{ mt: "10px", ...typeScale.nunito.face, color: colors.grey, textAlign: "center" }}
           >
             {text(user, "email", "Unknown User")}
           </Typography>
           <Typography
             data-testid="drawer-role"
             sx={{
-              fontFamily: fonts.raleway,
-              fontSize: 24,
+              ...typeScale.raleway[24],
               fontWeight: 700,
               color: "#000",
               textAlign: "center",
@@ -244,8 +243,7 @@ function DrawerEntry({
           component="span"
           sx={{
             ml: "10px",
-            fontFamily: fonts.nunito,
-            fontSize: selected ? 16 : 17,
+            ...typeScale.nunito[selected ? 16 : 17],
             fontWeight: selected ? 600 : 500,
             color: colors.text,
             whiteSpace: "nowrap",

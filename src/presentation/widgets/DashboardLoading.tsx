@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { colors } from "../../application/theme";
+import { colors, space } from "../../application/theme";
 import { Shimmer } from "./Shimmer";
 
 const TILES = Array.from({ length: 20 }, (_, i) => `tiles-${i}`);
@@ -8,7 +8,7 @@ const TILES = Array.from({ length: 20 }, (_, i) => `tiles-${i}`);
 export function DashboardLoading() {
   return (
     <Box role="progressbar" aria-label="Loading" sx={{ flex: 1, overflowY: "auto", bgcolor: colors.white }}>
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2 }}>
         <Shimmer circle width={50} height={50} />
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
@@ -30,7 +30,7 @@ export function DashboardLoading() {
           </Box>
         ))}
       </Box>
-      <Box sx={{ height: 16 }} />
+      <Box sx={{ height: space.m }} />
       <Box sx={{ px: 2, pb: 2 }}>
         <Shimmer height={100} radius={8} />
       </Box>

@@ -3,18 +3,14 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { TextController } from "../../platform/TextController";
 import { useFormKey } from "./Form";
-import { outlinedFieldSx } from "./outlinedFieldSx";
+import { type HintStyle, outlinedFieldSx } from "./outlinedFieldSx";
+
+export type { HintStyle };
 
 export type KeyboardKind = "text" | "number" | "email" | "phone" | "password" | "name";
 
 /** Returns the error text for a value, or null when it passes. */
 export type Validator = (value: string) => string | null;
-
-export interface HintStyle {
-  fontFamily?: string;
-  fontSize?: number;
-  fontWeight?: number;
-}
 
 export interface FormTextFieldProps {
   hintText: string;

@@ -11,7 +11,7 @@ import { format, startOfDay } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { colors, fonts, radii } from "../../application/theme";
+import { colors, radii, typeScale } from "../../application/theme";
 import calendarIcon from "../../assets/icons/icon_svg/calendar.svg";
 import { navigator, showDialog } from "../../platform/navigator";
 import type { TextController } from "../../platform/TextController";
@@ -38,8 +38,10 @@ function DateDialog({ initial }: { initial: Date }) {
       }}
     >
       <Box sx={{ bgcolor: colors.primary, px: 3, py: 2 }}>
-        <Typography sx={{ color: colors.white70, fontSize: 20 }}>{picked.getFullYear()}</Typography>
-        <Typography sx={{ color: colors.white, fontFamily: fonts.nunito, fontSize: 28, fontWeight: 700 }}>
+        <Typography sx={{ color: colors.white70, ...typeScale.raleway[20] }}>
+          {picked.getFullYear()}
+        </Typography>
+        <Typography sx={{ color: colors.white, ...typeScale.nunito[28], fontWeight: 700 }}>
           {format(picked, "EEE, MMM d")}
         </Typography>
       </Box>
@@ -123,8 +125,7 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
       }}
       sx={{
         "& .MuiInputLabel-root": {
-          fontFamily: fonts.raleway,
-          fontSize: 20,
+          ...typeScale.raleway[20],
           fontWeight: 700,
           color: colors.text,
           "&.Mui-focused": { color: colors.text },
@@ -136,13 +137,13 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
           "& fieldset": { borderColor: colors.border },
           "&:hover fieldset": { borderColor: colors.border },
           "&.Mui-focused fieldset": { borderColor: colors.primary, borderWidth: 1 },
-          "& legend": { fontSize: 15 },
+          "& legend": typeScale.raleway[15],
         },
         "& .MuiOutlinedInput-input": {
           padding: "16px",
-          fontFamily: fonts.nunito,
+          ...typeScale.nunito.face,
           color: colors.text,
-          "&::placeholder": { fontFamily: fonts.nunito, fontWeight: 500, color: colors.hint, opacity: 1 },
+          "&::placeholder": { ...typeScale.nunito.face, fontWeight: 500, color: colors.hint, opacity: 1 },
         },
       }}
     />

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ComponentType, ReactNode } from "react";
-import { colors } from "../../application/theme";
+import { colors, iconSize } from "../../application/theme";
 
 type BadgeIcon = ComponentType<{ sx?: SxProps<Theme> }>;
 
@@ -50,7 +50,7 @@ export function ImagePickBox({
             ...(Array.isArray(badgeAt) ? badgeAt : [badgeAt]),
           ]}
         >
-          <Icon sx={{ color: colors.white, fontSize: 20 }} />
+          <Icon sx={{ color: colors.white, fontSize: iconSize.s }} />
         </Box>
       )}
     </ButtonBase>

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { colors, fonts } from "../../application/theme";
+import { colors, iconSize, typeScale } from "../../application/theme";
 import type { MenuSection } from "../../data/models/sideMenuLists";
 import { navigateBack } from "../../platform/navigator";
 import { useScreenSize } from "../../platform/useScreenSize";
@@ -80,17 +80,17 @@ function StandardAppBar({ title, onMenu }: { title: string; onMenu: () => void }
   return (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", px: 1, gap: 1 }}>
       <IconButton aria-label="Back" onClick={navigateBack}>
-        <ChevronLeft sx={{ fontSize: 30, color: colors.text }} />
+        <ChevronLeft sx={{ fontSize: iconSize.xl, color: colors.text }} />
       </IconButton>
       <Typography
         component="h1"
-        sx={{ flex: 1, fontFamily: fonts.raleway, fontSize: 20, fontWeight: 600, color: colors.heading }}
+        sx={{ flex: 1, ...typeScale.raleway[20], fontWeight: 600, color: colors.heading }}
         noWrap
       >
         {title}
       </Typography>
       <IconButton aria-label="Menu" onClick={onMenu}>
-        <Menu sx={{ fontSize: 30, color: colors.text }} />
+        <Menu sx={{ fontSize: iconSize.xl, color: colors.text }} />
       </IconButton>
     </Box>
   );

@@ -1,8 +1,8 @@
-import { colors, fonts } from "../../application/theme";
+import { colors, typeScale } from "../../application/theme";
 import { navigateBack, showDialog } from "../../platform/navigator";
 import { OkDialog } from "./OkDialog";
 
-const look = { fontFamily: fonts.raleway, color: colors.text };
+const look = { ...typeScale.raleway.face, color: colors.text };
 
 /** Tells the user a tapped action is not granted; "Ok" takes the app's back step. */
 export function NoPermissionDialog() {

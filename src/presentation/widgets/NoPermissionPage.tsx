@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { colors, fonts, radii } from "../../application/theme";
+import { colors, radii, typeScale } from "../../application/theme";
 import { navigateBack } from "../../platform/navigator";
 import { CentredColumn } from "./CentredColumn";
 
@@ -9,7 +9,7 @@ export function NoPermissionPage() {
   return (
     <CentredColumn sx={{ bgcolor: colors.white, p: 2 }}>
       <Typography
-        sx={{ fontFamily: fonts.raleway, fontWeight: 600, color: colors.text, textAlign: "center" }}
+        sx={{ ...typeScale.raleway.face, fontWeight: 600, color: colors.text, textAlign: "center" }}
       >
         You don't have permission to access
       </Typography>
@@ -22,8 +22,7 @@ export function NoPermissionPage() {
           bgcolor: colors.primary,
           borderRadius: `${radii.button}px`,
           color: colors.white,
-          fontFamily: fonts.raleway,
-          fontSize: 14,
+          ...typeScale.raleway[14],
           fontWeight: 600,
           py: "7px",
           px: 2,

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { colors, fonts } from "../../application/theme";
+import { colors, typeScale } from "../../application/theme";
 
 export interface NotFoundProps {
   message?: string;
@@ -13,7 +13,7 @@ export function NotFound({ message }: NotFoundProps) {
       sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 48, p: 2 }}
     >
       <Typography
-        sx={{ fontFamily: fonts.raleway, fontWeight: 600, color: colors.text, textAlign: "center" }}
+        sx={{ ...typeScale.raleway.face, fontWeight: 600, color: colors.text, textAlign: "center" }}
       >
         {message ?? "No Found"}
       </Typography>

@@ -62,7 +62,7 @@ describe("no permission", () => {
       void showNoPermissionDialog().then(() => {
         closed = true;
       });
-      showSnackbar({ title: "Error", message: "x", background: "red" });
+      showSnackbar({ title: "Error", message: "x", kind: "error" });
     });
     expect(screen.getByText("Denied access")).toBeTruthy();
     expect(screen.getByText("You don't have permission to access")).toBeTruthy();

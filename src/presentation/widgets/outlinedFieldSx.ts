@@ -1,6 +1,12 @@
 import type { SxProps, Theme } from "@mui/material/styles";
-import { colors, fonts, radii } from "../../application/theme";
-import type { HintStyle } from "./FormTextField";
+import { colors, fonts, radii, typeScale } from "../../application/theme";
+
+/** How a field's hint text is set; the field's own face and size when not given. */
+export interface HintStyle {
+  fontFamily?: string;
+  fontSize?: number;
+  fontWeight?: number;
+}
 
 /** The outlined look of the app's text fields: white, grey edge, blue when focused, red on an error. */
 export function outlinedFieldSx(padding = "16px", hint: HintStyle = {}): SxProps<Theme> {
@@ -15,7 +21,7 @@ export function outlinedFieldSx(padding = "16px", hint: HintStyle = {}): SxProps
     },
     "& .MuiOutlinedInput-input": {
       padding,
-      fontFamily: fonts.nunito,
+      ...typeScale.nunito.face,
       color: colors.text,
       "&::placeholder": {
         fontFamily: hint.fontFamily ?? fonts.nunito,

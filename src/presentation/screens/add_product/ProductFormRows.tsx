@@ -3,7 +3,7 @@ import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, typeScale } from "../../../application/theme";
 import type { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import {
@@ -86,7 +86,7 @@ function FlagBox({
         />
       }
       slotProps={{
-        typography: { sx: { fontFamily: fonts.raleway, fontSize: 14, fontWeight: 600, color: colors.text } },
+        typography: { sx: { ...typeScale.raleway[14], fontWeight: 600, color: colors.text } },
       }}
     />
   );

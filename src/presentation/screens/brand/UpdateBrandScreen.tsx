@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { space } from "../../../application/theme";
 import { BrandController } from "../../../business_logic/brand/BrandController";
 import type { BrandRecord } from "../../../business_logic/products/lookupRecords";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
 import { CatalogueEditForm } from "../catalogue_list/CatalogueEditForm";
 import { CatalogueImagePicker } from "../catalogue_list/CatalogueImagePicker";
-import { BrandMainScreen } from "./BrandMainScreen";
 
 export interface UpdateBrandScreenProps {
   brand: BrandRecord;
@@ -27,11 +27,11 @@ export const UpdateBrandScreen = observer(function UpdateBrandScreen({
       submitText="Update Brand"
       busy={controller.isUpdating}
       save={() => controller.updateBrand(brand)}
-      landing={() => <BrandMainScreen />}
+      landing="/BrandMainScreen"
       onReload={onReload}
-      gapAfterSubmit={40}
+      gapAfterSubmit={space.xxl}
     >
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       <CatalogueImagePicker
         file={controller.image}
         url={brand.image}
@@ -39,7 +39,7 @@ export const UpdateBrandScreen = observer(function UpdateBrandScreen({
         onTap={() => void controller.pickImage()}
         label="Pick brand picture"
       />
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       {buildOptionalInputTextField(brand.title, "text", controller.title)}
     </CatalogueEditForm>
   );

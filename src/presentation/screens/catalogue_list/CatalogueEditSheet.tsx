@@ -4,7 +4,7 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { colors, iconSize, space, typeScale, withOpacity } from "../../../application/theme";
 import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 
@@ -33,16 +33,18 @@ export function CatalogueEditSheet({
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: "10px" }}>
         <Typography
           component="h2"
-          sx={{ ml: "16px", fontFamily: fonts.raleway, fontSize: 20, fontWeight: 700, color: colors.text }}
+          sx={{ ml: "16px", ...typeScale.raleway[20], fontWeight: 700, color: colors.text }}
         >
           {title}
         </Typography>
         <IconButton aria-label="Close" onClick={close}>
-          <Close sx={{ fontSize: 26, color: colors.text }} />
+          <Close sx={{ fontSize: iconSize.l, color: colors.text }} />
         </IconButton>
       </Box>
       <Divider sx={{ borderColor: withOpacity(colors.grey, 0.3) }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: scrolls ? "auto" : "hidden", px: "16px" }}>{children}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: scrolls ? "auto" : "hidden", px: `${space.m}px` }}>
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -6,7 +6,6 @@ import { startAppEachTest } from "../../../test/renderScreen";
 import { type StubServer, stubServer } from "../../../test/stubServer";
 import { CategoryMainScreen } from "../category/CategoryMainScreen";
 import { UnitManagementMainScreen } from "../unit/UnitManagementMainScreen";
-import { removeById } from "./removeById";
 
 let server: StubServer;
 
@@ -130,17 +129,5 @@ describe("the form-and-list screen", () => {
     gate.release();
     expect(await screen.findByText("All Category")).toBeTruthy();
     expect(rowTitles()).toEqual(["Fruit"]);
-  });
-});
-
-describe("removing a deleted entry", () => {
-  it.each([
-    ["where it stood", [{ id: 1 }, { id: 2 }, { id: 3 }], 2, [1, 3]],
-    ["after a reload moved it", [{ id: 9 }, { id: 3 }, { id: 2 }], 2, [9, 3]],
-    ["an id sent as text", [{ id: "2" }, { id: 3 }], 2, [3]],
-    ["nothing when it is gone", [{ id: 1 }, { id: 3 }], 2, [1, 3]],
-  ])("%s", (_case, list, id, left) => {
-    removeById(list as { id: unknown }[], "id", id);
-    expect(list.map((e) => Number(e.id))).toEqual(left);
   });
 });

@@ -2,24 +2,36 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactNode } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { Fragment, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { colors, space, typeScale } from "../../../application/theme";
 import brandPlaceholder from "../../../assets/images/logo/brand-placeholder.svg";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { isObject, type JsonObject } from "../../../data/records";
+import { namedScreen } from "../../../platform/navigator";
+import { useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
-import { Form, type FormKey } from "../../widgets/Form";
+import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductListLoading } from "../../widgets/ProductListLoading";
 import { EditDeleteMenu } from "./EditDeleteMenu";
+import { useEditSheet } from "./useEditSheet";
 
 /** The three rights of a list screen: create, edit and delete. */
 export interface CataloguePermissions {
   add: string;
   edit: string;
   delete: string;
+}
+
+/** The create, edit and delete rights of one entity ("brands": "add_permission_brands", ...). */
+export function entityRights(entity: string): CataloguePermissions {
+  return {
+    add: `add_permission_${entity}`,
+    edit: `edit_permission_${entity}`,
+    delete: `delete_permission_${entity}`,
+  };
 }
 
 /**
@@ -73,7 +85,7 @@ function CatalogueListScreenView<T>(props: CatalogueListScreenProps<T>) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
       <CustomAppBar title={props.appBarTitle} />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: "16px" }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: `${space.m}px` }}>
         <Form formKey={formKey}>
           <Box sx={{ display: "flex", flexDirection: "column" }}>
             {props.form}
@@ -82,11 +94,11 @@ function CatalogueListScreenView<T>(props: CatalogueListScreenProps<T>) {
           </Box>
         </Form>
         {props.showHeading && (
-          <Typography component="h2" sx={{ fontFamily: fonts.raleway, fontSize: 18, fontWeight: 700 }}>
+          <Typography component="h2" sx={{ ...typeScale.raleway[18], fontWeight: 700 }}>
             {props.heading}
           </Typography>
         )}
-        <Box sx={{ height: 10, flexShrink: 0 }} />
+        <Box sx={{ height: space.s, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="catalogue-list">
           <CatalogueRows {...props} />
         </Box>
@@ -133,12 +145,12 @@ function CatalogueRow<T>({ item, ...props }: CatalogueListScreenProps<T> & { ite
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {image !== undefined ? (
-          <Typography sx={{ fontFamily: fonts.nunito, fontWeight: 500 }}>{title}</Typography>
+          <Typography sx={{ ...typeScale.nunito.face, fontWeight: 500 }}>{title}</Typography>
         ) : (
-          <Typography sx={{ fontFamily: fonts.raleway, fontSize: 16, fontWeight: 600 }}>{title}</Typography>
+          <Typography sx={{ ...typeScale.raleway[16], fontWeight: 600 }}>{title}</Typography>
         )}
         {props.rowSubtitle && (
-          <Typography sx={{ mt: "8px", fontFamily: fonts.nunito, color: colors.grey }}>
+          <Typography sx={{ mt: "8px", ...typeScale.nunito.face, color: colors.grey }}>
             {props.rowSubtitle(item)}
           </Typography>
         )}
@@ -155,3 +167,75 @@ function CatalogueRow<T>({ item, ...props }: CatalogueListScreenProps<T> & { ite
 export const CatalogueListScreen = observer(CatalogueListScreenView) as <T>(
   props: CatalogueListScreenProps<T>,
 ) => ReactNode;
+
+/**
+ * One use of the form-and-list design (brands, categories, units, ...): what it shows and the controllers it
+ * works through. `S` is the screen's own state, made once per mount; the template loads the list on mount
+ * and after a create, deletes through the controller and opens the edit sheet.
+ */
+export interface CatalogueConfig<T, S>
+  extends Pick<
+    CatalogueListScreenProps<T>,
+    | "appBarTitle"
+    | "submitText"
+    | "gapAfterForm"
+    | "heading"
+    | "itemKey"
+    | "rowImage"
+    | "rowTitle"
+    | "rowSubtitle"
+    | "separatorColor"
+    | "permissions"
+  > {
+  /** The page name a fresh instance is shown under ("/" + this). */
+  routeName: string;
+  makeState: () => S;
+  form: (state: S) => ReactNode;
+  items: (state: S) => readonly T[];
+  loading: (state: S) => boolean;
+  /** The heading shows always unless this says otherwise. */
+  showHeading?: (state: S) => boolean;
+  submitBusy: (state: S) => boolean;
+  /** Fetches the list; a failure leaves it as it was. */
+  load: (state: S) => Promise<void>;
+  /** Sends the form; true when the server took it (the list is fetched again then). */
+  create: (state: S) => Promise<boolean>;
+  /** Deletes an entry; the controller removes its row once the server confirms. */
+  remove: (state: S, item: T) => Promise<unknown>;
+  /** The edit sheet's height, as a share of the screen's. */
+  sheetShare: number;
+  editSheet: (item: T, reload: () => void) => ReactElement;
+}
+
+/** A list screen made from its configuration, named for page-by-name navigation. */
+export function catalogueScreen<T, S>(config: CatalogueConfig<T, S>) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per use, when its screen file loads
+  const Screen = observer(function CatalogueScreen() {
+    const user = useStoredUser();
+    const [state] = useState(config.makeState);
+    const [formKey] = useState(() => new FormKey());
+    const openSheet = useEditSheet(config.sheetShare);
+    // Failures are caught here, where the fetch is started.
+    const reload = () => void config.load(state).catch(() => {});
+    // The first fetch, once per mount.
+    useEffect(reload, [state]);
+    return (
+      <CatalogueListScreen
+        {...config}
+        user={user}
+        formKey={formKey}
+        form={config.form(state)}
+        submitBusy={config.submitBusy(state)}
+        onSubmit={async () => {
+          if (await config.create(state)) reload();
+        }}
+        showHeading={config.showHeading?.(state) ?? true}
+        loading={config.loading(state)}
+        items={config.items(state)}
+        onEdit={(item) => openSheet(config.editSheet(item, reload))}
+        onDelete={(item) => void config.remove(state, item)}
+      />
+    );
+  });
+  return namedScreen(config.routeName, Screen);
+}

@@ -1,11 +1,7 @@
 import Delete from "@mui/icons-material/Delete";
 import Edit from "@mui/icons-material/Edit";
-import MoreVert from "@mui/icons-material/MoreVert";
-import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import { useState } from "react";
-import { colors, withOpacity } from "../../../application/theme";
+import { colors, iconSize, withOpacity } from "../../../application/theme";
+import { EntryMenu } from "../../widgets/EntryMenu";
 
 export interface EditDeleteMenuProps {
   /** Names the button for assistive technology ("Menu of Apple"). */
@@ -16,31 +12,21 @@ export interface EditDeleteMenuProps {
 
 /** The row menu of the lists: "Edit" and "Delete", each an icon of size 20, a 5 px gap and the text. */
 export function EditDeleteMenu({ label, onEdit, onDelete }: EditDeleteMenuProps) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (action: () => void) => {
-    setAnchor(null);
-    action();
-  };
   return (
-    <>
-      <IconButton aria-label={label} onClick={(e) => setAnchor(e.currentTarget)} sx={{ p: 0.5 }}>
-        <MoreVert />
-      </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { bgcolor: colors.white } }, list: { sx: { py: 0 } } }}
-      >
-        <MenuItem onClick={() => choose(onEdit)} sx={{ height: 48, gap: "5px" }}>
-          <Edit sx={{ fontSize: 20, color: withOpacity(colors.blue, 0.7) }} />
-          Edit
-        </MenuItem>
-        <MenuItem onClick={() => choose(onDelete)} sx={{ height: 48, gap: "5px" }}>
-          <Delete sx={{ fontSize: 20, color: withOpacity(colors.error, 0.7) }} />
-          Delete
-        </MenuItem>
-      </Menu>
-    </>
+    <EntryMenu
+      label={label}
+      entries={[
+        {
+          label: "Edit",
+          icon: <Edit sx={{ fontSize: iconSize.s, color: withOpacity(colors.blue, 0.7) }} />,
+          onChoose: onEdit,
+        },
+        {
+          label: "Delete",
+          icon: <Delete sx={{ fontSize: iconSize.s, color: withOpacity(colors.error, 0.7) }} />,
+          onChoose: onDelete,
+        },
+      ]}
+    />
   );
 }

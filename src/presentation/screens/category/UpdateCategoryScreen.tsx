@@ -1,19 +1,18 @@
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useState } from "react";
-import { colors } from "../../../application/theme";
+import { useEffect, useState } from "react";
+import { colors, space } from "../../../application/theme";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
 import { CatalogueEditForm } from "../catalogue_list/CatalogueEditForm";
 import { CategoryFormFields } from "./CategoryFormFields";
-import { CategoryMainScreen } from "./CategoryMainScreen";
 
 export interface UpdateCategoryScreenProps {
   category: CategoryRecord;
   /** "product" from the category screen, "expense" from the expense-category screen. */
   kind: string;
-  /** The screen to land on after a saved change of the "expense" kind (its own list screen). */
-  landing?: () => ReactElement;
+  /** The page name to land on after a saved change of the "expense" kind (its own list screen). */
+  landing?: string;
   /** Reloads the opener's list when a new screen cannot be shown in place of the sheet. */
   onReload?: () => void;
 }
@@ -35,14 +34,14 @@ export const UpdateCategoryScreen = observer(function UpdateCategoryScreen(props
       submitText="Update Category"
       busy={controller.isUpdating}
       save={() => controller.updateCategory(category)}
-      landing={props.kind === "expense" && props.landing ? props.landing : () => <CategoryMainScreen />}
+      landing={props.kind === "expense" && props.landing ? props.landing : "/CategoryMainScreen"}
       onReload={props.onReload}
-      gapAfterSubmit={20}
+      gapAfterSubmit={space.l}
     >
       <CategoryFormFields
         controller={controller}
         tint={0.05}
-        gap={20}
+        gap={space.l}
         imageUrl={category.images}
         typeHint={`Current Type is ${category.type}`}
         titleField={buildOptionalInputTextField(category.title, "text", controller.title)}

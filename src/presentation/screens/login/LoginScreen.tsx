@@ -5,10 +5,10 @@ import InputAdornment from "@mui/material/InputAdornment";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, space, typeScale } from "../../../application/theme";
 import { UserAuthenticationController } from "../../../business_logic/authentication/UserAuthenticationController";
-import { useStoredSettings } from "../../../business_logic/authentication/useStoredSession";
 import { SettingsController } from "../../../business_logic/settings_controller/SettingsController";
+import { useStoredSettings } from "../../useStoredSession";
 import { BusyButton, type BusyButtonLook } from "../../widgets/BusyButton";
 import { DashboardLoading } from "../../widgets/DashboardLoading";
 import { FormKey } from "../../widgets/Form";
@@ -17,7 +17,7 @@ import { requiredText } from "../../widgets/validators";
 import { AuthCard, AuthFields, AuthLink, hintText, OrSeparator, PasswordField } from "./authParts";
 
 const requirePassword = requiredText("Enter your password");
-const loginButtonLook: BusyButtonLook = { radius: 30, fontSize: 16, fontWeight: 700, px: "40px" };
+const loginButtonLook: BusyButtonLook = { radius: 30, size: 16, fontWeight: 700, px: "40px" };
 
 /** The sign-in page of "/login". */
 export const LoginScreen = observer(function LoginScreen() {
@@ -42,12 +42,12 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <AuthCard settings={settings} logoGap={30}>
-      <AuthFields formKey={formKey} gap={20}>
+      <AuthFields formKey={formKey} gap={space.l}>
         <FormTextField
           hintText="User Name"
           keyboard="email"
           controller={auth.usernameController}
-          hint={{ fontFamily: fonts.raleway, fontSize: 16, fontWeight: 600 }}
+          hint={{ ...typeScale.raleway[16], fontWeight: 600 }}
           endAdornment={
             <InputAdornment position="end">
               <AccountCircle sx={{ color: colors.border }} />
@@ -58,10 +58,10 @@ export const LoginScreen = observer(function LoginScreen() {
           controller={auth.passwordController}
           validator={requirePassword}
           obscure={{ hidden: obscurePassword, setHidden: setObscurePassword }}
-          hint={{ fontFamily: fonts.nunito, fontSize: 16, fontWeight: 600 }}
+          hint={{ ...typeScale.nunito[16], fontWeight: 600 }}
         />
       </AuthFields>
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       <Box
         onClick={() => setRememberMe((r) => !r)}
         sx={{ display: "flex", alignItems: "center", px: "8px", cursor: "pointer", alignSelf: "flex-start" }}
@@ -74,15 +74,15 @@ export const LoginScreen = observer(function LoginScreen() {
           slotProps={{ input: { "aria-label": "Remember me" } }}
           sx={{ color: colors.border, "&.Mui-checked": { color: colors.primary } }}
         />
-        <Typography sx={{ ...hintText, fontSize: 15 }}>Remember me</Typography>
+        <Typography sx={{ ...hintText, ...typeScale.raleway[15] }}>Remember me</Typography>
       </Box>
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <BusyButton text="Log In" onPressed={() => void login()} look={loginButtonLook} />
       </Box>
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       <OrSeparator />
-      <Box sx={{ height: 30 }} />
+      <Box sx={{ height: space.xl }} />
       <AuthLink question="Don't have an account?" link="Register" route="/register" />
     </AuthCard>
   );

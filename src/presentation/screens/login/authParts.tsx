@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { colors, typeScale, withOpacity } from "../../../application/theme";
 import logo from "../../../assets/images/logo/logo.svg";
 import type { JsonObject } from "../../../data/records";
 import { pushRoute } from "../../../platform/navigator";
@@ -41,8 +41,7 @@ function AuthLogo({ settings }: { settings: JsonObject }) {
 }
 
 export const hintText = {
-  fontFamily: fonts.raleway,
-  fontSize: 16,
+  ...typeScale.raleway[16],
   fontWeight: 600,
   color: colors.hint,
 } as const;

@@ -5,7 +5,7 @@ import Fade from "@mui/material/Fade";
 import Typography from "@mui/material/Typography";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useState } from "react";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { colors, typeScale, withOpacity } from "../../../application/theme";
 import slide1 from "../../../assets/images/onboarding/slide-1.svg";
 import slide2 from "../../../assets/images/onboarding/slide-2.svg";
 import slide3 from "../../../assets/images/onboarding/slide-3.svg";
@@ -72,7 +72,7 @@ export function OnboardingScreen() {
           <Button
             variant="text"
             onClick={skip}
-            sx={{ fontFamily: fonts.raleway, fontSize: 16, fontWeight: 700, color: colors.primary }}
+            sx={{ ...typeScale.raleway[16], fontWeight: 700, color: colors.primary }}
           >
             Skip
           </Button>
@@ -109,7 +109,7 @@ export function OnboardingScreen() {
                 <Typography
                   component="h2"
                   sx={{
-                    fontFamily: fonts.raleway,
+                    ...typeScale.raleway.face,
                     fontWeight: 700,
                     color: colors.heading,
                     fontSize: 0.06 * width,
@@ -120,7 +120,7 @@ export function OnboardingScreen() {
                 <Typography
                   sx={{
                     mt: "20px",
-                    fontFamily: fonts.nunito,
+                    ...typeScale.nunito.face,
                     fontWeight: 400,
                     color: colors.onboardingText,
                     fontSize: 0.045 * width,
@@ -196,7 +196,7 @@ export function OnboardingScreen() {
             borderRadius: "5px",
             background: colors.primary,
             color: colors.white,
-            fontSize: 20,
+            ...typeScale.raleway[20],
           }}
         >
           Login

@@ -1,9 +1,7 @@
 import type { IObservableArray } from "mobx";
-import { createElement } from "react";
 import { colors } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
-import { pushPage } from "../../../platform/navigator";
-import { PlaceholderScreen } from "../placeholder/PlaceholderScreen";
+import { purchaseBill, purchaseReturnBill } from "../purchase/purchaseBills";
 import { openBillScreen } from "./bill/BillScreen";
 import { posBill } from "./posBill";
 
@@ -25,11 +23,6 @@ export interface PickerConfig {
 
 const saleFills = { category: colors.primary, brand: "#44DF9D", featured: "#FFA641" };
 const purchaseFills = { category: colors.blue, brand: colors.success, featured: colors.orange };
-
-/** Until a bill of the family is built, its picker opens a placeholder of that bill's name. */
-function placeholderBill(name: string) {
-  return () => pushPage(createElement(PlaceholderScreen, { name }), name);
-}
 
 type Base = Omit<PickerConfig, "openBill">;
 
@@ -72,7 +65,7 @@ export const purchasePicker: PickerConfig = {
   fills: purchaseFills,
   showCurrency: true,
   brandTitleColor: colors.text,
-  openBill: placeholderBill("/PurchaseBillsSection"),
+  openBill: (selectedProducts) => openBillScreen(purchaseBill, selectedProducts),
 };
 
 export const purchaseReturnPicker: PickerConfig = {
@@ -83,5 +76,5 @@ export const purchaseReturnPicker: PickerConfig = {
   fills: purchaseFills,
   showCurrency: false,
   brandTitleColor: colors.grey,
-  openBill: placeholderBill("/PurchaseReturnBillsSection"),
+  openBill: (selectedProducts) => openBillScreen(purchaseReturnBill, selectedProducts),
 };

@@ -1,41 +1,10 @@
-import Search from "@mui/icons-material/Search";
-import InputAdornment from "@mui/material/InputAdornment";
-import OutlinedInput from "@mui/material/OutlinedInput";
-import { observer } from "mobx-react-lite";
-import { colors, fonts, withOpacity } from "../../../application/theme";
 import type { TextController } from "../../../platform/TextController";
+import { SearchBox } from "../../widgets/SearchBox";
 import { mark, productMarks } from "./productMarks";
 
 /** The one-line search of the products screen; each keystroke filters the list. */
-export const ProductSearchBox = observer(function ProductSearchBox({
-  controller,
-}: {
-  controller: TextController;
-}) {
+export function ProductSearchBox({ controller }: { controller: TextController }) {
   return (
-    <OutlinedInput
-      value={controller.text}
-      onChange={(e) => {
-        mark(productMarks.searchInput);
-        controller.setText(e.target.value);
-      }}
-      placeholder="Search Product"
-      inputProps={{ "aria-label": "Search Product" }}
-      endAdornment={
-        <InputAdornment position="end">
-          <Search sx={{ color: colors.grey }} />
-        </InputAdornment>
-      }
-      sx={{
-        mx: "16px",
-        bgcolor: colors.white,
-        borderRadius: "8px",
-        fontFamily: fonts.nunito,
-        "& input": { padding: "14px 16px" },
-        "& input::placeholder": { color: colors.grey, opacity: 1, fontFamily: fonts.nunito },
-        "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.grey, 0.3) },
-        "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 1 },
-      }}
-    />
+    <SearchBox controller={controller} hint="Search Product" onInput={() => mark(productMarks.searchInput)} />
   );
-});
+}

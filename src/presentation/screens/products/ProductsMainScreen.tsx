@@ -5,13 +5,13 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, iconSize, space, typeScale } from "../../../application/theme";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
-import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import { ProductController } from "../../../business_logic/products/ProductController";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { namedScreen, navigateBack } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import { useStoredUser } from "../../useStoredSession";
 import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
 import { MainScreenFrame } from "../../widgets/MainScreenFrame";
 import { NotFound } from "../../widgets/NotFound";
@@ -31,17 +31,13 @@ function ProductsAppBar({ onMenu }: { onMenu: () => void }) {
   return (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", pl: 1, pr: "5px" }}>
       <IconButton aria-label="Back" onClick={navigateBack}>
-        <ChevronLeft sx={{ fontSize: 30, color: colors.text }} />
+        <ChevronLeft sx={{ fontSize: iconSize.xl, color: colors.text }} />
       </IconButton>
-      <Typography
-        component="h1"
-        sx={{ flex: 1, fontFamily: fonts.raleway, fontWeight: 500, fontSize: 20 }}
-        noWrap
-      >
+      <Typography component="h1" sx={{ flex: 1, ...typeScale.raleway[20], fontWeight: 500 }} noWrap>
         Product List
       </Typography>
       <IconButton aria-label="Menu" onClick={onMenu}>
-        <Menu sx={{ fontSize: 30, color: colors.text }} />
+        <Menu sx={{ fontSize: iconSize.xl, color: colors.text }} />
       </IconButton>
     </Box>
   );
@@ -64,9 +60,9 @@ const ProductResults = observer(function ProductResults({
         justifyContent: shown.length === 0 ? "center" : "flex-start",
       }}
     >
-      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box sx={{ height: space.l, flexShrink: 0 }} />
       <ProductSearchBox controller={state.searchController} />
-      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Box sx={{ height: space.s, flexShrink: 0 }} />
       {shown.length === 0 ? (
         // Held at its own height, so the search box and the text stand together in the middle.
         <Box sx={{ flexShrink: 0 }}>

@@ -4,17 +4,17 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { observer } from "mobx-react-lite";
 import { Fragment, useRef, useState } from "react";
-import { colors, withOpacity } from "../../../application/theme";
+import { colors, space, withOpacity } from "../../../application/theme";
 import placeholderUser from "../../../assets/images/avatar/placeholder-user.svg";
 import { UserAuthenticationController } from "../../../business_logic/authentication/UserAuthenticationController";
 import { UserController } from "../../../business_logic/authentication/UserController";
-import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import { UpdateUserController } from "../../../business_logic/users/UpdateUserController";
 import { genderOptions } from "../../../data/models/genderOptions";
 import { labeledChoices } from "../../../data/models/LabeledOption";
 import { replaceAll } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import type { TextController } from "../../../platform/TextController";
+import { useStoredUser } from "../../useStoredSession";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
@@ -22,7 +22,6 @@ import { ImagePickBox } from "../../widgets/ImagePickBox";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
 import { useFileUrl } from "../../widgets/useFileUrl";
 import { storedImage, storedText } from "./profileFields";
-import { updateProfile } from "./updateProfile";
 
 /** The editor's text rows, top to bottom: the stored value each hints, its keyboard, its controller. */
 const textRows: readonly [string, "text" | "number", (c: UpdateUserController) => TextController][] = [
@@ -51,7 +50,7 @@ export const EditProfileSection = observer(function EditProfileSection() {
     setBusy(true);
     try {
       formKey.validate();
-      const updated = await updateProfile(updateController, user);
+      const updated = await updateController.updateProfile(user);
       if (updated) {
         void authController.logOut();
         // Signed out: nothing of the session stays below the login page.
@@ -69,7 +68,7 @@ export const EditProfileSection = observer(function EditProfileSection() {
   return (
     <Box sx={{ pb: 2 }}>
       <Divider sx={{ borderColor: withOpacity(colors.white, 0.38) }} />
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <ImagePickBox
           label="Pick a picture"
@@ -88,25 +87,25 @@ export const EditProfileSection = observer(function EditProfileSection() {
           </Avatar>
         </ImagePickBox>
       </Box>
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       <Box sx={{ mx: 2, p: 2, borderRadius: "10px", bgcolor: withOpacity(colors.white, 0.6) }}>
         <Form formKey={formKey}>
           <Box sx={{ bgcolor: colors.white70, px: 2, display: "flex", flexDirection: "column" }}>
             {textRows.map(([key, keyboard, field]) => (
               <Fragment key={key}>
-                <Box sx={{ height: 20 }} />
+                <Box sx={{ height: space.l }} />
                 {buildOptionalInputTextField(storedText(user, key, ""), keyboard, field(updateController))}
               </Fragment>
             ))}
-            <Box sx={{ height: 20 }} />
+            <Box sx={{ height: space.l }} />
             <CustomDropdownField
               choices={labeledChoices(genderOptions)}
               hintText={`Current Gender ${storedText(user, "gender", "Not Specified")}`}
               onChosen={(chosen) => updateController.setGender(chosen)}
             />
-            <Box sx={{ height: 20 }} />
+            <Box sx={{ height: space.l }} />
             <Box>{buildFromSubmitButton("Update Profile", () => void create(), busy)}</Box>
-            <Box sx={{ height: 20 }} />
+            <Box sx={{ height: space.l }} />
           </Box>
         </Form>
       </Box>

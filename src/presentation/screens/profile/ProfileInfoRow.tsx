@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { colors, typeScale, withOpacity } from "../../../application/theme";
 import { AssetIcon } from "../../widgets/AssetIcon";
 
 export interface ProfileInfoRowProps {
@@ -19,10 +19,10 @@ export function ProfileInfoRow({ icon, label, value }: ProfileInfoRowProps) {
           <AssetIcon asset={icon} size={26} color={colors.primary} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontFamily: fonts.inter, fontSize: 16, fontWeight: 600 }}>{label}</Typography>
+          <Typography sx={{ ...typeScale.inter[16], fontWeight: 600 }}>{label}</Typography>
           <Typography
             data-testid={`profile-${label}`}
-            sx={{ fontFamily: fonts.inter, color: colors.text, overflowWrap: "anywhere", minHeight: "1.5em" }}
+            sx={{ ...typeScale.inter.face, color: colors.text, overflowWrap: "anywhere", minHeight: "1.5em" }}
           >
             {value}
           </Typography>

@@ -6,13 +6,13 @@ import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { colors, iconSize, space, typeScale, withOpacity } from "../../../application/theme";
 import placeholderUser from "../../../assets/images/avatar/placeholder-user.svg";
 import { UserController } from "../../../business_logic/authentication/UserController";
-import { useStoredUser } from "../../../business_logic/authentication/useStoredSession";
 import { navigateBack, showSheet } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { useScreenSize } from "../../../platform/useScreenSize";
+import { useStoredUser } from "../../useStoredSession";
 import { AssetIcon } from "../../widgets/AssetIcon";
 import { EditProfileSection } from "./EditProfileSection";
 import { ProfileInfoRow } from "./ProfileInfoRow";
@@ -59,14 +59,13 @@ export function ProfileMainScreen() {
             <img src={placeholderUser} alt="" width={110} height={110} />
           </Avatar>
         </Box>
-        <Box sx={{ height: 10 }} />
+        <Box sx={{ height: space.s }} />
         <Typography
           data-testid="profile-full-name"
           sx={{
             textAlign: "center",
-            fontFamily: fonts.inter,
+            ...typeScale.inter[20],
             color: colors.white,
-            fontSize: 20,
             fontWeight: 600,
           }}
         >
@@ -76,19 +75,18 @@ export function ProfileMainScreen() {
           data-testid="profile-role"
           sx={{
             textAlign: "center",
-            fontFamily: fonts.inter,
+            ...typeScale.inter[16],
             color: withOpacity(colors.white, 0.54),
-            fontSize: 16,
           }}
         >
           {storedText(user, "role", "No role Name")}
         </Typography>
-        <Box sx={{ height: 30 }} />
+        <Box sx={{ height: space.xl }} />
         <Card elevation={2} sx={{ borderRadius: "10px", px: 2, pt: 2, pb: 0 }}>
-          <Typography component="h2" sx={{ fontFamily: fonts.inter, fontSize: 22, fontWeight: 600 }}>
+          <Typography component="h2" sx={{ ...typeScale.inter[22], fontWeight: 600 }}>
             Account Info
           </Typography>
-          <Box sx={{ height: 20 }} />
+          <Box sx={{ height: space.l }} />
           {accountInfoRows.map((row) => (
             <ProfileInfoRow
               key={row.label}
@@ -98,7 +96,7 @@ export function ProfileMainScreen() {
             />
           ))}
         </Card>
-        <Box sx={{ height: 30 }} />
+        <Box sx={{ height: space.xl }} />
         <Box sx={{ display: "flex", justifyContent: "center" }}>
           <Button
             variant="contained"
@@ -109,16 +107,16 @@ export function ProfileMainScreen() {
             <AssetIcon asset="assets/icons/icon_svg/edit_icon.svg" size={15} color={colors.white70} />
             <Typography
               component="span"
-              sx={{ fontFamily: fonts.inter, fontSize: 16, fontWeight: 600, color: colors.white }}
+              sx={{ ...typeScale.inter[16], fontWeight: 600, color: colors.white }}
             >
               Edit Profile
             </Typography>
           </Button>
         </Box>
-        <Box sx={{ height: 20 }} />
+        <Box sx={{ height: space.l }} />
       </Box>
       <IconButton aria-label="Back" onClick={navigateBack} sx={{ position: "absolute", top: 30, left: 0 }}>
-        <ChevronLeft sx={{ fontSize: 30, color: colors.white }} />
+        <ChevronLeft sx={{ fontSize: iconSize.xl, color: colors.white }} />
       </IconButton>
     </Box>
   );

@@ -75,7 +75,7 @@ describe("the registration page", () => {
   it("with a snackbar on screen, a login page takes the registration's place", async () => {
     server.on("POST users/register", { success: true });
     fill();
-    act(() => void showSnackbar({ title: "Info", message: "earlier", background: "grey" }));
+    act(() => void showSnackbar({ title: "Info", message: "earlier", kind: "info" }));
     await register();
     expect(pages()).toEqual(["/login", "/login"]);
     expect(snackbarTexts(notifications)).toEqual(["Success / User Created Successfully"]);

@@ -5,14 +5,14 @@ import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, useEffect, useState } from "react";
-import { colors, fonts } from "../../../application/theme";
-import { useStoredSettings } from "../../../business_logic/authentication/useStoredSession";
+import { colors, iconSize, space, typeScale } from "../../../application/theme";
 import { RoleController, roleChoices } from "../../../business_logic/roles/RoleController";
 import { CreateUserController } from "../../../business_logic/users/CreateUserController";
 import { genderOptions } from "../../../data/models/genderOptions";
 import { labeledChoices } from "../../../data/models/LabeledOption";
 import { replaceRoute } from "../../../platform/navigator";
 import type { TextController } from "../../../platform/TextController";
+import { useStoredSettings } from "../../useStoredSession";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { FormKey } from "../../widgets/Form";
 import { FormTextField, type KeyboardKind, type Validator } from "../../widgets/FormTextField";
@@ -27,13 +27,13 @@ import {
   validateUsername,
 } from "./registerValidators";
 
-const fieldHint = { fontFamily: fonts.raleway, fontSize: 14, fontWeight: 500 };
+const fieldHint = { ...typeScale.raleway[14], fontWeight: 500 };
 const genderChoices = labeledChoices(genderOptions);
 
 function EndIcon({ icon: Icon }: { icon: Icon }) {
   return (
     <InputAdornment position="end">
-      <Icon sx={{ fontSize: 20, color: colors.border }} />
+      <Icon sx={{ fontSize: iconSize.s, color: colors.border }} />
     </InputAdornment>
   );
 }
@@ -107,7 +107,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   return (
     <AuthCard settings={settings} logoGap={20}>
-      <AuthFields formKey={formKey} gap={10}>
+      <AuthFields formKey={formKey} gap={space.s}>
         {textRows.map((f) => (
           <RegisterField
             key={f.hint}
@@ -132,17 +132,17 @@ export const RegisterScreen = observer(function RegisterScreen() {
           controller={creation.passwordController}
           validator={validatePassword}
           padding="8px 16px"
-          hint={{ ...fieldHint, fontFamily: fonts.nunito }}
+          hint={{ ...fieldHint, ...typeScale.nunito.face }}
           eyeSize={20}
         />
       </AuthFields>
-      <Box sx={{ height: 10 }} />
+      <Box sx={{ height: space.s }} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         {buildFromSubmitButton("Register", () => void create(), creation.isSending)}
       </Box>
-      <Box sx={{ height: 10 }} />
+      <Box sx={{ height: space.s }} />
       <OrSeparator />
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       <AuthLink question="Already have an account?" link="Log In" route="/login" />
     </AuthCard>
   );

@@ -2,7 +2,7 @@ import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, typeScale } from "../../../application/theme";
 import loginLogo from "../../../assets/images/logo/login-logo.svg";
 import { SettingsController } from "../../../business_logic/settings_controller/SettingsController";
 import { pushRoute } from "../../../platform/navigator";
@@ -62,14 +62,16 @@ export function SplashScreen() {
           }}
         >
           <Box component="img" src={loginLogo} alt="" sx={{ width: 60 }} />
-          <Typography sx={{ fontSize: 22, fontWeight: 700, color: colors.heading }}>STOCKVANE</Typography>
+          <Typography sx={{ ...typeScale.raleway[22], fontWeight: 700, color: colors.heading }}>
+            STOCKVANE
+          </Typography>
         </Box>
       </Box>
       <Box sx={{ mt: "20px", mb: "20px", textAlign: "center", animation: `${fadeIn} ${ANIMATION}` }}>
-        <Typography sx={{ fontFamily: fonts.nunito, fontSize: 18, fontWeight: 600, color: colors.white }}>
+        <Typography sx={{ ...typeScale.nunito[18], fontWeight: 600, color: colors.white }}>
           Powered By Zelvo
         </Typography>
-        <Typography sx={{ fontFamily: fonts.nunito, fontSize: 16, color: colors.white }}>V 1.0.1</Typography>
+        <Typography sx={{ ...typeScale.nunito[16], color: colors.white }}>V 1.0.1</Typography>
       </Box>
     </CentredColumn>
   );

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { space } from "../../../application/theme";
 import type { UnitRecord } from "../../../business_logic/products/lookupRecords";
 import { UnitController } from "../../../business_logic/units/UnitController";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
 import { CatalogueEditForm } from "../catalogue_list/CatalogueEditForm";
-import { UnitManagementMainScreen } from "./UnitManagementMainScreen";
 
 export interface UpdateUnitManagementScreenProps {
   unit: UnitRecord;
@@ -25,13 +25,13 @@ export const UpdateUnitManagementScreen = observer(function UpdateUnitManagement
       submitText="Update Unit"
       busy={controller.isUpdating}
       save={() => controller.updateUnit(unit)}
-      landing={() => <UnitManagementMainScreen />}
+      landing="/UnitManagementMainScreen"
       onReload={onReload}
-      gapAfterSubmit={40}
+      gapAfterSubmit={space.xxl}
     >
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       {buildOptionalInputTextField(`Unit Name ${unit.name}`, "text", controller.name)}
-      <Box sx={{ height: 20 }} />
+      <Box sx={{ height: space.l }} />
       {buildOptionalInputTextField(`Unit Short Name ${unit.unit_type}`, "text", controller.unitType)}
     </CatalogueEditForm>
   );

@@ -4,12 +4,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, iconSize, typeScale, withOpacity } from "../../../../application/theme";
 import placeholderUser from "../../../../assets/images/avatar/placeholder-user.svg";
 import { UserAuthenticationController } from "../../../../business_logic/authentication/UserAuthenticationController";
-import { useStoredUser } from "../../../../business_logic/authentication/useStoredSession";
 import { readText } from "../../../../data/records";
 import { replaceAll } from "../../../../platform/navigator";
+import { useStoredUser } from "../../../useStoredSession";
 
 export interface DashboardHeaderSectionProps {
   /** The avatar's tap: opens the side menu. */
@@ -68,11 +68,15 @@ export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionPr
         <Typography
           data-testid="header-username"
           noWrap
-          sx={{ fontSize: 18, fontWeight: 700, color: colors.heading }}
+          sx={{ ...typeScale.raleway[18], fontWeight: 700, color: colors.heading }}
         >
           {readText(user, "username")}
         </Typography>
-        <Typography data-testid="header-role" noWrap sx={{ fontSize: 16, color: colors.onboardingText }}>
+        <Typography
+          data-testid="header-role"
+          noWrap
+          sx={{ ...typeScale.raleway[16], color: colors.onboardingText }}
+        >
           {readText(user, "role")}
         </Typography>
       </Box>
@@ -81,7 +85,7 @@ export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionPr
         onClick={logOut}
         sx={{ width: 40, height: 40, bgcolor: withOpacity(colors.blue, 0.05) }}
       >
-        <Logout sx={{ fontSize: 20, color: colors.primary }} />
+        <Logout sx={{ fontSize: iconSize.s, color: colors.primary }} />
       </IconButton>
     </Box>
   );

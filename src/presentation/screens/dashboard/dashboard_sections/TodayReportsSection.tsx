@@ -4,10 +4,10 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { colors, withOpacity } from "../../../../application/theme";
-import { useStoredSettings } from "../../../../business_logic/authentication/useStoredSession";
 import { DashboardReportController } from "../../../../business_logic/dashboard/DashboardReportController";
 import { pushRoute } from "../../../../platform/navigator";
 import { useScreenSize } from "../../../../platform/useScreenSize";
+import { useStoredSettings } from "../../../useStoredSession";
 import { AssetIcon } from "../../../widgets/AssetIcon";
 import { materialColors } from "../dashboardColors";
 

@@ -41,6 +41,8 @@ export type BillField<C extends BillControllers> =
       hint: string;
       choices: (state: BillState<C>) => readonly Choice[];
       onChosen: (state: BillState<C>, choice: Choice) => void;
+      /** The entry to show (null: the hint); left out, the dropdown keeps the user's own choice. */
+      value?: (state: BillState<C>) => Choice | null;
     }
   | { kind: "date"; label: string; hint: string; controller: (state: BillState<C>) => TextController }
   | { kind: "text"; hint: string; controller: (state: BillState<C>) => TextController };

@@ -127,6 +127,7 @@ const BillFieldView = observer(function BillFieldView<C extends BillControllers>
           choices={field.choices(state)}
           hintText={field.hint}
           onChosen={(choice) => field.onChosen(state, choice)}
+          value={field.value?.(state)}
         />
       );
     case "date":

@@ -17,16 +17,28 @@ export const saleLineCells: readonly LineCell<BillControllers>[] = [
   { label: "Price", cell: (state, row) => `${state.currencySymbol}${row.record.price}` },
 ];
 
-/** The totals row of the sale bills: every amount with two decimals. */
-export function saleTotals(state: BillState): readonly TotalCell[] {
+/**
+ * The totals row: the items total after the symbol, the line count, tax and discount with two decimals, and
+ * the grand total; the bill says how it writes the two totals.
+ */
+export function billTotals(
+  state: BillState,
+  total: (n: number) => string,
+  subtotal: (n: number) => string,
+): readonly TotalCell[] {
   const bill = state.bill;
   return [
-    ["Total", `${state.currencySymbol}${fixed2(bill.itemsTotal)}`],
+    ["Total", `${state.currencySymbol}${total(bill.itemsTotal)}`],
     ["Item", String(state.lines.length)],
     ["Tax", fixed2(bill.taxTotal)],
     ["Discount", fixed2(bill.discountTotal)],
-    ["Subtotal", fixed2(bill.grandTotal)],
+    ["Subtotal", subtotal(bill.grandTotal)],
   ];
+}
+
+/** The totals row of the sale bills: every amount with two decimals. */
+export function saleTotals(state: BillState): readonly TotalCell[] {
+  return billTotals(state, fixed2, fixed2);
 }
 
 /** "Grand Total : " then the symbol and the grand total with two decimals. */

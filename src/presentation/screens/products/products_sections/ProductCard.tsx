@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
-import { colors, fonts } from "../../../../application/theme";
+import { colors, space, typeScale } from "../../../../application/theme";
 import type { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
 import { EditDeleteMenu } from "../../catalogue_list/EditDeleteMenu";
@@ -37,21 +37,19 @@ export const ProductCard = memo(function ProductCard({
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px" }}>
         <ProductPicture product={product} uploader={uploader} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontFamily: fonts.raleway, color: colors.text, fontSize: 16, fontWeight: 700 }}>
+          <Typography sx={{ ...typeScale.raleway[16], color: colors.text, fontWeight: 700 }}>
             {title}
           </Typography>
-          <Box sx={{ height: 5 }} />
+          <Box sx={{ height: space.xxs }} />
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
             <Box sx={{ minWidth: 0 }}>
-              <Typography
-                sx={{ fontFamily: fonts.raleway, color: colors.text, fontSize: 14, fontWeight: 600 }}
-              >
+              <Typography sx={{ ...typeScale.raleway[14], color: colors.text, fontWeight: 600 }}>
                 {String(product.categories)}
               </Typography>
-              <Typography sx={{ fontFamily: fonts.nunito, color: colors.grey, fontSize: 14 }}>
+              <Typography sx={{ ...typeScale.nunito[14], color: colors.grey }}>
                 {`${product.available_stock} available`}
               </Typography>
-              <Typography sx={{ fontFamily: fonts.nunito, color: colors.grey, fontSize: 14 }}>
+              <Typography sx={{ ...typeScale.nunito[14], color: colors.grey }}>
                 {priceLine(product)}
               </Typography>
             </Box>

@@ -5,9 +5,8 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, iconSize, typeScale, withOpacity } from "../../../../application/theme";
 import placeholder from "../../../../assets/images/products/product-placeholder.svg";
-import { useStoredSettings } from "../../../../business_logic/authentication/useStoredSession";
 import { CategoryController } from "../../../../business_logic/category/CategoryController";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
 import { fieldText } from "../../../../business_logic/products/productRequests";
@@ -15,6 +14,7 @@ import { UpdateProductController } from "../../../../business_logic/products/Upd
 import { useRoute } from "../../../../platform/NavigatorOutlet";
 import { navigator } from "../../../../platform/navigator";
 import { useScreenSize } from "../../../../platform/useScreenSize";
+import { useStoredSettings } from "../../../useStoredSession";
 import { FormKey } from "../../../widgets/Form";
 import { buildOptionalInputTextField } from "../../../widgets/input_text";
 import { type ProductFormHints, ProductFormRows } from "../../add_product/ProductFormRows";
@@ -92,11 +92,11 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
           pl: "16px",
         }}
       >
-        <Typography component="h2" sx={{ color: colors.text, fontSize: 20, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ color: colors.text, ...typeScale.raleway[20], fontWeight: 700 }}>
           Edit Product
         </Typography>
         <IconButton aria-label="Close" onClick={close}>
-          <Close sx={{ fontSize: 26, color: colors.text }} />
+          <Close sx={{ fontSize: iconSize.l, color: colors.text }} />
         </IconButton>
       </Box>
       <Divider sx={{ borderColor: withOpacity(colors.grey, 0.3) }} />

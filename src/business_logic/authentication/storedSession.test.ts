@@ -1,14 +1,9 @@
-import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { keyValueStore, MemoryKeyValueStore } from "../../platform/keyValueStore";
-import { readStoredSettings, readStoredUser, useStoredUser } from "./useStoredSession";
+import { readStoredSettings, readStoredUser } from "./storedSession";
 
 let store: MemoryKeyValueStore;
 
-function Name() {
-  const user = useStoredUser();
-  return <span>{`name:${String(user.username ?? "")}`}</span>;
-}
 beforeEach(() => {
   store = new MemoryKeyValueStore();
   keyValueStore.use(store);
@@ -27,12 +22,5 @@ describe("stored session readers", () => {
     }
     expect(await readStoredUser()).toEqual(expected);
     expect(await readStoredSettings()).toEqual(expected);
-  });
-
-  it("the hook starts empty and redraws with the stored user", async () => {
-    store.values.set("user", '{"username":"ada"}');
-    render(<Name />);
-    expect(screen.getByText("name:")).toBeTruthy();
-    expect(await screen.findByText("name:ada")).toBeTruthy();
   });
 });

@@ -1,1 +1,0 @@
-export { showError, showSuccess } from "../shared/requests";

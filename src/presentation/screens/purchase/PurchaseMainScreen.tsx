@@ -1,0 +1,68 @@
+import AssignmentReturn from "@mui/icons-material/AssignmentReturn";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { colors, space, typeScale } from "../../../application/theme";
+import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
+import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
+import { PurchaseController } from "../../../business_logic/purchase/PurchaseController";
+import { namedScreen, pushRoute } from "../../../platform/navigator";
+import { useStoredUser } from "../../useStoredSession";
+import { CustomAppBar } from "../../widgets/CustomAppBar";
+import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
+import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
+import { NotFound } from "../../widgets/NotFound";
+import { TableLoadingTwo } from "../../widgets/TableLoadingTwo";
+import { HorizontalPurchaseTableSection } from "./HorizontalPurchaseTableSection";
+
+const PurchaseTableArea = observer(function PurchaseTableArea({
+  controller,
+}: {
+  controller: PurchaseController;
+}) {
+  if (controller.isLoading) return <TableLoadingTwo />;
+  if (controller.purchaseList.length === 0) return <NotFound />;
+  return <HorizontalPurchaseTableSection purchaseList={controller.purchaseList} />;
+});
+
+/** The purchase list of route "/purchase": every purchase in a table, and the way to a new one. */
+export const PurchaseMainScreen = namedScreen("PurchaseMainScreen", function PurchaseMainScreen() {
+  const [controller] = useState(() => new PurchaseController());
+  const [dependencies] = useState(() => new ProductDependencyController());
+  const user = useStoredUser();
+  useEffect(() => {
+    void controller.fetchAllPurchaseListData();
+    void dependencies.getAllWareHouse();
+  }, [controller, dependencies]);
+  const openReturns = () => {
+    if (hasPermission(user, "view_permission_purchases_return")) pushRoute("/purchaseReturn");
+    else void showNoPermissionDialog();
+  };
+  return (
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <CustomAppBar
+        title="Manage Purchase"
+        actions={
+          <IconButton aria-label="Purchase Return" onClick={openReturns} sx={{ mr: "10px" }}>
+            <AssignmentReturn sx={{ fontSize: 25, color: colors.text }} />
+          </IconButton>
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: colors.white }}>
+        <Box sx={{ height: space.l }} />
+        <Typography component="h2" sx={{ mx: "16px", ...typeScale.raleway[18], fontWeight: 700 }}>
+          Existing Purchase List
+        </Typography>
+        <Box sx={{ height: space.s }} />
+        <PurchaseTableArea controller={controller} />
+        <Box sx={{ height: 80 }} />
+      </Box>
+      <CustomFloatingActionButton
+        label="Create Purchase"
+        route={hasPermission(user, "add_permission_purchases") ? "/createPurchase" : "/noPermission"}
+      />
+    </Box>
+  );
+});

@@ -1,0 +1,35 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { PurchaseReturnController } from "../../../../business_logic/purchase/PurchaseReturnController";
+import type { PurchaseReturnRecord } from "../../../../business_logic/purchase/PurchaseReturnRecord";
+import { namedScreen } from "../../../../platform/navigator";
+import { type TradingCardListConfig, TradingCardListScreen } from "../../trading_list/TradingCardListScreen";
+
+const config: TradingCardListConfig<PurchaseReturnRecord> = {
+  appBarTitle: "Purchase Return",
+  searchHint: "Search Purchase Return",
+  keys: { title: "supplier", date: "return_purchase_date_at", status: "return_status", search: "warehouse" },
+  addLabel: "Create Purchase Return",
+  addRoute: "/createPurchaseReturn",
+  addPermission: "add_permission_purchases_return",
+  deletePermission: "delete_permission_purchases_return",
+};
+
+/** The purchase-return list of route "/purchaseReturn". */
+export const PurchaseReturnSection = namedScreen(
+  "PurchaseReturnSection",
+  observer(function PurchaseReturnSection() {
+    const [controller] = useState(() => new PurchaseReturnController());
+    useEffect(() => {
+      void controller.fetchAllReturnPurchases();
+    }, [controller]);
+    return (
+      <TradingCardListScreen
+        config={config}
+        loading={controller.isLoading}
+        records={controller.purchaseReturnList}
+        onDelete={(record) => controller.deletePurchaseReturn(record.id)}
+      />
+    );
+  }),
+);

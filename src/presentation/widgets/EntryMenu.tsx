@@ -1,0 +1,50 @@
+import MoreVert from "@mui/icons-material/MoreVert";
+import IconButton from "@mui/material/IconButton";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import { type ReactNode, useState } from "react";
+import { colors } from "../../application/theme";
+
+export interface MenuEntry {
+  label: string;
+  icon: ReactNode;
+  onChoose: () => void;
+}
+
+export interface EntryMenuProps {
+  /** Names the button for assistive technology ("Menu of Apple"). */
+  label: string;
+  entries: readonly MenuEntry[];
+}
+
+/** The three-dot menu of a list row or card: each entry 48 high, its icon, a 5 px gap and its text. */
+export function EntryMenu({ label, entries }: EntryMenuProps) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton aria-label={label} onClick={(e) => setAnchor(e.currentTarget)} sx={{ p: 0.5 }}>
+        <MoreVert />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        slotProps={{ paper: { sx: { bgcolor: colors.white } }, list: { sx: { py: 0 } } }}
+      >
+        {entries.map((entry) => (
+          <MenuItem
+            key={entry.label}
+            onClick={() => {
+              setAnchor(null);
+              entry.onChoose();
+            }}
+            sx={{ height: 48, gap: "5px" }}
+          >
+            {entry.icon}
+            {entry.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import Search from "@mui/icons-material/Search";
+import InputAdornment from "@mui/material/InputAdornment";
+import OutlinedInput from "@mui/material/OutlinedInput";
+import { observer } from "mobx-react-lite";
+import { colors, typeScale, withOpacity } from "../../application/theme";
+import type { TextController } from "../../platform/TextController";
+
+export interface SearchBoxProps {
+  controller: TextController;
+  hint: string;
+  /** Runs before each keystroke's text is stored. */
+  onInput?: () => void;
+}
+
+/** The one-line search of the list screens: white, rounded, a grey search icon at its end. */
+export const SearchBox = observer(function SearchBox({ controller, hint, onInput }: SearchBoxProps) {
+  return (
+    <OutlinedInput
+      value={controller.text}
+      onChange={(e) => {
+        onInput?.();
+        controller.setText(e.target.value);
+      }}
+      placeholder={hint}
+      inputProps={{ "aria-label": hint }}
+      endAdornment={
+        <InputAdornment position="end">
+          <Search sx={{ color: colors.grey }} />
+        </InputAdornment>
+      }
+      sx={{
+        mx: "16px",
+        flexShrink: 0,
+        bgcolor: colors.white,
+        borderRadius: "8px",
+        ...typeScale.nunito.face,
+        "& input": { padding: "14px 16px" },
+        "& input::placeholder": { color: colors.grey, opacity: 1, ...typeScale.nunito.face },
+        "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.grey, 0.3) },
+        "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 1 },
+      }}
+    />
+  );
+});
