@@ -27,10 +27,12 @@ import { navigator, pushRoute, replaceAll } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { useScreenSize } from "../../platform/useScreenSize";
 import { AssetIcon } from "./AssetIcon";
-import type { SideBarController } from "./SideBarController";
-
-export const SIDEBAR_EXTENDED_WIDTH = 300;
-export const SIDEBAR_COLLAPSED_WIDTH = 70;
+import {
+  SIDEBAR_COLLAPSED_WIDTH,
+  SIDEBAR_EXTENDED_WIDTH,
+  type SideBarController,
+  sideBarExtended,
+} from "./SideBarController";
 
 const sectionLoaders: Record<Exclude<MenuSection, "Dashboard">, () => Promise<MenuEntry[]>> = {
   Products: setupProductRoutes,
@@ -74,7 +76,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({
   open = false,
   onClose,
 }: DashboardDrawerProps) {
-  const { wide } = useScreenSize();
+  const { wide, windowWidth } = useScreenSize();
   const route = useRoute();
   const onTop = route === null || navigator.top?.id === route.id;
   const [items, setItems] = useState<MenuEntry[]>([]);
@@ -104,7 +106,8 @@ export const DashboardDrawer = observer(function DashboardDrawer({
     sidebarController.selectIndex(index);
   };
 
-  const extended = sidebarController.extended;
+  // The phone's drawer slides over the page at full width; the permanent side bar narrows on small tablets.
+  const extended = wide ? sideBarExtended(sidebarController, windowWidth) : sidebarController.extended;
   const width = extended ? SIDEBAR_EXTENDED_WIDTH : SIDEBAR_COLLAPSED_WIDTH;
   const content = (
     <Box
