@@ -19,10 +19,12 @@ async function overflowing(page: Page) {
     const name = (el: Element) => `${el.tagName.toLowerCase()}.${String(el.className).split(" ")[0]}`;
     if (document.documentElement.scrollWidth > width + 1)
       out.push(`document ${document.documentElement.scrollWidth} > ${width}`);
-    const clippedBy = (el: Element): Element | null => {
+    // Drawn past the edge but cut off by a box that ends within the window.
+    const clipped = (el: Element): boolean => {
       for (let a = el.parentElement; a; a = a.parentElement)
-        if (getComputedStyle(a).overflowX !== "visible") return a;
-      return null;
+        if (getComputedStyle(a).overflowX !== "visible" && a.getBoundingClientRect().right <= width + 1)
+          return true;
+      return false;
     };
     for (const el of document.querySelectorAll<HTMLElement>("body *")) {
       if (el.closest("[hidden]")) continue;
@@ -30,9 +32,7 @@ async function overflowing(page: Page) {
       if (style.display === "none" || style.visibility === "hidden") continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      const clip = clippedBy(el);
-      if (box.right > width + 1 && (!clip || clip.getBoundingClientRect().right > width + 1))
-        out.push(`${name(el)} right ${Math.round(box.right)}`);
+      if (box.right > width + 1 && !clipped(el)) out.push(`${name(el)} right ${Math.round(box.right)}`);
       const scrolls = /(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
       if (scrolls && !el.querySelector("table"))
         out.push(`${name(el)} scrolls ${el.scrollWidth} > ${el.clientWidth}`);
