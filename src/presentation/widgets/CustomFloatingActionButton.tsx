@@ -9,6 +9,9 @@ export interface CustomFloatingActionButtonProps {
   route: string;
 }
 
+/** What a list under the button leaves free at its end, so its last entry can be reached: 16 + 48 + 16. */
+export const FLOATING_BUTTON_ROOM = 80;
+
 /** The extended add button at the bottom right of a list screen. */
 export function CustomFloatingActionButton({ label, route }: CustomFloatingActionButtonProps) {
   return (

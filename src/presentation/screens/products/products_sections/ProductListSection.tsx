@@ -9,6 +9,7 @@ import { showSheet } from "../../../../platform/navigator";
 import { registry } from "../../../../platform/registry";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { useStoredUser } from "../../../useStoredSession";
+import { FLOATING_BUTTON_ROOM } from "../../../widgets/CustomFloatingActionButton";
 import { showNoPermissionDialog } from "../../../widgets/NoPermissionDialog";
 import { markAfterPaint, productMarks } from "../productMarks";
 import { ProductCard } from "./ProductCard";
@@ -63,13 +64,16 @@ export const ProductListSection = observer(function ProductListSection({
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting))
-          setBatch((b) => (b.list === products ? { list: products, limit: b.limit + PRODUCT_BATCH } : b));
+          setBatch((b) =>
+            b.list === products && b.limit === limit ? { list: products, limit: limit + PRODUCT_BATCH } : b,
+          );
       },
       { rootMargin: "600px 0px" },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [more, products]);
+    // Observed afresh after every batch: a marker that stays in view through a batch must ask for the next.
+  }, [more, products, limit]);
 
   const edit = useCallback(
     (product: ProductRecord) => {
@@ -107,7 +111,9 @@ export const ProductListSection = observer(function ProductListSection({
           />
         ))}
       </Box>
-      {more && <Box ref={sentinel} sx={{ height: 1 }} />}
+      {/* One pixel: a bare 1 would be read as 100 %, a blank screen-high marker. */}
+      {more && <Box ref={sentinel} data-batch-marker sx={{ height: "1px" }} />}
+      <Box aria-hidden sx={{ height: FLOATING_BUTTON_ROOM }} />
     </Box>
   );
 });
