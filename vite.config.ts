@@ -13,7 +13,7 @@ export default defineConfig({
   },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "tests/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     env: { TZ: "UTC" },
     // Screen tests drive real MUI controls; on a loaded CI machine a few take seconds.

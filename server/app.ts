@@ -5,6 +5,7 @@ import type { App, Env, ServerState } from "./context";
 import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
+import { expenseRoutes } from "./routes/expenses";
 import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
 import { TestSwitches, testRoutes } from "./routes/testing";
@@ -72,6 +73,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   referenceRoutes(app, state);
   tradingRoutes(app, state);
   purchaseRoutes(app, state);
+  expenseRoutes(app, state);
 
   app.get("/storage/*", (c) => {
     let path: string;

@@ -1,7 +1,40 @@
-/** The permission keys the server sends with a sign-in: the same list, spelt as the app reads it. */
-import { PERMISSION_KEYS } from "../src/business_logic/authentication/PermissionMap";
+/**
+ * The permission keys the server sends with a sign-in, spelt as the shop's server spells them (misspellings
+ * included). The app keeps its own list; a check outside both trees holds the two in step.
+ */
 
-export { PERMISSION_KEYS };
+/** The entities that each have a view, add, edit and delete key. */
+const ENTITIES = (
+  "products brands units bardcodes adjustments sales pos_sales sales_return sales_payment purchases " +
+  "purchases_return expenses customers suppliers billers users roles categories types taxes variants " +
+  "transfers companies warehouses countries"
+).split(" ");
+
+const PARENT_KEYS = ["products", "trading", "expenses", "people", "others"].flatMap((area) =>
+  ["view", "add", "edit", "delete"].map((action) => `permission_parent_${area}_${action}_all`),
+);
+
+const REPORT_KEYS =
+  "sales pusrchases payments products stocks expenses users customers warehosues suppliers discounts taxes"
+    .split(" ")
+    .map((report) => `permission_${report}_report`);
+
+const SETTING_KEYS = ["shipping_charges", "general_settings", "permission_settings"].map(
+  (setting) => `permission_${setting}`,
+);
+
+const entityKeys = (action: string) => ENTITIES.map((entity) => `${action}_permission_${entity}`);
+
+/** Every key, in the order a sign-in reply lists them. */
+export const PERMISSION_KEYS: readonly string[] = [
+  ...PARENT_KEYS,
+  ...entityKeys("view"),
+  ...REPORT_KEYS,
+  ...SETTING_KEYS,
+  ...entityKeys("add"),
+  ...entityKeys("edit"),
+  ...entityKeys("delete"),
+];
 
 export type PermissionMap = Record<string, boolean>;
 

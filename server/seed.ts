@@ -596,11 +596,31 @@ export function seedData(today: Date): SeedData {
       return_note: "",
     },
   ];
+  const expense = (
+    id: number,
+    category_id: number,
+    amount: number,
+    back: number,
+    type: string,
+    note: string,
+  ) => ({
+    id,
+    category_id,
+    warehouse_id: 1,
+    supplier_id: 0,
+    user_id: 1,
+    amount,
+    expense_date: day(back),
+    voucher_no: String(1000 + id),
+    expense_type: type,
+    status: "Approved",
+    note,
+  });
   const expenses = [
-    { id: 1, category_id: 9, warehouse_id: 1, amount: 180, expense_date: day(0), note: "Electricity bill" },
-    { id: 2, category_id: 10, warehouse_id: 1, amount: 120, expense_date: day(0), note: "Cleaner" },
-    { id: 3, category_id: 8, warehouse_id: 1, amount: 800, expense_date: day(30), note: "Monthly rent" },
-    { id: 4, category_id: 8, warehouse_id: 1, amount: 800, expense_date: day(60), note: "Monthly rent" },
+    expense(1, 9, 180, 0, "Direct", "Electricity bill"),
+    expense(2, 10, 120, 0, "indirect", "Cleaner"),
+    expense(3, 8, 800, 30, "Direct", "Monthly rent"),
+    expense(4, 8, 800, 60, "Direct", "Monthly rent"),
   ];
 
   const settings = {

@@ -253,10 +253,17 @@ export interface PurchaseReturn extends PurchaseAmounts {
 }
 export interface Expense {
   id: Id;
+  /** 0 where the form chose none. */
   category_id: Id;
   warehouse_id: Id;
+  supplier_id: Id;
+  user_id: Id;
   amount: number;
+  /** "yyyy-MM-dd", as the dashboard's day totals read it. */
   expense_date: string;
+  voucher_no: string;
+  expense_type: string;
+  status: string;
   note: string;
 }
 
@@ -290,7 +297,7 @@ export interface StoredFile {
   type: string;
 }
 
-type Table = { [K in keyof SeedData]: SeedData[K] extends { id: Id }[] ? K : never }[keyof SeedData];
+export type Table = { [K in keyof SeedData]: SeedData[K] extends { id: Id }[] ? K : never }[keyof SeedData];
 
 const encoder = new TextEncoder();
 

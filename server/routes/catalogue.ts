@@ -1,8 +1,8 @@
 /** Products, categories, brands and units. */
-import { type App, requirePermission, type ServerState } from "../context";
-import { type Body, Fields, HttpError, pathId, readBody, reply, requirePutOverride } from "../http";
+import type { App, ServerState } from "../context";
+import { entityRoutes } from "../entityRoutes";
+import { type Fields, reply } from "../http";
 import { type Product, timestamp } from "../store";
-import { saveUpload } from "../uploads";
 import { brandView, categoryView, productView } from "../views";
 
 const CATEGORY_TYPES = ["Product", "Expense", "Customer"] as const;
@@ -15,11 +15,10 @@ const TAX_METHODS = ["Excluded", "Included"] as const;
  */
 function readProduct(
   state: ServerState,
-  body: Body,
+  f: Fields,
   existing?: Product,
 ): Omit<Product, "id" | "image" | "created_at"> {
   const { store } = state;
-  const f = new Fields(body);
   const keep = <T>(value: T | null, old: T | null | undefined): T | null =>
     value === null && existing ? (old ?? null) : value;
   const idOf = (name: string, table: "suppliers" | "brands" | "types" | "taxes" | "units" | "categories") => {
@@ -64,7 +63,6 @@ function readProduct(
   const sizeId = variantOf("sizeVariantId", "Size");
   if (discountType === "Percent" && discount > 100)
     f.fail("discount", "A discount in percent cannot pass 100.");
-  f.check();
 
   return {
     title,
@@ -105,223 +103,112 @@ export function catalogueRoutes(app: App, state: ServerState): void {
   const { store } = state;
   const data = () => store.data;
 
-  // Products
-  app.get("/api/v1/products/list", () =>
-    reply(
-      data().products.map((p) => productView(store, p)),
-      "Products",
-    ),
-  );
+  entityRoutes(app, state, {
+    path: "products",
+    table: "products",
+    rights: "products",
+    name: "Product",
+    listMessage: "Products",
+    fields: (f, existing) => readProduct(state, f, existing),
+    create: (columns, image) => ({ ...columns, image, created_at: timestamp() }),
+    view: (p) => productView(store, p),
+    image: { field: "productFile", folder: "products" },
+    // The count of rows changed, as the shop's server answers an update.
+    updated: () => 1,
+  });
   app.get("/api/v1/products/code", () =>
     reply({ product_code: nextProductCode(state) }, "Next product code"),
   );
 
-  app.post("/api/v1/products/save", async (c) => {
-    requirePermission(c, state, "add_permission_products");
-    const body = await readBody(c);
-    const fields = readProduct(state, body);
-    const image = body.files.productFile
-      ? await saveUpload(store, body.files.productFile, "products", "productFile")
-      : null;
-    const product: Product = { id: store.nextId("products"), ...fields, image, created_at: timestamp() };
-    data().products.push(product);
-    return reply(productView(store, product), "Product created successfully", 201);
-  });
-
-  app.on(["POST", "PUT"], "/api/v1/products/update/:id", async (c) => {
-    requirePermission(c, state, "edit_permission_products");
-    const body = await readBody(c);
-    requirePutOverride(c, body);
-    const product = store.find("products", pathId(c));
-    if (!product) throw new HttpError(404, "Product not found.");
-    const fields = readProduct(state, body, product);
-    const image = body.files.productFile
-      ? await saveUpload(store, body.files.productFile, "products", "productFile")
-      : undefined;
-    Object.assign(product, fields, image ? { image } : {});
-    // The count of rows changed, as the shop's server answers an update.
-    return reply(1, "Product updated successfully");
-  });
-
-  app.delete("/api/v1/products/delete/:id", (c) => {
-    requirePermission(c, state, "delete_permission_products");
-    const id = pathId(c);
-    const index = data().products.findIndex((p) => p.id === id);
-    if (index < 0) throw new HttpError(404, "Product not found.");
-    data().products.splice(index, 1);
-    return reply(true, "Product deleted successfully");
-  });
-
-  // Categories
-  app.get("/api/v1/category/list", (c) => {
-    const type = c.req.query("type");
-    const rows =
-      type === undefined
-        ? data().categories
-        : data().categories.filter((k) => k.type.toLowerCase() === type.toLowerCase());
-    return reply(
-      rows.map((k) => categoryView(store, k)),
-      "Categories",
-    );
-  });
-
-  const readCategory = (body: Body, selfId?: number) => {
-    const f = new Fields(body);
-    const parentId = f.id("parent_id", { zeroIsNone: true });
-    f.reference("parent_id", parentId, (n) => store.find("categories", n) !== undefined);
-    // Walking up from the new parent must never reach the category itself.
-    for (let at = parentId, steps = 0; at !== null && selfId !== undefined && steps < 1000; steps++) {
-      if (at === selfId) {
-        f.fail("parent_id", "A category cannot sit under itself.");
-        break;
+  entityRoutes(app, state, {
+    path: "category",
+    table: "categories",
+    rights: "categories",
+    name: "Category",
+    listMessage: "Categories",
+    list: (rows, c) => {
+      const type = c.req.query("type");
+      return type === undefined ? rows : rows.filter((k) => k.type.toLowerCase() === type.toLowerCase());
+    },
+    fields: (f, existing) => {
+      const selfId = existing?.id;
+      const parentId = f.id("parent_id", { zeroIsNone: true });
+      f.reference("parent_id", parentId, (n) => store.find("categories", n) !== undefined);
+      // Walking up from the new parent must never reach the category itself.
+      for (let at = parentId, steps = 0; at !== null && selfId !== undefined && steps < 1000; steps++) {
+        if (at === selfId) {
+          f.fail("parent_id", "A category cannot sit under itself.");
+          break;
+        }
+        at = store.find("categories", at)?.parent_id ?? null;
       }
-      at = store.find("categories", at)?.parent_id ?? null;
-    }
-    const type = f.text("type") === "" ? undefined : f.oneOf("type", CATEGORY_TYPES, "Product");
-    const title = f.text("title", { required: selfId === undefined, max: 100 });
-    f.check();
-    return { parentId, type, title };
-  };
-
-  app.post("/api/v1/category/save", async (c) => {
-    requirePermission(c, state, "add_permission_categories");
-    const body = await readBody(c);
-    const { parentId, type, title } = readCategory(body);
-    const image = body.files.category_image
-      ? await saveUpload(store, body.files.category_image, "categories", "category_image")
-      : null;
-    const category = {
-      id: store.nextId("categories"),
-      title,
-      type: type ?? "Product",
-      parent_id: parentId,
+      const type = f.text("type") === "" ? undefined : f.oneOf("type", CATEGORY_TYPES, "Product");
+      const title = f.text("title", { required: !existing, max: 100 });
+      // On an update an absent parent field keeps the parent; an empty one is how the app says "no parent".
+      const parentSent = !existing || f.body.fields.parent_id !== undefined;
+      return { title: title || undefined, type, parent_id: parentSent ? parentId : undefined };
+    },
+    create: (columns, image) => ({
+      title: columns.title ?? "",
+      type: columns.type ?? "Product",
+      parent_id: columns.parent_id ?? null,
       description: "",
       status: "Active",
       image,
       created_at: timestamp(),
-    };
-    data().categories.push(category);
-    return reply(categoryView(store, category), "Category created successfully", 201);
+    }),
+    view: (k) => categoryView(store, k),
+    image: { field: "category_image", folder: "categories" },
+    deleted: (id) => {
+      for (const k of data().categories) if (k.parent_id === id) k.parent_id = null;
+      for (const p of data().products) if (p.category_id === id) p.category_id = null;
+    },
   });
 
-  app.on(["POST", "PUT"], "/api/v1/category/update/:id", async (c) => {
-    requirePermission(c, state, "edit_permission_categories");
-    const body = await readBody(c);
-    requirePutOverride(c, body);
-    const category = store.find("categories", pathId(c));
-    if (!category) throw new HttpError(404, "Category not found.");
-    const { parentId, type, title } = readCategory(body, category.id);
-    const image = body.files.category_image
-      ? await saveUpload(store, body.files.category_image, "categories", "category_image")
-      : undefined;
-    // An empty parent field is how the app says "no parent".
-    if (body.fields.parent_id !== undefined) category.parent_id = parentId;
-    if (type) category.type = type;
-    if (title) category.title = title;
-    if (image) category.image = image;
-    return reply(categoryView(store, category), "Category updated successfully");
-  });
-
-  app.delete("/api/v1/category/delete/:id", (c) => {
-    requirePermission(c, state, "delete_permission_categories");
-    const id = pathId(c);
-    const index = data().categories.findIndex((k) => k.id === id);
-    if (index < 0) throw new HttpError(404, "Category not found.");
-    data().categories.splice(index, 1);
-    for (const k of data().categories) if (k.parent_id === id) k.parent_id = null;
-    for (const p of data().products) if (p.category_id === id) p.category_id = null;
-    return reply(true, "Category deleted successfully");
-  });
-
-  // Brands
-  app.get("/api/v1/brands/list", () => reply(data().brands.map(brandView), "Brands"));
-
-  app.post("/api/v1/brands/save", async (c) => {
-    requirePermission(c, state, "add_permission_brands");
-    const body = await readBody(c);
-    const f = new Fields(body);
-    const title = f.text("title", { required: true, max: 100 });
-    f.check();
-    const image = body.files.brand_image
-      ? await saveUpload(store, body.files.brand_image, "brands", "brand_image")
-      : null;
-    const brand = { id: store.nextId("brands"), title, status: "Active", image, created_at: timestamp() };
-    data().brands.push(brand);
-    return reply(brandView(brand), "Brand created successfully", 201);
-  });
-
-  app.on(["POST", "PUT"], "/api/v1/brands/update/:id", async (c) => {
-    requirePermission(c, state, "edit_permission_brands");
-    const body = await readBody(c);
-    requirePutOverride(c, body);
-    const brand = store.find("brands", pathId(c));
-    if (!brand) throw new HttpError(404, "Brand not found.");
-    const f = new Fields(body);
-    const title = f.text("title", { max: 100 });
-    f.check();
-    const image = body.files.brand_image
-      ? await saveUpload(store, body.files.brand_image, "brands", "brand_image")
-      : undefined;
-    if (title) brand.title = title;
-    if (image) brand.image = image;
-    return reply(brandView(brand), "Brand updated successfully");
-  });
-
-  app.delete("/api/v1/brands/delete/:id", (c) => {
-    requirePermission(c, state, "delete_permission_brands");
-    const id = pathId(c);
-    const index = data().brands.findIndex((b) => b.id === id);
-    if (index < 0) throw new HttpError(404, "Brand not found.");
-    data().brands.splice(index, 1);
-    for (const p of data().products) if (p.brand_id === id) p.brand_id = null;
-    return reply(true, "Brand deleted successfully");
-  });
-
-  // Units (JSON bodies)
-  app.get("/api/v1/units/list", () => reply(data().units, "Units"));
-
-  app.post("/api/v1/units/save", async (c) => {
-    requirePermission(c, state, "add_permission_units");
-    const f = new Fields(await readBody(c));
-    const name = f.text("name", { required: true, max: 60 });
-    const unitType = f.text("unit_type", { required: true, max: 20 });
-    f.check();
-    const now = timestamp();
-    const unit = {
-      id: store.nextId("units"),
-      name,
-      unit_type: unitType,
+  entityRoutes(app, state, {
+    path: "brands",
+    table: "brands",
+    rights: "brands",
+    name: "Brand",
+    listMessage: "Brands",
+    fields: (f, existing) => ({ title: f.text("title", { required: !existing, max: 100 }) || undefined }),
+    create: (columns, image) => ({
+      title: columns.title ?? "",
       status: "Active",
-      created_at: now,
-      updated_at: now,
-    };
-    data().units.push(unit);
-    return reply(unit, "Unit created successfully", 201);
+      image,
+      created_at: timestamp(),
+    }),
+    view: brandView,
+    image: { field: "brand_image", folder: "brands" },
+    deleted: (id) => {
+      for (const p of data().products) if (p.brand_id === id) p.brand_id = null;
+    },
   });
 
-  app.on(["POST", "PUT"], "/api/v1/units/update/:id", async (c) => {
-    requirePermission(c, state, "edit_permission_units");
-    const body = await readBody(c);
-    requirePutOverride(c, body);
-    const unit = store.find("units", pathId(c));
-    if (!unit) throw new HttpError(404, "Unit not found.");
-    const f = new Fields(body);
-    const name = f.text("name", { max: 60 });
-    const unitType = f.text("unit_type", { max: 20 });
-    f.check();
-    if (name) unit.name = name;
-    if (unitType) unit.unit_type = unitType;
-    unit.updated_at = timestamp();
-    return reply(unit, "Unit updated successfully");
-  });
-
-  app.delete("/api/v1/units/delete/:id", (c) => {
-    requirePermission(c, state, "delete_permission_units");
-    const id = pathId(c);
-    const index = data().units.findIndex((u) => u.id === id);
-    if (index < 0) throw new HttpError(404, "Unit not found.");
-    data().units.splice(index, 1);
-    for (const p of data().products) if (p.unit_id === id) p.unit_id = null;
-    return reply(true, "Unit deleted successfully");
+  // Units take JSON bodies and are answered as stored.
+  entityRoutes(app, state, {
+    path: "units",
+    table: "units",
+    rights: "units",
+    name: "Unit",
+    listMessage: "Units",
+    fields: (f, existing) => ({
+      name: f.text("name", { required: !existing, max: 60 }) || undefined,
+      unit_type: f.text("unit_type", { required: !existing, max: 20 }) || undefined,
+      updated_at: existing ? timestamp() : undefined,
+    }),
+    create: (columns) => {
+      const now = timestamp();
+      return {
+        name: columns.name ?? "",
+        unit_type: columns.unit_type ?? "",
+        status: "Active",
+        created_at: now,
+        updated_at: now,
+      };
+    },
+    deleted: (id) => {
+      for (const p of data().products) if (p.unit_id === id) p.unit_id = null;
+    },
   });
 }

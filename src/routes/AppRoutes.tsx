@@ -16,6 +16,17 @@ const CategoryMainScreen = lazyScreen(() =>
 const DashboardMainScreen = lazyScreen(() =>
   import("../presentation/screens/dashboard/DashboardMainScreen").then((m) => m.DashboardMainScreen),
 );
+const ExpenseCategoryMainScreen = lazyScreen(() =>
+  import("../presentation/screens/expense/ExpenseCategoryMainScreen").then(
+    (m) => m.ExpenseCategoryMainScreen,
+  ),
+);
+const ExpenseListMainScreen = lazyScreen(() =>
+  import("../presentation/screens/expense/ExpenseListMainScreen").then((m) => m.ExpenseListMainScreen),
+);
+const ExpenseMainScreen = lazyScreen(() =>
+  import("../presentation/screens/expense/ExpenseMainScreen").then((m) => m.ExpenseMainScreen),
+);
 const LoginScreen = lazyScreen(() =>
   import("../presentation/screens/login/LoginScreen").then((m) => m.LoginScreen),
 );
@@ -80,7 +91,7 @@ export const AppRoutes = {
     route("/posSales", () => <POSSalesMainScreen />), // POSSalesMainScreen
     route("/purchase", () => <PurchaseMainScreen />), // PurchaseMainScreen
     route("/products", () => <ProductsMainScreen editSheet={(p) => <UpdateProductScreen product={p} />} />), // ProductsMainScreen
-    route("/expense", () => <PlaceholderScreen name="/expense" />), // ExpenseMainScreen
+    route("/expense", () => <ExpenseMainScreen />), // ExpenseMainScreen
     route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
     route("/report", () => <PlaceholderScreen name="/report" />), // ReportMainScreen
     route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
@@ -104,8 +115,8 @@ export const AppRoutes = {
     route("/discountReport", () => <PlaceholderScreen name="/discountReport" />), // DiscountReportMainScreen
     route("/taxReport", () => <PlaceholderScreen name="/taxReport" />), // TaxReportMainScreen
     route("/profile", () => <ProfileMainScreen />), // ProfileMainScreen
-    route("/expenseList", () => <PlaceholderScreen name="/expenseList" />), // ExpenseListMainScreen
-    route("/expenseCategory", () => <PlaceholderScreen name="/expenseCategory" />), // ExpenseCategoryMainScreen
+    route("/expenseList", () => <ExpenseListMainScreen />), // ExpenseListMainScreen
+    route("/expenseCategory", () => <ExpenseCategoryMainScreen />), // ExpenseCategoryMainScreen
     route("/addWarehouse", () => <PlaceholderScreen name="/addWarehouse" />), // AddWarehouseSection
     route("/userRole", () => <PlaceholderScreen name="/userRole" />), // UserRoleMainScreen
     route("/addUser", () => <PlaceholderScreen name="/addUser" />), // AddUserMainScreen
@@ -122,5 +133,7 @@ export const AppRoutes = {
     route("/CategoryMainScreen", () => <CategoryMainScreen />),
     route("/BrandMainScreen", () => <BrandMainScreen />),
     route("/UnitManagementMainScreen", () => <UnitManagementMainScreen />),
+    route("/ExpenseListMainScreen", () => <ExpenseListMainScreen />),
+    route("/ExpenseCategoryMainScreen", () => <ExpenseCategoryMainScreen />),
   ] as readonly RouteDefinition[],
 };

@@ -69,11 +69,16 @@ describe("the date field", () => {
     expect([controller.text, navigator.stack.length]).toEqual(["1/2/2025", 1]);
   });
 
-  it("after the caller empties it, the same day again leaves it empty and another day writes", async () => {
+  it("confirmed on the day it opened with into an empty field, writes that day (today at first)", async () => {
+    await pick(null);
+    expect(controller.text).toBe("3/5/2026");
+  });
+
+  it("after the caller empties it, the same day again is written, and another day too", async () => {
     await pick("9");
     act(() => controller.clear());
     await pick("9");
-    expect(controller.text).toBe("");
+    expect(controller.text).toBe("3/9/2026");
     await pick("10");
     expect(controller.text).toBe("3/10/2026");
   });

@@ -75,7 +75,7 @@ function DateDialog({ initial }: { initial: Date }) {
 
 /**
  * A read-only date field with its calendar dialog. It remembers the last pick (at first the current moment)
- * and writes a pick into the controller as month/day/year only when it differs from that.
+ * and writes a pick into the controller as month/day/year when it differs from that or the field is empty.
  */
 export const GloballyDatePicker = observer(function GloballyDatePicker(props: GloballyDatePickerProps) {
   const { controller, labelText } = props;
@@ -93,7 +93,7 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
       label: labelText,
     });
     // a field that left the screen meanwhile writes nothing
-    const change = mounted.current ? applyPick(selectedDay.current, result) : null;
+    const change = mounted.current ? applyPick(selectedDay.current, result, controller.text) : null;
     if (!change) return;
     selectedDay.current = change.selected;
     controller.setText(change.text);

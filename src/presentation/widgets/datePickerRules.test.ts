@@ -16,16 +16,18 @@ describe("the date field's text", () => {
     expect(pickedDateText(date)).toBe(text);
   });
 
-  it("writes only a pick that differs from the last one", () => {
+  it("writes a pick that differs from the last one, and any confirmed day into an empty field", () => {
     const opened = new Date(2026, 2, 5, 14, 30, 12, 345);
-    expect(applyPick(opened, undefined)).toBeNull();
-    expect(applyPick(opened, new Date(opened))).toBeNull();
+    expect(applyPick(opened, undefined, "")).toBeNull();
+    expect(applyPick(opened, new Date(opened), "1/2/2025")).toBeNull();
+    // confirmed on the day it opened with (today), into an empty field: today is written
+    expect(applyPick(opened, new Date(opened), "")).toEqual({ selected: opened, text: "3/5/2026" });
     // the first pick of the opening day is a midnight, so it is written
-    expect(applyPick(opened, new Date(2026, 2, 5))).toEqual({
+    expect(applyPick(opened, new Date(2026, 2, 5), "1/2/2025")).toEqual({
       selected: new Date(2026, 2, 5),
       text: "3/5/2026",
     });
-    expect(applyPick(new Date(2026, 2, 5), new Date(2026, 2, 5))).toBeNull();
+    expect(applyPick(new Date(2026, 2, 5), new Date(2026, 2, 5), "3/5/2026")).toBeNull();
   });
 });
 

@@ -19,12 +19,15 @@ export function pickedDateText(date: Date): string {
 
 /**
  * What a closed dialog changes: the new last pick and the field's text, or null when nothing changes
- * (no result, or the very instant picked last time).
+ * (no result, or the very instant picked last time while the field still shows a date). An empty field
+ * always takes the confirmed day, so the day the dialog opens on (today, at first) can be chosen.
  */
 export function applyPick(
   last: Date,
   result: Date | null | undefined,
+  shown: string,
 ): { selected: Date; text: string } | null {
-  if (!result || result.getTime() === last.getTime()) return null;
+  if (!result) return null;
+  if (result.getTime() === last.getTime() && shown !== "") return null;
   return { selected: result, text: pickedDateText(result) };
 }

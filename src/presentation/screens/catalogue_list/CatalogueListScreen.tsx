@@ -35,11 +35,11 @@ export function entityRights(entity: string): CataloguePermissions {
 }
 
 /**
- * Runs `action` when the user holds `key`. A user not read yet (no permission map) gets nothing; a map
- * without the right gets the no-permission dialog.
+ * Runs `action` when the user holds `key`. A user not read yet (no permission map) gets nothing, or the
+ * no-permission dialog when `denyUnread`; a map without the right gets the dialog.
  */
-export function whenPermitted(user: JsonObject, key: string, action: () => void): void {
-  if (!isObject(user.userPermissions)) return;
+export function whenPermitted(user: JsonObject, key: string, action: () => void, denyUnread = false): void {
+  if (!denyUnread && !isObject(user.userPermissions)) return;
   if (hasPermission(user, key)) action();
   else void showNoPermissionDialog();
 }
@@ -68,6 +68,8 @@ export interface CatalogueListScreenProps<T> {
   rowSubtitle?: (item: T) => string;
   separatorColor: string;
   permissions: CataloguePermissions;
+  /** Until the user has been read, a tap gets the no-permission dialog instead of nothing. */
+  denyUntilUserRead?: boolean;
   onEdit: (item: T) => void;
   onDelete: (item: T) => Promise<void> | void;
 }
@@ -80,7 +82,7 @@ function CatalogueListScreenView<T>(props: CatalogueListScreenProps<T>) {
   const { user, formKey, permissions } = props;
   const submit = () => {
     if (!formKey.validate()) return;
-    whenPermitted(user, permissions.add, () => void props.onSubmit());
+    whenPermitted(user, permissions.add, () => void props.onSubmit(), props.denyUntilUserRead);
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
@@ -157,8 +159,17 @@ function CatalogueRow<T>({ item, ...props }: CatalogueListScreenProps<T> & { ite
       </Box>
       <EditDeleteMenu
         label={`Menu of ${title}`}
-        onEdit={() => whenPermitted(props.user, props.permissions.edit, () => props.onEdit(item))}
-        onDelete={() => whenPermitted(props.user, props.permissions.delete, () => void props.onDelete(item))}
+        onEdit={() =>
+          whenPermitted(props.user, props.permissions.edit, () => props.onEdit(item), props.denyUntilUserRead)
+        }
+        onDelete={() =>
+          whenPermitted(
+            props.user,
+            props.permissions.delete,
+            () => void props.onDelete(item),
+            props.denyUntilUserRead,
+          )
+        }
       />
     </Box>
   );
@@ -186,6 +197,7 @@ export interface CatalogueConfig<T, S>
     | "rowSubtitle"
     | "separatorColor"
     | "permissions"
+    | "denyUntilUserRead"
   > {
   /** The page name a fresh instance is shown under ("/" + this). */
   routeName: string;

@@ -1,0 +1,45 @@
+import Box from "@mui/material/Box";
+import { colors, space, withOpacity } from "../../../application/theme";
+import { CategoryController } from "../../../business_logic/category/CategoryController";
+import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
+import { buildInputTextField } from "../../widgets/input_text";
+import { type CatalogueConfig, entityRights } from "../catalogue_list/CatalogueListScreen";
+import { CategoryFormFields } from "./CategoryFormFields";
+
+/**
+ * What the category screens share: the new-category form, its create, the rows and their delete. Each screen
+ * adds the list it shows, its titles and its edit sheet.
+ */
+export const categoryScreenParts = {
+  makeState: () => new CategoryController(),
+  form: (controller) => (
+    <>
+      <Box sx={{ height: space.l }} />
+      <CategoryFormFields
+        controller={controller}
+        tint={0.1}
+        gap={space.xs}
+        typeHint="Select Category Type"
+        titleField={buildInputTextField(
+          "Enter Category",
+          "text",
+          controller.title,
+          "Category Is Required Field",
+        )}
+      />
+      <Box sx={{ height: space.xs }} />
+    </>
+  ),
+  submitText: "Create Category",
+  submitBusy: (controller) => controller.isCreating,
+  create: (controller) => controller.createCategory(),
+  gapAfterForm: space.l,
+  itemKey: (c, i) => `${String(c.category_id)}-${i}`,
+  rowImage: (c) => c.images,
+  rowTitle: (c) => c.title,
+  separatorColor: withOpacity(colors.grey, 0.2),
+  permissions: entityRights("categories"),
+  // The controller takes the deleted row out of both of its lists.
+  remove: (controller, category) => controller.deleteCategory(category.category_id),
+  sheetShare: 0.6,
+} satisfies Partial<CatalogueConfig<CategoryRecord, CategoryController>>;

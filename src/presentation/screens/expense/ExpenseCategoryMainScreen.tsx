@@ -1,0 +1,31 @@
+import type { CategoryController } from "../../../business_logic/category/CategoryController";
+import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
+import { catalogueScreen } from "../catalogue_list/CatalogueListScreen";
+import { categoryScreenParts } from "../category/categoryScreenParts";
+import { UpdateCategoryScreen } from "../category/UpdateCategoryScreen";
+
+/**
+ * Route "/expenseCategory": the category form above the expense categories. The form's parent dropdown
+ * offers the categories of every type, so both lists are fetched.
+ */
+export const ExpenseCategoryMainScreen = catalogueScreen<CategoryRecord, CategoryController>({
+  ...categoryScreenParts,
+  routeName: "ExpenseCategoryMainScreen",
+  appBarTitle: "Expense Category",
+  heading: "Expense Category",
+  showHeading: (controller) => !controller.isTypeLoading,
+  load: async (controller) => {
+    await Promise.all([controller.getAllDynamicCategory("Expense"), controller.getAllCategory()]);
+  },
+  loading: (controller) => controller.isTypeLoading,
+  items: (controller) => controller.typeCategoryList,
+  denyUntilUserRead: true,
+  editSheet: (category, reload) => (
+    <UpdateCategoryScreen
+      category={category}
+      kind="expense"
+      landing="/ExpenseCategoryMainScreen"
+      onReload={reload}
+    />
+  ),
+});
