@@ -4,6 +4,7 @@ import { memo } from "react";
 import { colors, space, typeScale } from "../../../../application/theme";
 import type { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { twoLines } from "../../../widgets/twoLines";
 import { EditDeleteMenu } from "../../catalogue_list/EditDeleteMenu";
 import { ProductPicture } from "./ProductPicture";
 
@@ -37,13 +38,13 @@ export const ProductCard = memo(function ProductCard({
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px" }}>
         <ProductPicture product={product} uploader={uploader} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ ...typeScale.raleway[16], color: colors.text, fontWeight: 700 }}>
+          <Typography sx={{ ...typeScale.raleway[16], color: colors.text, fontWeight: 700, ...twoLines }}>
             {title}
           </Typography>
           <Box sx={{ height: space.xxs }} />
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ ...typeScale.raleway[14], color: colors.text, fontWeight: 600 }}>
+              <Typography sx={{ ...typeScale.raleway[14], color: colors.text, fontWeight: 600, ...twoLines }}>
                 {String(product.categories)}
               </Typography>
               <Typography sx={{ ...typeScale.nunito[14], color: colors.grey }}>
