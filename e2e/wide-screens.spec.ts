@@ -10,12 +10,12 @@ test("from 600 the dashboard sizes itself by the body beside the side bar", asyn
   const dashboard = route(page, "/dashboard");
   const value = dashboard.getByTestId("today-sales-value");
   await expect(value).toHaveText("$1,300.00");
-  for (const width of [600, 620, 640, 700, 800, 899, 900, 1280]) {
+  for (const width of [600, 620, 640, 699, 700, 800, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await page.waitForTimeout(400);
     const body = (await dashboard.getByTestId("screen-body").boundingBox())!;
     const menu = (await dashboard.getByRole("navigation", { name: "Side menu" }).boundingBox())!;
-    expect(menu.width, `side bar at ${width}`).toBe(width < 900 ? 70 : 300);
+    expect(menu.width, `side bar at ${width}`).toBe(width < 700 ? 70 : 300);
     // Every tile row lies within the body, and the figure stays on one line.
     for (const tile of await dashboard.getByRole("region", { name: "Services" }).getByRole("button").all()) {
       const box = (await tile.boundingBox())!;

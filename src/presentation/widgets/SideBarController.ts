@@ -22,8 +22,8 @@ export class SideBarController {
 
 export const SIDEBAR_EXTENDED_WIDTH = 300;
 export const SIDEBAR_COLLAPSED_WIDTH = 70;
-/** Below this window width the permanent side bar takes its collapsed form, so the body keeps its room. */
-export const SIDEBAR_EXTENDED_FROM = 900;
+/** Below this window width (600 to 699) the permanent side bar takes its collapsed form, so the body keeps its room. */
+export const SIDEBAR_EXTENDED_FROM = 700;
 
 /** Whether the side bar is drawn wide: as its screen chose, except on a window too narrow for it. */
 export function sideBarExtended(controller: SideBarController, windowWidth: number): boolean {
