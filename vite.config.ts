@@ -18,5 +18,7 @@ export default defineConfig({
     env: { TZ: "UTC" },
     // Screen tests drive real MUI controls; on a loaded CI machine a few take seconds.
     testTimeout: 20_000,
+    // Every screen's code loads before a file's tests, the chart library included.
+    hookTimeout: 30_000,
   },
 });

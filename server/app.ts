@@ -8,6 +8,7 @@ import { catalogueRoutes } from "./routes/catalogue";
 import { expenseRoutes } from "./routes/expenses";
 import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
+import { reportRoutes } from "./routes/reports";
 import { TestSwitches, testRoutes } from "./routes/testing";
 import { tradingRoutes } from "./routes/trading";
 import { Store } from "./store";
@@ -74,6 +75,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   tradingRoutes(app, state);
   purchaseRoutes(app, state);
   expenseRoutes(app, state);
+  reportRoutes(app, state);
 
   app.get("/storage/*", (c) => {
     let path: string;

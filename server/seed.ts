@@ -623,6 +623,21 @@ export function seedData(today: Date): SeedData {
     expense(4, 8, 800, 60, "Direct", "Monthly rent"),
   ];
 
+  // Two of the paid sales were paid through the payment dialog, so the payment report has rows.
+  const paid = (id: number, saleId: number, amount: number, date: string, type: string) => ({
+    id,
+    sale_id: saleId,
+    payable_amount: amount,
+    paid_amount: amount,
+    payment_date: `${date} 10:15:00 AM`,
+    payment_type: type,
+    account_number: type === "Card" ? "4111 1111 1111 1111" : "",
+    trx_number: "",
+    remark: "",
+    created_at: stamp(date),
+  });
+  const payments = [paid(1, 1, 700, day(0), "Cash"), paid(2, 4, 1250, day(1), "Card")];
+
   const settings = {
     copyright: "© Stockvane demo shop",
     currency_name: "USD",
@@ -655,6 +670,6 @@ export function seedData(today: Date): SeedData {
     purchases,
     purchaseReturns,
     expenses,
-    payments: [],
+    payments,
   };
 }

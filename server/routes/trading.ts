@@ -1,18 +1,16 @@
 /** The point-of-sale save, its payment, and the dashboard's figures. */
 import { type App, currentUser, requirePermission, type ServerState } from "../context";
-import { Fields, HttpError, readBody, reply } from "../http";
+import { Fields, readBody, reply } from "../http";
 import { localDay, type Sale, type SaleLine, timestamp } from "../store";
 
 const PAYMENT_TYPES = ["Card", "Cash", "Bkash"] as const;
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-const PERIODS = ["Daily", "Weekly", "Monthly", "Yearly"];
-
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** A bill line's total: (price + tax - discount) x quantity, tax and discount per unit by their kinds. */
-function lineTotal(line: SaleLine, taxType?: string, discountType?: string): number {
+export function lineTotal(line: SaleLine, taxType?: string, discountType?: string): number {
   const price = Number(line.amount);
   const perUnit = (value: string, kind?: string) =>
     kind === "Percent" ? price * (Number(value) / 100) : kind === "Fixed" ? Number(value) : 0;
@@ -205,68 +203,6 @@ export function tradingRoutes(app: App, state: ServerState): void {
       "Payment created successfully",
       201,
     );
-  });
-
-  // The sales report: one row per bill line, filtered by dates, warehouse and period.
-  app.get("/api/v1/report/sale", (c) => {
-    const errors: Record<string, string> = {};
-    const dateParam = (name: string) => {
-      const text = (c.req.query(name) ?? "").trim();
-      if (text === "") return undefined;
-      const day = saleDay(text);
-      if (!day) errors[name] = `The ${name} must be a date (yyyy-MM-dd).`;
-      return day;
-    };
-    const from = dateParam("from_date");
-    const to = dateParam("to_date");
-    const warehouseText = (c.req.query("warehouse_id") ?? "").trim();
-    if (warehouseText !== "" && !/^\d+$/.test(warehouseText))
-      errors.warehouse_id = "The warehouse_id must be a whole number.";
-    const period = (c.req.query("report_type") ?? "").trim();
-    if (period !== "" && !PERIODS.includes(period))
-      errors.report_type = `The report_type must be one of ${PERIODS.join(", ")}.`;
-    const names = Object.keys(errors);
-    if (names.length > 0) throw new HttpError(422, errors[names[0]], errors);
-
-    // A period without dates counts back from today: the day, 7 days, the month, the year.
-    const now = new Date();
-    const since =
-      from ??
-      (period === "Daily"
-        ? localDay(now)
-        : period === "Weekly"
-          ? localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6))
-          : period === "Monthly"
-            ? `${localDay(now).slice(0, 7)}-01`
-            : period === "Yearly"
-              ? `${now.getFullYear()}-01-01`
-              : undefined);
-    const rows = data()
-      .sales.filter(
-        (sale) =>
-          (since === undefined || sale.sale_date >= since) && (to === undefined || sale.sale_date <= to),
-      )
-      .filter((sale) => warehouseText === "" || sale.warehouse_id === Number(warehouseText))
-      .sort((a, b) => (a.sale_date === b.sale_date ? b.id - a.id : a.sale_date < b.sale_date ? 1 : -1))
-      .flatMap((sale) =>
-        sale.products.map((line) => {
-          const product = store.find("products", Number(line.product_id));
-          const unit = product?.unit_id ? store.find("units", product.unit_id) : undefined;
-          return {
-            id: sale.id,
-            reference_no: sale.reference_no,
-            sale_date: sale.sale_date,
-            warehouse_name: store.find("warehouses", sale.warehouse_id)?.name ?? "",
-            product_name: product?.title ?? "Deleted product",
-            product_code: product?.product_code ?? "",
-            unit: unit?.name ?? "",
-            product_stock: product?.available_stock ?? 0,
-            quantity: line.quantity,
-            sale_amount: round2(lineTotal(line, product?.tax_type, product?.discount_type)),
-          };
-        }),
-      );
-    return reply(rows, "Sales report");
   });
 
   // Today's totals, six months of profit and loss, and the stock by the year products were added.

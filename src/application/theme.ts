@@ -22,6 +22,11 @@ export const colors = {
   grey: "#9E9E9E",
   red: "#F44336",
   green: "#4CAF50",
+  // The user report's faint grid and the analytics bars.
+  faintGrid: "#F8FAFF",
+  chartLeft: "#4D7CEB",
+  chartRight: "#44DF9D",
+  chartHighlight: "#FFA641",
 } as const;
 
 /** `hex` (#RRGGBB) at the given opacity, as a CSS colour. */

@@ -75,6 +75,50 @@ const NoPermissionPage = lazyScreen(() =>
   import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
 );
 
+const ReportMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.ReportMainScreen),
+);
+const PurchaseReportsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.PurchaseReportsMainScreen),
+);
+const PaymentReportsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.PaymentReportsMainScreen),
+);
+const ProductsReportsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.ProductsReportsMainScreen),
+);
+const StockReportsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.StockReportsMainScreen),
+);
+const ExpenseReportsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.ExpenseReportsMainScreen),
+);
+const UserReportsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.UserReportsMainScreen),
+);
+const CustomerReportsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.CustomerReportsMainScreen),
+);
+const WarehouseReportsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.WarehouseReportsMainScreen),
+);
+const SupplierReportsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.SupplierReportsMainScreen),
+);
+const DiscountReportMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.DiscountReportMainScreen),
+);
+const TaxReportMainScreen = lazyScreen(() =>
+  import("../presentation/screens/reports/reportScreens").then((m) => m.TaxReportMainScreen),
+);
+const SalesMainScreen = lazyScreen(() =>
+  import("../presentation/screens/sales/SalesMainScreen").then((m) => m.SalesMainScreen),
+);
+
+const AnalyticsMainScreen = lazyScreen(() =>
+  import("../presentation/screens/analytics/AnalyticsMainScreen").then((m) => m.AnalyticsMainScreen),
+);
+
 function route(name: string, build: RouteDefinition["build"]): RouteDefinition {
   return { name, build };
 }
@@ -86,14 +130,14 @@ export const AppRoutes = {
     route("/login", () => <LoginScreen />), // LoginScreen
     route("/register", () => <RegisterScreen />), // RegisterScreen
     route("/dashboard", () => <DashboardMainScreen />), // DashboardMainScreen
-    route("/analytics", () => <PlaceholderScreen name="/analytics" />), // AnalyticsMainScreen
-    route("/sales", () => <PlaceholderScreen name="/sales" />), // SalesMainScreen
+    route("/analytics", () => <AnalyticsMainScreen />), // AnalyticsMainScreen
+    route("/sales", () => <SalesMainScreen />), // SalesMainScreen
     route("/posSales", () => <POSSalesMainScreen />), // POSSalesMainScreen
     route("/purchase", () => <PurchaseMainScreen />), // PurchaseMainScreen
     route("/products", () => <ProductsMainScreen editSheet={(p) => <UpdateProductScreen product={p} />} />), // ProductsMainScreen
     route("/expense", () => <ExpenseMainScreen />), // ExpenseMainScreen
     route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
-    route("/report", () => <PlaceholderScreen name="/report" />), // ReportMainScreen
+    route("/report", () => <ReportMainScreen />), // ReportMainScreen
     route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
     route("/warehouse", () => <PlaceholderScreen name="/warehouse" />), // WarehouseMainScreen
     route("/productList", () => <AddProductMainScreen />), // AddProductMainScreen
@@ -103,17 +147,17 @@ export const AppRoutes = {
     route("/category", () => <CategoryMainScreen />), // CategoryMainScreen
     route("/brand", () => <BrandMainScreen />), // BrandMainScreen
     route("/unit", () => <UnitManagementMainScreen />), // UnitManagementMainScreen
-    route("/purchaseReports", () => <PlaceholderScreen name="/purchaseReports" />), // PurchaseReportsMainScreen
-    route("/paymentReports", () => <PlaceholderScreen name="/paymentReports" />), // PaymentReportsMainScreen
-    route("/productsReports", () => <PlaceholderScreen name="/productsReports" />), // ProductsReportsMainScreen
-    route("/stockReports", () => <PlaceholderScreen name="/stockReports" />), // StockReportsMainScreen
-    route("/expenseReports", () => <PlaceholderScreen name="/expenseReports" />), // ExpenseReportsMainScreen
-    route("/userReports", () => <PlaceholderScreen name="/userReports" />), // UserReportsMainScreen
-    route("/customerReports", () => <PlaceholderScreen name="/customerReports" />), // CustomerReportsMainScreen
-    route("/warehouseReports", () => <PlaceholderScreen name="/warehouseReports" />), // WarehouseReportsMainScreen
-    route("/supplierReports", () => <PlaceholderScreen name="/supplierReports" />), // SupplierReportsMainScreen
-    route("/discountReport", () => <PlaceholderScreen name="/discountReport" />), // DiscountReportMainScreen
-    route("/taxReport", () => <PlaceholderScreen name="/taxReport" />), // TaxReportMainScreen
+    route("/purchaseReports", () => <PurchaseReportsMainScreen />), // PurchaseReportsMainScreen
+    route("/paymentReports", () => <PaymentReportsMainScreen />), // PaymentReportsMainScreen
+    route("/productsReports", () => <ProductsReportsMainScreen />), // ProductsReportsMainScreen
+    route("/stockReports", () => <StockReportsMainScreen />), // StockReportsMainScreen
+    route("/expenseReports", () => <ExpenseReportsMainScreen />), // ExpenseReportsMainScreen
+    route("/userReports", () => <UserReportsMainScreen />), // UserReportsMainScreen
+    route("/customerReports", () => <CustomerReportsMainScreen />), // CustomerReportsMainScreen
+    route("/warehouseReports", () => <WarehouseReportsMainScreen />), // WarehouseReportsMainScreen
+    route("/supplierReports", () => <SupplierReportsMainScreen />), // SupplierReportsMainScreen
+    route("/discountReport", () => <DiscountReportMainScreen />), // DiscountReportMainScreen
+    route("/taxReport", () => <TaxReportMainScreen />), // TaxReportMainScreen
     route("/profile", () => <ProfileMainScreen />), // ProfileMainScreen
     route("/expenseList", () => <ExpenseListMainScreen />), // ExpenseListMainScreen
     route("/expenseCategory", () => <ExpenseCategoryMainScreen />), // ExpenseCategoryMainScreen

@@ -6,18 +6,20 @@ import { pushRoute } from "../../platform/navigator";
 export interface CustomFloatingActionButtonProps {
   label: string;
   /** Opened by name; a screen passes "/noPermission" when its user may not create. */
-  route: string;
+  route?: string;
+  /** In place of a route: what a tap does. */
+  onPressed?: () => void;
 }
 
 /** What a list under the button leaves free at its end, so its last entry can be reached: 16 + 48 + 16. */
 export const FLOATING_BUTTON_ROOM = 80;
 
 /** The extended add button at the bottom right of a list screen. */
-export function CustomFloatingActionButton({ label, route }: CustomFloatingActionButtonProps) {
+export function CustomFloatingActionButton({ label, route, onPressed }: CustomFloatingActionButtonProps) {
   return (
     <Fab
       variant="extended"
-      onClick={() => pushRoute(route)}
+      onClick={() => (onPressed ? onPressed() : route && pushRoute(route))}
       sx={{
         position: "absolute",
         right: 16,

@@ -2,14 +2,11 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { colors, withOpacity } from "../../../../application/theme";
-import { DashboardReportController } from "../../../../business_logic/dashboard/DashboardReportController";
 import { pushRoute } from "../../../../platform/navigator";
-import { useScreenSize } from "../../../../platform/useScreenSize";
-import { useStoredSettings } from "../../../useStoredSession";
 import { AssetIcon } from "../../../widgets/AssetIcon";
 import { materialColors } from "../dashboardColors";
+import { useDashboardReport } from "./useDashboardReport";
 
 const cards = [
   {
@@ -43,13 +40,7 @@ export function currencySymbol(settings: Record<string, unknown>): string {
 
 /** Today's sales, purchase and expense totals; every part of it opens the analytics page. */
 export const TodayReportsSection = observer(function TodayReportsSection() {
-  const [controller] = useState(() => new DashboardReportController());
-  const settings = useStoredSettings();
-  const { width } = useScreenSize();
-
-  useEffect(() => {
-    void controller.fetchDashboardReport();
-  }, [controller]);
+  const { controller, settings, width } = useDashboardReport();
 
   const loaded = !controller.isLoading && Object.keys(controller.dashboardSummary).length > 0;
   const symbol = currencySymbol(settings);

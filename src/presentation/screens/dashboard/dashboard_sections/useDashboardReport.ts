@@ -1,0 +1,15 @@
+import { useEffect, useState } from "react";
+import { DashboardReportController } from "../../../../business_logic/dashboard/DashboardReportController";
+import { useScreenSize } from "../../../../platform/useScreenSize";
+import { useStoredSettings } from "../../../useStoredSession";
+
+/** A block of dashboard figures: its own controller, fetched once it shows, the settings and the width. */
+export function useDashboardReport() {
+  const [controller] = useState(() => new DashboardReportController());
+  const settings = useStoredSettings();
+  const { width } = useScreenSize();
+  useEffect(() => {
+    void controller.fetchDashboardReport();
+  }, [controller]);
+  return { controller, settings, width };
+}

@@ -1,0 +1,73 @@
+import Box from "@mui/material/Box";
+import { observer } from "mobx-react-lite";
+import { space } from "../../../application/theme";
+import type { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
+import type { ReportController } from "../../../business_logic/reports/ReportController";
+import { choicesByKeys, choicesOf } from "../../../data/models/Choice";
+import { reportTypeOptions } from "../../../data/models/reportTypeOptions";
+import { CustomDropdownField } from "../../widgets/CustomDropdownField";
+import { GloballyDatePicker } from "../../widgets/GloballyDatePicker";
+
+const periodChoices = choicesOf(
+  reportTypeOptions,
+  (o) => o.title,
+  (o) => o.id,
+);
+
+const row = {
+  display: "flex",
+  gap: `${space.s}px`,
+  mx: `${space.m}px`,
+  "& > *": { flex: 1, minWidth: 0 },
+} as const;
+
+export interface ReportFilterFormProps {
+  controller: ReportController;
+  /** The warehouse list's owner, for the reports with a warehouse filter. */
+  lookups: ProductDependencyController | null;
+}
+
+/** The dates, and the warehouse and period where the report has them, each followed by its gap. */
+export const ReportFilterForm = observer(function ReportFilterForm({
+  controller,
+  lookups,
+}: ReportFilterFormProps) {
+  const { warehouse, period } = controller.definition.query;
+  return (
+    <>
+      <Box sx={{ height: space.l, flexShrink: 0 }} />
+      <Box sx={row}>
+        <GloballyDatePicker
+          labelText="From Date"
+          hintText="MM/DD/YYYY"
+          controller={controller.fromDateController}
+        />
+        <GloballyDatePicker
+          labelText="To Date"
+          hintText="MM/DD/YYYY"
+          controller={controller.toDateController}
+        />
+      </Box>
+      <Box sx={{ height: space.l, flexShrink: 0 }} />
+      {warehouse || period ? (
+        <Box sx={row}>
+          {warehouse && (
+            <CustomDropdownField
+              hintText="Select Warehouse"
+              choices={choicesByKeys(lookups?.warehouseList ?? [], "title")}
+              onChosen={(choice) => controller.chooseWarehouse(choice.id, choice.text)}
+            />
+          )}
+          {period && (
+            <CustomDropdownField
+              hintText="Select Report"
+              choices={periodChoices}
+              onChosen={(choice) => controller.chooseReportType(choice.id, choice.text)}
+            />
+          )}
+        </Box>
+      ) : null}
+      <Box sx={{ height: space.l, flexShrink: 0 }} />
+    </>
+  );
+});

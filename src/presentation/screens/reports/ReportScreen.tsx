@@ -1,0 +1,153 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { colors, space, typeScale } from "../../../application/theme";
+import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
+import type { ReportController } from "../../../business_logic/reports/ReportController";
+import type { ReportRow } from "../../../business_logic/reports/reportRows";
+import type { MenuSection } from "../../../data/models/sideMenuLists";
+import { CustomAppBar } from "../../widgets/CustomAppBar";
+import { CustomElevatedButton } from "../../widgets/CustomElevatedButton";
+import { MainScreenFrame } from "../../widgets/MainScreenFrame";
+import { NotFound } from "../../widgets/NotFound";
+import { SideBarController } from "../../widgets/SideBarController";
+import { TableLoading } from "../../widgets/TableLoading";
+import { TableLoadingTwo } from "../../widgets/TableLoadingTwo";
+import { ReportFilterForm } from "./ReportFilterForm";
+import { ReportTable } from "./ReportTable";
+import type { ReportTableConfig } from "./reportReadings";
+
+/** What sets one report screen apart from the others. */
+/** A screen's own controller and its fetch. */
+export interface ReportSource {
+  controller: ReportController;
+  fetch: () => Promise<ReportRow[]>;
+}
+
+export interface ReportMember {
+  title: string;
+  heading: string;
+  /** A: the side-menu frame, a fixed form over a table filling the rest; B: a plain app bar, all scrolling. */
+  variant: "A" | "B";
+  /** Makes the screen's controller; called once per opening. */
+  open: () => ReportSource;
+  table: ReportTableConfig;
+  /** The side menu's section (variant A). */
+  sectionName?: MenuSection;
+  /** "No Found" centred in the height left rather than right under the heading. */
+  centredEmpty?: boolean;
+}
+
+/**
+ * The screen's state: its controllers, the shown rows, and "Generate Report". Only the latest request's
+ * result is shown, and nothing arrives after the screen has closed.
+ */
+function useReportState(member: ReportMember) {
+  const [{ controller, fetch }] = useState(member.open);
+  const [lookups] = useState(() =>
+    controller.definition.query.warehouse ? new ProductDependencyController() : null,
+  );
+  const [reportList, setReportList] = useState<readonly ReportRow[]>([]);
+  const asked = useRef(0);
+  const open = useRef(false);
+
+  const generate = async () => {
+    const ticket = ++asked.current;
+    const rows = await fetch();
+    if (open.current && ticket === asked.current) setReportList(rows);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first request, once per opening
+  useEffect(() => {
+    open.current = true;
+    void generate();
+    void lookups?.getAllWareHouse();
+    return () => {
+      open.current = false;
+      controller.dropPendingReplies();
+    };
+  }, []);
+  return { controller, lookups, reportList, generate };
+}
+
+const TableArea = observer(function TableArea(props: {
+  controller: ReportController;
+  rows: readonly ReportRow[];
+  member: ReportMember;
+}) {
+  const { controller, rows, member } = props;
+  const a = member.variant === "A";
+  if (controller.isLoading) return a ? <TableLoading /> : <TableLoadingTwo />;
+  if (rows.length === 0)
+    return (
+      <Box sx={member.centredEmpty ? { flex: 1, display: "flex" } : { display: "flex" }}>
+        <NotFound />
+      </Box>
+    );
+  return (
+    <Box data-testid="report-table-area" sx={a ? { flex: 1, minHeight: 0, overflowY: "auto" } : undefined}>
+      <ReportTable rows={rows} config={member.table} />
+    </Box>
+  );
+});
+
+export interface ReportScreenProps {
+  member: ReportMember;
+  /** Drawn over the page at the bottom right (the sales list's add button). */
+  action?: ReactNode;
+}
+
+/** One report screen of either variant: filters, "Generate Report", the heading and the table area. */
+export const ReportScreen = observer(function ReportScreen({ member, action }: ReportScreenProps) {
+  const { controller, lookups, reportList, generate } = useReportState(member);
+  const [sidebarController] = useState(() => new SideBarController(1, true));
+  const a = member.variant === "A";
+  const body = (
+    <>
+      <ReportFilterForm controller={controller} lookups={lookups} />
+      <Box sx={{ mx: 2, display: "flex", justifyContent: a ? "center" : "stretch", flexShrink: 0 }}>
+        <Box sx={a ? undefined : { flex: 1, display: "flex", "& > *": { flex: 1 } }}>
+          <CustomElevatedButton text="Generate Report" onPressed={() => void generate()} />
+        </Box>
+      </Box>
+      <Box sx={{ height: space.xxl, flexShrink: 0 }} />
+      <Typography
+        component="h2"
+        sx={{
+          mx: 2,
+          alignSelf: a ? "center" : "flex-start",
+          ...typeScale.raleway[18],
+          fontWeight: 700,
+          color: colors.text,
+        }}
+      >
+        {member.heading}
+      </Typography>
+      <Box sx={{ height: space.s, flexShrink: 0 }} />
+      <TableArea controller={controller} rows={reportList} member={member} />
+      <Box sx={{ height: space.l, flexShrink: 0 }} />
+    </>
+  );
+  if (!a)
+    return (
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+        <CustomAppBar title={member.title} />
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+          {body}
+        </Box>
+      </Box>
+    );
+  return (
+    <MainScreenFrame
+      sectionName={member.sectionName ?? "Reports"}
+      sidebarController={sidebarController}
+      title={member.title}
+    >
+      <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
+        {body}
+        {action}
+      </Box>
+    </MainScreenFrame>
+  );
+});
