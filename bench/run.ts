@@ -1,22 +1,33 @@
 /**
- * Prints the app's figures: the first screen's download size, the time to an interactive first screen, and
- * the figures of every bench/*.bench.ts module (each exports `run(baseUrl, chromiumPath)` returning
- * label → figure).
+ * Prints the app's figures: the start (splash drawn, login usable) against a static page served by the same
+ * server with the same fonts, unthrottled and on a throttled phone; the first screen's size from the build's
+ * manifest; then the figures of every bench/*.bench.ts module (each exports `run(baseUrl, chromiumPath)`
+ * returning label → figure). Every timed figure is the median of several runs, printed with its spread.
  */
 import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { delimiter, join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { median, note, RUNS, spread } from "./stats";
 
 export interface BenchContext {
   baseUrl: string;
   chromiumPath: string;
 }
 
-const RUNS = 7;
+/** The Part's splash timer, counted from the stored user's read. */
+const SPLASH_TIMER_MS = 5000;
+/** The goal for the start: at most this many times the static page. */
+const START_GOAL = 1.5;
+const FLOOR_PAGE = "bench-floor.html";
+
+/** Chromium's "Slow 4G" preset and a phone's CPU (4× slower than this machine). */
+const THROTTLED = {
+  cpuRate: 4,
+  network: { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 },
+};
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,10 +48,15 @@ async function freePort(): Promise<number> {
   });
 }
 
+/**
+ * The demo server in a process group of its own (node itself, no wrapper), so stopping the group stops
+ * the server, whatever it started.
+ */
 async function startServer(port: number): Promise<ChildProcess> {
-  const child = spawn("npx", ["tsx", "server/main.ts"], {
+  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     env: { ...process.env, PORT: String(port), STOCKVANE_TEST_MODE: "1" },
     stdio: "ignore",
+    detached: true,
   });
   for (let i = 0; i < 100; i++) {
     try {
@@ -50,62 +66,244 @@ async function startServer(port: number): Promise<ChildProcess> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  child.kill();
+  stopServer(child);
   throw new Error("The demo server did not start");
 }
 
-export function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+function stopServer(child: ChildProcess): void {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, "SIGTERM");
+  } catch {
+    child.kill("SIGTERM");
+  }
 }
 
-async function firstScreen(ctx: BenchContext): Promise<Record<string, string>> {
-  const browser = await chromium.launch({ executablePath: ctx.chromiumPath });
-  const times: number[] = [];
-  let bytes = 0;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+// ---------------------------------------------------------------------------------------------------------
+// The static floor: the splash's look as one plain page, with the same fonts and logo from the build.
+
+function distAsset(pattern: RegExp): string {
+  const name = readdirSync("dist/assets").find((f) => pattern.test(f));
+  if (!name) throw new Error(`The build has no file like ${pattern}`);
+  return `/assets/${name}`;
+}
+
+function writeFloorPage(): void {
+  const font = (family: string, weight: number, file: string) =>
+    `@font-face{font-family:"${family}";font-weight:${weight};font-display:swap;src:url(${file}) format("woff2")}`;
+  // The build inlines the small logo; the floor does the same.
+  const logo = `data:image/svg+xml,${encodeURIComponent(readFileSync("src/assets/images/logo/login-logo.svg", "utf8"))}`;
+  const html = `<!doctype html><html lang="en-US"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title><style>
+${font("Raleway", 700, distAsset(/^raleway-latin-700-normal-.*\.woff2$/))}
+${font("Nunito", 600, distAsset(/^nunito-latin-600-normal-.*\.woff2$/))}
+${font("Nunito", 400, distAsset(/^nunito-latin-400-normal-.*\.woff2$/))}
+body{margin:0;height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;
+background:linear-gradient(#005C97,#363795);color:#fff}
+.c{width:40vw;height:40vw;border-radius:50%;background:#fff;display:flex;flex-direction:column;
+align-items:center;justify-content:center}
+.t{font:700 22px Raleway,sans-serif;color:#353537}.p{font:600 18px Nunito,sans-serif}.v{font:16px Nunito,sans-serif}
+</style></head><body><div class="c"><img src="${logo}" width="60" alt="">
+<div class="t">STOCKVANE</div></div><div class="p">Powered By Zelvo</div><div class="v">V 1.0.1</div></body></html>`;
+  writeFileSync(join("dist", FLOOR_PAGE), html);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Start-up: "drawn" is the first paint after the text is on the page and the fonts it uses have loaded; the
+// same watcher times the app and the floor.
+
+// A string, not a function: the runner's compiler adds helpers to functions that the page does not have.
+const WATCHER = `(() => {
+  const seen = new Set();
+  const after = (name) =>
+    requestAnimationFrame(async () => {
+      await document.fonts.ready;
+      requestAnimationFrame(() => setTimeout(() => performance.mark(name), 0));
+    });
+  const check = () => {
+    if (!seen.has("splash") && document.body && document.body.textContent.includes("STOCKVANE")) {
+      seen.add("splash");
+      after("bench:splash");
+    }
+    const login = document.querySelector("[data-route='/login'] input[placeholder='User Name']");
+    if (!seen.has("login") && login && !login.disabled) {
+      seen.add("login");
+      after("bench:login");
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true });
+})();`;
+
+async function newContext(
+  browser: Browser,
+  throttled: boolean,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(WATCHER);
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLED.cpuRate });
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", THROTTLED.network);
+  }
+  return { context, page };
+}
+
+async function markTime(page: Page, name: string, timeout = 60_000): Promise<number> {
+  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout });
+  return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name);
+}
+
+interface StartRun {
+  splash: number;
+  login: number;
+  floor: number;
+}
+
+async function startRun(browser: Browser, baseUrl: string, throttled: boolean): Promise<StartRun> {
+  const floorPage = await newContext(browser, throttled);
+  let floor: number;
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const loaded = new Set<string>();
-      page.on("response", (r) => {
-        const type = r.request().resourceType();
-        if (type === "script" || type === "stylesheet") loaded.add(new URL(r.url()).pathname);
-      });
-      await page.goto(ctx.baseUrl);
-      await page.waitForFunction(() => performance.getEntriesByName("stockvane:first-screen").length > 0);
-      times.push(
-        await page.evaluate(() => performance.getEntriesByName("stockvane:first-screen")[0].startTime),
-      );
-      if (i === 0) {
-        for (const path of loaded) {
-          const file = join("dist", path);
-          if (existsSync(file)) bytes += gzipSync(readFileSync(file)).length;
-        }
+    await floorPage.page.goto(`${baseUrl}/${FLOOR_PAGE}`);
+    floor = await markTime(floorPage.page, "bench:splash");
+  } finally {
+    await floorPage.context.close();
+  }
+  const { context, page } = await newContext(browser, throttled);
+  try {
+    await page.goto(baseUrl);
+    const splash = await markTime(page, "bench:splash");
+    // The onboarding's "Skip", then "Login" on its last page, tapped as soon as each can be.
+    await page.getByRole("button", { name: "Skip" }).click({ timeout: 60_000 });
+    await page.getByRole("button", { name: "Login" }).click({ timeout: 60_000 });
+    const login = await markTime(page, "bench:login");
+    return { splash, login: login - SPLASH_TIMER_MS, floor };
+  } finally {
+    await context.close();
+  }
+}
+
+function ratioLine(values: number[], floors: number[]): string {
+  const ratio = median(values) / median(floors);
+  return `${spread(values)}  floor ${spread(floors)}  ratio ${ratio.toFixed(2)}× (goal ≤ ${START_GOAL}×)`;
+}
+
+async function startFigures(ctx: BenchContext): Promise<Record<string, string>> {
+  const browser = await chromium.launch({ executablePath: ctx.chromiumPath });
+  const figures: Record<string, string> = {};
+  try {
+    for (const throttled of [false, true]) {
+      const runs: StartRun[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        note(`start, ${throttled ? "throttled" : "unthrottled"}, run ${i + 1} of ${RUNS}`);
+        runs.push(await startRun(browser, ctx.baseUrl, throttled));
       }
-      await context.close();
+      const floors = runs.map((r) => r.floor);
+      const how = throttled ? "4× CPU, slow 4G" : "unthrottled";
+      figures[`start (${how}): splash drawn`] = ratioLine(
+        runs.map((r) => r.splash),
+        floors,
+      );
+      figures[`start (${how}): login usable, less the ${SPLASH_TIMER_MS / 1000} s splash timer`] = ratioLine(
+        runs.map((r) => r.login),
+        floors,
+      );
     }
   } finally {
     await browser.close();
   }
+  return figures;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The first screen's size: the entry's own script and style with their static imports, from the manifest.
+
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+  imports?: string[];
+  isEntry?: boolean;
+}
+
+function firstScreenFiles(): string[] {
+  const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8")) as Record<
+    string,
+    ManifestChunk
+  >;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return [...files];
+}
+
+async function firstScreenSize(ctx: BenchContext): Promise<Record<string, string>> {
+  note("first screen size");
+  const files = firstScreenFiles();
+  const size = (suffix: string) =>
+    files.reduce(
+      (sum, f) =>
+        sum + (existsSync(join("dist", f + suffix)) ? readFileSync(join("dist", f + suffix)).length : 0),
+      0,
+    );
+  const browser = await chromium.launch({ executablePath: ctx.chromiumPath });
+  let wire = 0;
+  try {
+    const { context, page } = await newContext(browser, false);
+    await page.goto(ctx.baseUrl);
+    await markTime(page, "bench:splash");
+    wire = await page.evaluate(
+      (names) =>
+        (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+          .filter((e) => names.some((n) => new URL(e.name).pathname === `/${n}`))
+          .reduce((sum, e) => sum + e.transferSize, 0),
+      files,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+  }
   return {
-    "first screen JS+CSS (gzip)": `${(bytes / 1024).toFixed(1)} KiB`,
-    [`navigation to interactive first screen (median of ${RUNS})`]: `${median(times).toFixed(0)} ms`,
+    [`first screen: ${files.length} files of script and style (raw, gzip, brotli)`]: `${kib(size(""))}, ${kib(size(".gz"))}, ${kib(size(".br"))}`,
+    "first screen: the same files as sent on the wire (with headers)": kib(wire),
   };
 }
 
+// ---------------------------------------------------------------------------------------------------------
+
 async function main() {
   const chromiumPath = findChromium();
+  writeFloorPage();
   const port = await freePort();
   const server = await startServer(port);
+  const stop = () => stopServer(server);
+  process.on("exit", stop);
+  for (const signal of ["SIGINT", "SIGTERM"] as const)
+    process.on(signal, () => {
+      stop();
+      process.exit(130);
+    });
   const ctx: BenchContext = { baseUrl: `http://127.0.0.1:${port}`, chromiumPath };
   const figures: Record<string, string> = {};
   try {
-    Object.assign(figures, await firstScreen(ctx));
+    Object.assign(figures, await firstScreenSize(ctx));
+    Object.assign(figures, await startFigures(ctx));
     for (const file of readdirSync("bench")
       .filter((f) => f.endsWith(".bench.ts"))
       .sort()) {
+      note(file);
       await fetch(`${ctx.baseUrl}/__test/reset`, { method: "POST" }).catch(() => undefined);
       const mod = (await import(pathToFileURL(join(process.cwd(), "bench", file)).href)) as {
         run: (baseUrl: string, chromiumPath: string) => Promise<Record<string, string>>;
@@ -113,7 +311,8 @@ async function main() {
       Object.assign(figures, await mod.run(ctx.baseUrl, ctx.chromiumPath));
     }
   } finally {
-    server.kill();
+    stop();
+    rmSync(join("dist", FLOOR_PAGE), { force: true });
   }
   const width = Math.max(...Object.keys(figures).map((k) => k.length));
   for (const [label, value] of Object.entries(figures)) console.log(`${label.padEnd(width)}  ${value}`);

@@ -103,6 +103,17 @@ export async function signIn(page: Page, username = "admin", password = "admin12
   await expect(route(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
 }
 
+/** Nothing on the page scrolls sideways, at its own width and at the narrowest and widest the app serves. */
+export async function noSidewaysOverflow(page: Page) {
+  const own = page.viewportSize();
+  for (const width of [own?.width ?? 390, 360, 1280]) {
+    await page.setViewportSize({ width, height: own?.height ?? 844 });
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow, `at ${width} wide`).toBeLessThanOrEqual(0);
+  }
+  if (own) await page.setViewportSize(own);
+}
+
 /** Chooses `option` in the dropdown showing `hint`. */
 export async function choose(scope: Locator, page: Page, hint: string, option: string): Promise<void> {
   await scope.getByText(hint, { exact: true }).click();

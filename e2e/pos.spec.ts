@@ -29,7 +29,10 @@ test("the road of one sale: pick two products, bill them, pay, completion page",
   await expect(tile("Olive Oil 1L")).toHaveAttribute("aria-pressed", "true");
   await picker.getByLabel("Search Product").fill("notebook");
   await tile("Notebook A5").click();
+  // The grid draws its first tiles again after a tap: each pick is found by a search of its own.
+  await picker.getByLabel("Search Product").fill("note");
   await expect(tile("Notebook A5")).toHaveAttribute("aria-pressed", "true");
+  await picker.getByLabel("Search Product").fill("oil");
   await expect(tile("Olive Oil 1L")).toHaveAttribute("aria-pressed", "true");
   await expect(tile("Olive Oil 1L")).toContainText("$9.99");
   await shot(page, "picker");
@@ -109,4 +112,86 @@ test("the road of one sale: pick two products, bill them, pay, completion page",
 
   await complete.getByRole("button", { name: "Back To Home" }).click();
   await expect(route(page, "/report")).toBeVisible();
+});
+
+/** A dropdown's menu leaves an invisible backdrop behind while it fades out; taps wait for it to go. */
+const menusGone = (page: Page) => expect(page.locator(".MuiMenu-root")).toHaveCount(0);
+
+/** Signs in, picks one product and opens its bill with the three parties chosen. */
+async function billWithParties(page: Page) {
+  await signIn(page);
+  await route(page, "/dashboard").getByText("POS", { exact: true }).first().click();
+  const picker = route(page, "/posSales");
+  await picker.getByTestId("product-tile").first().click();
+  await picker.getByRole("button", { name: "Go POS Bills" }).click();
+  const bill = route(page, "/PosBillsSection");
+  await choose(bill, page, "Ware House Id", "Main Store");
+  await choose(bill, page, "Select Customer", "Walk-in Customer");
+  await choose(bill, page, "Biller Code", "B-101");
+  await menusGone(page);
+  return bill;
+}
+
+function countPosts(page: Page) {
+  const counts = { sale: 0, payment: 0 };
+  page.on("request", (r) => {
+    if (r.method() !== "POST") return;
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith("/sales/save")) counts.sale++;
+    if (path.endsWith("/payments/save")) counts.payment++;
+  });
+  return counts;
+}
+
+test("a double tap on Payment saves one sale and leaves the dialog open, 20 from the sides", async ({
+  page,
+}) => {
+  const counts = countPosts(page);
+  const bill = await billWithParties(page);
+  const payment = bill.getByRole("button", { name: "Payment" });
+  const box = await payment.boundingBox();
+  if (!box) throw new Error("no Payment button");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(x, y);
+  const dialog = page.getByRole("dialog").filter({ hasText: "Make Payment" });
+  await page.waitForTimeout(600);
+  await expect(dialog).toBeVisible();
+  expect(counts.sale).toBe(1);
+  const viewport = page.viewportSize();
+  const paper = await dialog.boundingBox();
+  expect(paper && viewport && [paper.x, viewport.width - paper.x - paper.width]).toEqual([20, 20]);
+});
+
+test("a second tap on Pay Now as the completion page opens pays nothing more", async ({ page }) => {
+  const counts = countPosts(page);
+  const bill = await billWithParties(page);
+  await bill.getByRole("button", { name: "Payment" }).click();
+  const dialog = page.getByRole("dialog").filter({ hasText: "Make Payment" });
+  await choose(dialog, page, "Payment Type", "Cash");
+  await menusGone(page);
+  const payNow = dialog.getByRole("button", { name: "Pay Now" });
+  await expect(dialog.getByTestId("pay-now")).toHaveAttribute("aria-disabled", "false");
+  const box = await payNow.boundingBox();
+  if (!box) throw new Error("no Pay Now button");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await expect(route(page, "/PayCompleteSection")).toBeVisible();
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(600);
+  expect(counts.payment).toBe(1);
+  await expect(page.locator("[data-route='/PayCompleteSection']")).toHaveCount(1);
+
+  // Back To Home, then back to the dialog: that sale stays paid.
+  await route(page, "/PayCompleteSection").getByRole("button", { name: "Back To Home" }).click();
+  await expect(route(page, "/report")).toBeVisible();
+  // The back step closes a snackbar first.
+  await expect(snackbar(page)).toBeHidden({ timeout: 10_000 });
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId("pay-now")).toHaveAttribute("aria-disabled", "true");
+  expect(counts.payment).toBe(1);
 });

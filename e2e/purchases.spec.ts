@@ -1,22 +1,10 @@
-import type { Page } from "@playwright/test";
-import { choose, expect, route, shooter, shown, signIn, test } from "./fixtures";
+import { choose, expect, noSidewaysOverflow, route, shooter, shown, signIn, test } from "./fixtures";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
 });
 
 const shot = shooter("purchases");
-
-/** Nothing on the page scrolls sideways, at its own width and at the narrowest and widest the app serves. */
-async function noSidewaysOverflow(page: Page) {
-  const own = page.viewportSize();
-  for (const width of [own?.width ?? 390, 360, 1280]) {
-    await page.setViewportSize({ width, height: own?.height ?? 844 });
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-    expect(overflow, `at ${width} wide`).toBeLessThanOrEqual(0);
-  }
-  if (own) await page.setViewportSize(own);
-}
 
 test("the purchase list and the purchase-return list", async ({ page }) => {
   await signIn(page);

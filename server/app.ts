@@ -6,9 +6,11 @@ import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
 import { expenseRoutes } from "./routes/expenses";
+import { peopleRoutes } from "./routes/people";
 import { purchaseRoutes } from "./routes/purchases";
 import { referenceRoutes } from "./routes/references";
 import { reportRoutes } from "./routes/reports";
+import { salesReturnRoutes } from "./routes/salesReturns";
 import { TestSwitches, testRoutes } from "./routes/testing";
 import { tradingRoutes } from "./routes/trading";
 import { Store } from "./store";
@@ -72,8 +74,10 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   accountRoutes(app, state);
   catalogueRoutes(app, state);
   referenceRoutes(app, state);
+  peopleRoutes(app, state);
   tradingRoutes(app, state);
   purchaseRoutes(app, state);
+  salesReturnRoutes(app, state);
   expenseRoutes(app, state);
   reportRoutes(app, state);
 

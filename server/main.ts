@@ -1,8 +1,8 @@
 import { existsSync } from "node:fs";
 import { serve } from "@hono/node-server";
-import { serveStatic } from "@hono/node-server/serve-static";
 import { createApp } from "./app";
 import { listenHost } from "./listenHost";
+import { serveBuiltApp } from "./staticFiles";
 
 const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.STOCKVANE_TEST_MODE === "1";
@@ -10,10 +10,7 @@ const app = createApp({ testMode });
 
 // The built app, with every other path answered by its page (the app never routes by address).
 const dist = process.env.STOCKVANE_DIST ?? "./dist";
-if (existsSync(`${dist}/index.html`)) {
-  app.use("/*", serveStatic({ root: dist }));
-  app.get("*", serveStatic({ path: `${dist}/index.html` }));
-}
+if (existsSync(`${dist}/index.html`)) serveBuiltApp(app, dist);
 
 const hostname = listenHost(process.env);
 

@@ -313,7 +313,9 @@ export function seedData(today: Date): SeedData {
       city: "Dhaka",
       zip_code: "1207",
       address: "",
+      reward_point: "0",
       category_id: 11,
+      country_id: 1,
       created_at: stamp("2024-01-02"),
     },
     {
@@ -325,7 +327,9 @@ export function seedData(today: Date): SeedData {
       city: "Dhaka",
       zip_code: "1209",
       address: "3 Garden Street",
+      reward_point: "120",
       category_id: 11,
+      country_id: 1,
       created_at: stamp("2024-02-10"),
     },
     {
@@ -337,7 +341,9 @@ export function seedData(today: Date): SeedData {
       city: "Sylhet",
       zip_code: "3100",
       address: "9 Hill View",
+      reward_point: "45",
       category_id: 12,
+      country_id: 3,
       created_at: stamp("2024-03-15"),
     },
     {
@@ -349,7 +355,9 @@ export function seedData(today: Date): SeedData {
       city: "Khulna",
       zip_code: "9100",
       address: "14 River Road",
+      reward_point: "300",
       category_id: 12,
+      country_id: 2,
       created_at: stamp("2024-07-21"),
     },
   ];

@@ -93,7 +93,9 @@ export interface Customer {
   city: string;
   zip_code: string;
   address: string;
+  reward_point: string;
   category_id: Id;
+  country_id: Id | null;
   created_at: string;
 }
 export interface Category {
@@ -205,14 +207,23 @@ export interface Payment {
 }
 export interface SalesReturn {
   id: Id;
-  sale_id: Id;
-  customer_id: Id;
-  warehouse_id: Id;
-  biller_id: Id;
+  /** The sale it takes back from; null for a return made from the catalogue. */
+  sale_id: Id | null;
+  customer_id: Id | null;
+  warehouse_id: Id | null;
+  biller_id: Id | null;
   total_amount: number;
   return_date: string;
   refund_status: string;
   remark: string;
+  // Kept by "sales/return/save"; the seeded returns have only their total.
+  amount?: number;
+  tax_amount?: number;
+  discount?: number;
+  shipping_amount?: number;
+  products?: SaleLine[];
+  refund_note?: string;
+  created_at?: string;
 }
 /** A purchase or purchase-return line: the unit price, tax and discount per unit, and the quantity. */
 export interface PurchaseLine {

@@ -12,6 +12,5 @@ createRoot(document.getElementById("root")!).render(
   </StrictMode>,
 );
 DependencyInjection.init();
-// The other screens' code follows in the background, while the splash shows.
-if ("requestIdleCallback" in window) requestIdleCallback(prefetchScreens, { timeout: 2000 });
-else setTimeout(prefetchScreens, 500);
+// The other screens' code follows in the background: the next ones first, the rest when the page is idle.
+void prefetchScreens();

@@ -105,8 +105,11 @@ export function accountRoutes(app: App, state: ServerState): void {
       f.fail("username", "The username has already been taken.");
     f.check();
     const mayEditUsers = userPermissions(store, me).edit_permission_users === true;
+    // The user list sends a user's first role back when no role was chosen: that changes nothing.
+    const firstRoleEcho = roleIds?.length === 1 && roleIds[0] === user.role_ids[0];
     const sameRoles =
       roleIds === undefined ||
+      firstRoleEcho ||
       (roleIds.length === user.role_ids.length && roleIds.every((r, i) => r === user.role_ids[i]));
     // The profile editor sends the first of the user's own roles back: that changes nothing. Nobody raises
     // their own rights through it.

@@ -34,7 +34,7 @@ export function saleDay(text: string): string | undefined {
 }
 
 /** One bill line, or what is wrong with it. */
-function readLine(state: ServerState, item: unknown): SaleLine | string {
+export function readLine(state: ServerState, item: unknown): SaleLine | string {
   if (typeof item !== "object" || item === null) return "must be an object";
   const row = item as Record<string, unknown>;
   const textOf = (key: string) => {

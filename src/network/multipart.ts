@@ -18,11 +18,40 @@ export async function sendMultipartForm(
   fields: Record<string, string>,
   file?: { field: string; file: File } | null,
 ): Promise<unknown> {
+  return (await sendMultipart(path, fields, file)).body;
+}
+
+/** A multipart reply: its status and its body decoded as JSON, in the charset it declares. */
+export interface MultipartReply {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * A multipart change the server took: a 2xx status and a body that does not say "success" false. A JSON
+ * null counts as no answer (false); an error status with a JSON body is a refusal, not a success.
+ */
+export function multipartSucceeded(reply: MultipartReply): boolean {
+  if (reply.status < 200 || reply.status > 299 || reply.body === null) return false;
+  const body = reply.body;
+  return !(
+    typeof body === "object" &&
+    !Array.isArray(body) &&
+    (body as { success?: unknown }).success === false
+  );
+}
+
+/** As `sendMultipartForm`, keeping the status for senders that judge it. Throws when the body is not JSON. */
+export async function sendMultipart(
+  path: string,
+  fields: Record<string, string>,
+  file?: { field: string; file: File } | null,
+): Promise<MultipartReply> {
   const token = (await keyValueStore.getString("token")) ?? "";
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (file) form.append(file.field, file.file, file.file.name);
-  const text = await withTimeout(MULTIPART_TIMEOUT_MS, async (signal) => {
+  const { status, text } = await withTimeout(MULTIPART_TIMEOUT_MS, async (signal) => {
     const response = await fetch(apiUrl(path), {
       method: "POST",
       headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
@@ -30,7 +59,7 @@ export async function sendMultipartForm(
       signal,
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return decodeReplyText(bytes, response.headers.get("content-type"));
+    return { status: response.status, text: decodeReplyText(bytes, response.headers.get("content-type")) };
   });
-  return JSON.parse(text);
+  return { status, body: JSON.parse(text) as unknown };
 }

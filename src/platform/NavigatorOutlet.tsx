@@ -1,21 +1,12 @@
-import Dialog from "@mui/material/Dialog";
-import Drawer from "@mui/material/Drawer";
 import { observer } from "mobx-react-lite";
-import {
-  createContext,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
-import { dialogShadow, radii } from "../application/theme";
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef } from "react";
+import { lazyScreen } from "./lazyScreen";
 import { type AppRoute, navigator } from "./navigator";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
+
+// The first screen draws no dialog or sheet: their frames arrive with the next screens, before any tap.
+const DialogFrame = lazyScreen(() => import("./OverlayFrames").then((m) => m.DialogFrame), { early: true });
+const SheetFrame = lazyScreen(() => import("./OverlayFrames").then((m) => m.SheetFrame), { early: true });
 
 const RouteContext = createContext<AppRoute | null>(null);
 
@@ -96,90 +87,17 @@ function PageLayer({ route, visible, isTop }: { route: AppRoute; visible: boolea
   );
 }
 
-const TITLE = "h1, h2, h3, h4, h5, h6, [role='heading']";
-
-/** The id of the first heading drawn inside `root` (given one when it has none), as it comes and goes. */
-function useTitleId(root: () => HTMLElement | null): string | undefined {
-  const [id, setId] = useState<string>();
-  const fallback = useId();
-  useLayoutEffect(() => {
-    let observer: MutationObserver | undefined;
-    const find = () => {
-      const element = root();
-      if (!element) return false;
-      const title = element.querySelector<HTMLElement>(TITLE);
-      if (!title) return false;
-      if (!title.id) title.id = `${fallback}-title`;
-      setId(title.id);
-      return true;
-    };
-    const start = () => {
-      const element = root();
-      if (!element || find()) return;
-      observer = new MutationObserver(() => {
-        if (find()) observer?.disconnect();
-      });
-      observer.observe(element, { childList: true, subtree: true });
-    };
-    // The paper is drawn in the same commit as this effect, or the next frame when the overlay opens.
-    start();
-    const frame = requestAnimationFrame(() => {
-      if (!observer) start();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
-    };
-  }, [root, fallback]);
-  return id;
-}
-
 /** A dialog or a bottom sheet: a modal named by its title. */
 function OverlayLayer({ route, visible, isTop }: { route: AppRoute; visible: boolean; isTop: boolean }) {
-  const paper = useRef<HTMLDivElement>(null);
-  const titleId = useTitleId(useCallback(() => paper.current, []));
   const close = () => {
     if (route.dismissible) navigator.remove(route);
   };
-  if (route.kind === "dialog") {
-    return (
-      <Dialog
-        open={visible}
-        onClose={close}
-        disablePortal
-        disableEnforceFocus={!isTop}
-        aria-labelledby={titleId}
-        aria-label={titleId ? undefined : route.label}
-        slotProps={{
-          paper: {
-            ref: paper,
-            elevation: 0,
-            sx: { borderRadius: `${radii.dialog}px`, boxShadow: dialogShadow },
-          },
-        }}
-      >
-        <RouteBody>{route.element}</RouteBody>
-      </Dialog>
-    );
-  }
+  const Frame = route.kind === "dialog" ? DialogFrame : SheetFrame;
   return (
-    <Drawer
-      anchor="bottom"
-      open={visible}
-      onClose={close}
-      ModalProps={{ disablePortal: true, disableEnforceFocus: !isTop }}
-      slotProps={{
-        paper: {
-          ref: paper,
-          role: "dialog",
-          "aria-modal": true,
-          "aria-labelledby": titleId,
-          "aria-label": titleId ? undefined : route.label,
-          sx: { maxHeight: "92dvh", borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-        },
-      }}
-    >
-      <RouteBody>{route.element}</RouteBody>
-    </Drawer>
+    <Suspense fallback={null}>
+      <Frame open={visible} onClose={close} isTop={isTop} label={route.label}>
+        <RouteBody>{route.element}</RouteBody>
+      </Frame>
+    </Suspense>
   );
 }

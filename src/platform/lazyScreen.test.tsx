@@ -1,10 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyScreen } from "./lazyScreen";
+import { lazyScreen, prefetchScreens } from "./lazyScreen";
 import { NavigatorOutlet } from "./NavigatorOutlet";
 import { navigator } from "./navigator";
 
-afterEach(() => act(() => navigator.reset()));
+afterEach(() => {
+  act(() => navigator.reset());
+  vi.unstubAllGlobals();
+});
 
 function Ready() {
   return <p>ready screen</p>;
@@ -33,5 +36,28 @@ describe("screens loaded on first use", () => {
     await act(async () => navigator.pushRoute("/lazy"));
     expect(await screen.findByText("ready screen")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("fetches the early screens once the first screen is drawn, and the others only in idle moments", async () => {
+    const later = vi.fn(async () => Ready);
+    const early = vi.fn(async () => Ready);
+    lazyScreen(later);
+    lazyScreen(early, { early: true });
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestAnimationFrame", (frame: () => void) => setTimeout(frame, 0));
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+
+    const done = prefetchScreens();
+    await vi.waitFor(() => expect(early).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(later).not.toHaveBeenCalled();
+    while (later.mock.calls.length === 0) {
+      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+      idle.shift()?.();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    for (let next = idle.shift(); next; next = idle.shift()) next();
+    await done;
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,9 @@
 import { lazyScreen } from "../platform/lazyScreen";
 import type { RouteDefinition } from "../platform/navigator";
-import { PlaceholderScreen } from "../presentation/screens/placeholder/PlaceholderScreen";
 import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
 
-// Every screen but the splash loads on first use (and in the background once the splash is up).
+// Every screen but the splash loads on first use, and in the background once the splash is up: first the
+// screens a start leads to next (onboarding, login, dashboard), then the rest.
 const AddProductMainScreen = lazyScreen(() =>
   import("../presentation/screens/add_product/AddProductMainScreen").then((m) => m.AddProductMainScreen),
 );
@@ -13,8 +13,9 @@ const BrandMainScreen = lazyScreen(() =>
 const CategoryMainScreen = lazyScreen(() =>
   import("../presentation/screens/category/CategoryMainScreen").then((m) => m.CategoryMainScreen),
 );
-const DashboardMainScreen = lazyScreen(() =>
-  import("../presentation/screens/dashboard/DashboardMainScreen").then((m) => m.DashboardMainScreen),
+const DashboardMainScreen = lazyScreen(
+  () => import("../presentation/screens/dashboard/DashboardMainScreen").then((m) => m.DashboardMainScreen),
+  { early: true },
 );
 const ExpenseCategoryMainScreen = lazyScreen(() =>
   import("../presentation/screens/expense/ExpenseCategoryMainScreen").then(
@@ -27,11 +28,13 @@ const ExpenseListMainScreen = lazyScreen(() =>
 const ExpenseMainScreen = lazyScreen(() =>
   import("../presentation/screens/expense/ExpenseMainScreen").then((m) => m.ExpenseMainScreen),
 );
-const LoginScreen = lazyScreen(() =>
-  import("../presentation/screens/login/LoginScreen").then((m) => m.LoginScreen),
+const LoginScreen = lazyScreen(
+  () => import("../presentation/screens/login/LoginScreen").then((m) => m.LoginScreen),
+  { early: true },
 );
-const OnboardingScreen = lazyScreen(() =>
-  import("../presentation/screens/onboarding/OnboardingScreen").then((m) => m.OnboardingScreen),
+const OnboardingScreen = lazyScreen(
+  () => import("../presentation/screens/onboarding/OnboardingScreen").then((m) => m.OnboardingScreen),
+  { early: true },
 );
 const CreatePurchaseMainScreen = lazyScreen(() =>
   import("../presentation/screens/pos_sales/CreatePurchaseMainScreen").then(
@@ -71,10 +74,36 @@ const PurchaseReturnSection = lazyScreen(() =>
     (m) => m.PurchaseReturnSection,
   ),
 );
+const CreateSalesReturnMainScreen = lazyScreen(() =>
+  import("../presentation/screens/pos_sales/CreateSalesReturnMainScreen").then(
+    (m) => m.CreateSalesReturnMainScreen,
+  ),
+);
+const SalesReturnSection = lazyScreen(() =>
+  import("../presentation/screens/sales_return/SalesReturnSection").then((m) => m.SalesReturnSection),
+);
 const NoPermissionPage = lazyScreen(() =>
   import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
 );
 
+const PeopleCustomers = () => import("../presentation/screens/people/families/customerFamily");
+const PeopleSuppliers = () => import("../presentation/screens/people/families/supplierFamily");
+const PeopleBillers = () => import("../presentation/screens/people/families/billerFamily");
+const PeopleWarehouses = () => import("../presentation/screens/people/families/warehouseFamily");
+const CustomerMainScreen = lazyScreen(() => PeopleCustomers().then((m) => m.CustomerMainScreen));
+const AddCustomerSection = lazyScreen(() => PeopleCustomers().then((m) => m.AddCustomerSection));
+const SupplierMainScreen = lazyScreen(() => PeopleSuppliers().then((m) => m.SupplierMainScreen));
+const CreateSupplierSection = lazyScreen(() => PeopleSuppliers().then((m) => m.CreateSupplierSection));
+const BillerMainScreen = lazyScreen(() => PeopleBillers().then((m) => m.BillerMainScreen));
+const CreateBillerSection = lazyScreen(() => PeopleBillers().then((m) => m.CreateBillerSection));
+const WarehouseMainScreen = lazyScreen(() => PeopleWarehouses().then((m) => m.WarehouseMainScreen));
+const AddWarehouseSection = lazyScreen(() => PeopleWarehouses().then((m) => m.AddWarehouseSection));
+const PeopleUsers = () => import("../presentation/screens/people/families/userFamily");
+const ManagementMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.ManagementMainScreen));
+const AddUserMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.AddUserMainScreen));
+const UserRoleMainScreen = lazyScreen(() =>
+  import("../presentation/screens/user_role/UserRoleMainScreen").then((m) => m.UserRoleMainScreen),
+);
 const ReportMainScreen = lazyScreen(() =>
   import("../presentation/screens/reports/reportScreens").then((m) => m.ReportMainScreen),
 );
@@ -136,14 +165,14 @@ export const AppRoutes = {
     route("/purchase", () => <PurchaseMainScreen />), // PurchaseMainScreen
     route("/products", () => <ProductsMainScreen editSheet={(p) => <UpdateProductScreen product={p} />} />), // ProductsMainScreen
     route("/expense", () => <ExpenseMainScreen />), // ExpenseMainScreen
-    route("/customer", () => <PlaceholderScreen name="/customer" />), // CustomerMainScreen
+    route("/customer", () => <CustomerMainScreen />), // CustomerMainScreen
     route("/report", () => <ReportMainScreen />), // ReportMainScreen
-    route("/management", () => <PlaceholderScreen name="/management" />), // ManagementMainScreen
-    route("/warehouse", () => <PlaceholderScreen name="/warehouse" />), // WarehouseMainScreen
+    route("/management", () => <ManagementMainScreen />), // ManagementMainScreen
+    route("/warehouse", () => <WarehouseMainScreen />), // WarehouseMainScreen
     route("/productList", () => <AddProductMainScreen />), // AddProductMainScreen
     route("/createPurchase", () => <CreatePurchaseMainScreen />), // CreatePurchaseMainScreen
     route("/createPurchaseReturn", () => <CreatePurchaseReturnMainScreen />), // CreatePurchaseReturnMainScreen
-    route("/createSalesReturn", () => <PlaceholderScreen name="/createSalesReturn" />), // CreateSalesReturnMainScreen
+    route("/createSalesReturn", () => <CreateSalesReturnMainScreen />), // CreateSalesReturnMainScreen
     route("/category", () => <CategoryMainScreen />), // CategoryMainScreen
     route("/brand", () => <BrandMainScreen />), // BrandMainScreen
     route("/unit", () => <UnitManagementMainScreen />), // UnitManagementMainScreen
@@ -161,20 +190,21 @@ export const AppRoutes = {
     route("/profile", () => <ProfileMainScreen />), // ProfileMainScreen
     route("/expenseList", () => <ExpenseListMainScreen />), // ExpenseListMainScreen
     route("/expenseCategory", () => <ExpenseCategoryMainScreen />), // ExpenseCategoryMainScreen
-    route("/addWarehouse", () => <PlaceholderScreen name="/addWarehouse" />), // AddWarehouseSection
-    route("/userRole", () => <PlaceholderScreen name="/userRole" />), // UserRoleMainScreen
-    route("/addUser", () => <PlaceholderScreen name="/addUser" />), // AddUserMainScreen
-    route("/supplier", () => <PlaceholderScreen name="/supplier" />), // SupplierMainScreen
-    route("/biller", () => <PlaceholderScreen name="/biller" />), // BillerMainScreen
-    route("/addCustomer", () => <PlaceholderScreen name="/addCustomer" />), // AddCustomerSection
-    route("/createSupplier", () => <PlaceholderScreen name="/createSupplier" />), // CreateSupplierSection
-    route("/createBiller", () => <PlaceholderScreen name="/createBiller" />), // CreateBillerSection
+    route("/addWarehouse", () => <AddWarehouseSection />), // AddWarehouseSection
+    route("/userRole", () => <UserRoleMainScreen />), // UserRoleMainScreen
+    route("/addUser", () => <AddUserMainScreen />), // AddUserMainScreen
+    route("/supplier", () => <SupplierMainScreen />), // SupplierMainScreen
+    route("/biller", () => <BillerMainScreen />), // BillerMainScreen
+    route("/addCustomer", () => <AddCustomerSection />), // AddCustomerSection
+    route("/createSupplier", () => <CreateSupplierSection />), // CreateSupplierSection
+    route("/createBiller", () => <CreateBillerSection />), // CreateBillerSection
     route("/purchaseReturn", () => <PurchaseReturnSection />), // PurchaseReturnSection
-    route("/salesReturn", () => <PlaceholderScreen name="/salesReturn" />), // SalesReturnSection
+    route("/salesReturn", () => <SalesReturnSection />), // SalesReturnSection
     route("/splashScreen", () => <SplashScreen />), // SplashScreen
     route("/noPermission", () => <NoPermissionPage />), // NoPermissionPage
     // Pages shown by their screen's name after a save, so an edit sheet need not import its list screen.
     route("/CategoryMainScreen", () => <CategoryMainScreen />),
+    route("/ManagementMainScreen", () => <ManagementMainScreen />),
     route("/BrandMainScreen", () => <BrandMainScreen />),
     route("/UnitManagementMainScreen", () => <UnitManagementMainScreen />),
     route("/ExpenseListMainScreen", () => <ExpenseListMainScreen />),

@@ -30,7 +30,7 @@ describe("change and due", () => {
 });
 
 describe("CreatePaymentController.createPayment", () => {
-  it("posts the exact payment body, keeping texts of hidden fields", async () => {
+  it("posts the exact payment body; a number typed under another type stays on screen, unsent", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2025, 2, 7, 15, 5, 9));
     const { service, posts } = fakeService(async () => ({ success: true }));
@@ -53,13 +53,30 @@ describe("CreatePaymentController.createPayment", () => {
         paidAmount: "abc",
         paymentDate: "2025-03-07 03:05:09 PM",
         paymentType: "Cash",
-        accountNumber: "4111",
+        accountNumber: "",
         trxNumber: "",
         remark: "thanks",
       }),
     );
     expect(paid).toHaveBeenCalledOnce();
     expect(snackbarTexts()).toEqual(["Success / Payment Created Successfully"]);
+    expect(payment.accountNumberController.text).toBe("4111");
+  });
+
+  it.each([
+    ["Card", "4111", ""],
+    ["Bkash", "", "TX-9"],
+    ["Cash", "", ""],
+    ["", "", ""],
+  ])("with %s sends only that type's number", async (type, accountNumber, trxNumber) => {
+    const { service, posts } = fakeService(async () => ({ success: true }));
+    const payment = new CreatePaymentController(service);
+    payment.accountNumberController.setText("4111");
+    payment.trxNumberController.setText("TX-9");
+    const chosen = paymentTypes.find((c) => c.text === type);
+    if (chosen) payment.choosePaymentType(chosen);
+    await payment.createPayment(57, 150, vi.fn());
+    expect(posts[0].body).toMatchObject({ paymentType: type, accountNumber, trxNumber });
   });
 
   it.each([

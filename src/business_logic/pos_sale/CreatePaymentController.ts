@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { Choice } from "../../data/models/Choice";
-import { parseDecimal } from "../../data/records";
+import { isObject, parseDecimal } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
@@ -24,6 +24,8 @@ export class CreatePaymentController {
   readonly paymentNoteController = new TextController();
   /** A payment is waiting for its reply; "Pay Now" ignores taps meanwhile. */
   isPaying = false;
+  /** The order the last successful payment paid; it is not paid twice. */
+  paidOrderId = 0;
 
   constructor(api: PostService = new NetworkApiServices()) {
     this.api = api;
@@ -34,6 +36,7 @@ export class CreatePaymentController {
       paymentTypeId: observable,
       paymentType: observable,
       isPaying: observable,
+      paidOrderId: observable,
       calculateSubtotals: action,
       choosePaymentType: action,
     });
@@ -72,8 +75,9 @@ export class CreatePaymentController {
           paidAmount: this.paidAmountController.text,
           paymentDate: paymentDateText(),
           paymentType: this.paymentType,
-          accountNumber: this.accountNumberController.text,
-          trxNumber: this.trxNumberController.text,
+          // Each number goes only with its own type; the fields keep their texts on screen.
+          accountNumber: this.paymentType === "Card" ? this.accountNumberController.text : "",
+          trxNumber: this.paymentType === "Bkash" ? this.trxNumberController.text : "",
           remark: this.paymentNoteController.text,
         });
         const reply = await this.api.postApiV2(body, apiUrl("payments/save"));
@@ -83,6 +87,11 @@ export class CreatePaymentController {
           });
           return false;
         }
+        // A reply that says no is a failure; one that says nothing counts as paid.
+        if (isObject(reply) && reply.success === false) throw new Error("The server refused the payment");
+        runInAction(() => {
+          this.paidOrderId = saleId;
+        });
         onPaid();
         showSuccess("Payment Created Successfully");
         return true;

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { Choice } from "../../data/models/Choice";
-import { readInt, readNumber, readObject } from "../../data/records";
+import { isObject, readInt, readNumber, readObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
-import { replaceRoute } from "../../platform/navigator";
+import { type AppRoute, navigator, replaceRoute } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
 import { showError, showSuccess } from "../shared/requests";
 import { BillController } from "./BillController";
@@ -19,6 +19,15 @@ export interface PostService {
 export const PAYMENT_MODE = "payment";
 
 export { showError, showSuccess };
+
+/** The sales list in place of the bill, once what lies above it (a dialog) is closed; nothing if it is gone. */
+function showSalesList(billRoute: AppRoute | undefined): void {
+  if (billRoute) {
+    if (navigator.topPage !== billRoute) return;
+    while (navigator.top !== billRoute) navigator.pop();
+  }
+  replaceRoute("/sales");
+}
 
 /** The point-of-sale and new-sale bills: totals, the three parties, the statuses and the sale save. */
 export class CreateSaleController extends BillController {
@@ -94,9 +103,15 @@ export class CreateSaleController extends BillController {
 
   /**
    * Posts the sale. With the mode "payment" the reply only sets `saleId` and `payableAmount` for the open
-   * payment dialog; any other mode opens the sales list and says so.
+   * payment dialog; any other mode opens the sales list in place of `billRoute` and says so. A reply that
+   * comes once the bill is no longer the top page only says so.
    */
-  async createSale(mode: string, lines: readonly BillLine[], userId: unknown): Promise<void> {
+  async createSale(
+    mode: string,
+    lines: readonly BillLine[],
+    userId: unknown,
+    billRoute?: AppRoute,
+  ): Promise<void> {
     if (lines.length === 0) {
       showError("No products found. Please add at least one product.");
       return;
@@ -125,9 +140,11 @@ export class CreateSaleController extends BillController {
         });
         return;
       }
+      // A refusal, or an id that names no sale, is no saved sale: nothing may be paid for it.
+      if (isObject(reply) && reply.success === false) throw new Error("The server refused the sale");
       const data = readObject(reply, "data");
-      const id = readInt(data, "id", Number.NaN);
-      if (Number.isNaN(id)) throw new Error("The sale reply has no id");
+      const id = readInt(data, "id", 0);
+      if (id <= 0) throw new Error("The sale reply has no id");
       runInAction(() => {
         this.saleId = id;
       });
@@ -139,7 +156,7 @@ export class CreateSaleController extends BillController {
         this.saleReady = true;
       });
       if (mode !== PAYMENT_MODE) {
-        replaceRoute("/sales");
+        showSalesList(billRoute);
         showSuccess("Sale Created Successfully");
       }
     } catch {

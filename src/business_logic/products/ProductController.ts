@@ -4,7 +4,7 @@ import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { keyValueStore } from "../../platform/keyValueStore";
 import { guardedRequest, reportReply, whileFlagged } from "../shared/requests";
-import { buildProductRecord, type ProductRecord } from "./ProductRecord";
+import { lazyProductRecord, type ProductRecord } from "./ProductRecord";
 
 /** Left when the catalogue's reply arrives, for the benchmarks. */
 export const PRODUCTS_REPLY_MARK = "stockvane:products-reply";
@@ -60,10 +60,11 @@ export class ProductController {
       const reply = await this.api.getApiV2(apiUrl("products/list"));
       if (typeof performance !== "undefined") performance.mark?.(PRODUCTS_REPLY_MARK);
       const data = isObject(reply) ? reply.data : undefined;
-      // Each item becomes its own record: one unreadable value costs only that record its default. An item
-      // that is not an object is dropped, never drawn as a blank product whose Delete names no id.
+      // Each item becomes its own record: one unreadable value costs only that record its default. The
+      // records build themselves when first read, so the first cards need not wait for the whole catalogue.
+      // An item that is not an object is dropped, never drawn as a blank product whose Delete names no id.
       const items = Array.isArray(data) ? data.filter(isObject) : [];
-      const records = items.map((item) => buildProductRecord(item, symbol));
+      const records = items.map((item) => lazyProductRecord(item, symbol));
       runInAction(() => {
         this.productList = records;
       });

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { storageBaseUrl } from "../../platform/config";
-import { buildProductRecord } from "./ProductRecord";
+import { buildProductRecord, lazyProductRecord } from "./ProductRecord";
 
 const DEFAULTS = {
   title: "",
@@ -205,5 +205,48 @@ describe("ProductRecord", () => {
         expect(record.currencySymbol).toBe(symbol);
       }),
     );
+  });
+
+  describe("built on first use", () => {
+    it("reads the title without building, and any other key builds the whole record in order", () => {
+      let reads = 0;
+      const item = {
+        ...FULL,
+        get price() {
+          reads++;
+          return 99.5;
+        },
+      };
+      const record = lazyProductRecord(item, "kr");
+      expect(record.title).toBe("Apple Watch");
+      expect(reads).toBe(0);
+      expect(record.Brand).toBe(buildProductRecord(FULL, "kr").Brand);
+      const readsToBuild = reads;
+      expect(readsToBuild).toBeGreaterThan(0);
+      expect(record.price).toBe("99.5");
+      expect(reads).toBe(readsToBuild);
+      expect(Object.keys(record)).toEqual(Object.keys(DEFAULTS));
+      expect({ ...record }).toEqual(buildProductRecord(FULL, "kr"));
+    });
+
+    it("a write before any read keeps the written value over the built one", () => {
+      const record = lazyProductRecord(FULL, "$");
+      record.price = "12.0";
+      record.lineQuantity = 3;
+      expect(record.price).toBe("12.0");
+      expect(record.lineQuantity).toBe(3);
+      expect(record.tax).toBe(buildProductRecord(FULL, "$").tax);
+    });
+
+    it("equals the built record for random items", () => {
+      fc.assert(
+        fc.property(fc.jsonValue(), fc.string(), (value, symbol) => {
+          const record = lazyProductRecord(value, symbol);
+          void record.id;
+          expect({ ...record }).toEqual(buildProductRecord(value, symbol));
+          expect(Object.keys(record)).toEqual(Object.keys(DEFAULTS));
+        }),
+      );
+    });
   });
 });

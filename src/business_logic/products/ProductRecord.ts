@@ -118,3 +118,61 @@ export function buildProductRecord(item: unknown, currencySymbol: string): Produ
     isFeatured: readScalar(item, "is_featured", 0),
   };
 }
+
+/** The keys a lazy record builds on first use: every key but the title, which it carries from the start. */
+const LATER_KEYS = Object.keys(buildProductRecord({}, "")).filter((key) => key !== "title");
+
+/**
+ * A product record that holds its server item and builds its other 35 keys the first time any of them is
+ * read or written; until then it costs one small object. The search reads only the title, so a catalogue
+ * of many thousand products builds the records of the cards drawn, not of every product.
+ */
+class LazyProductRecord {
+  title: Scalar;
+  #item: unknown;
+  #symbol: string;
+  #pending = true;
+
+  constructor(item: unknown, currencySymbol: string) {
+    this.title = readScalar(item, "title", "");
+    this.#item = item;
+    this.#symbol = currencySymbol;
+  }
+
+  /** Puts the built keys on the record itself, in the record's order, where they hide the accessors. */
+  static build(record: LazyProductRecord): void {
+    if (!record.#pending) return;
+    record.#pending = false;
+    const built = buildProductRecord(record.#item, record.#symbol);
+    record.#item = undefined;
+    for (const key of LATER_KEYS)
+      Object.defineProperty(record, key, {
+        value: built[key],
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+  }
+}
+
+for (const key of LATER_KEYS)
+  Object.defineProperty(LazyProductRecord.prototype, key, {
+    get(this: LazyProductRecord) {
+      LazyProductRecord.build(this);
+      return (this as unknown as Record<string, unknown>)[key];
+    },
+    set(this: LazyProductRecord, value: unknown) {
+      LazyProductRecord.build(this);
+      (this as unknown as Record<string, unknown>)[key] = value;
+    },
+    configurable: true,
+  });
+
+/**
+ * The same record as `buildProductRecord`, built when first used. Reading or writing any of its keys
+ * builds it, after which it is a plain record with the 36 keys in order; only listing its keys before
+ * any use (`Object.keys`, a spread) sees the title alone, so code that copies records reads one key first.
+ */
+export function lazyProductRecord(item: unknown, currencySymbol: string): ProductRecord {
+  return new LazyProductRecord(item, currencySymbol) as unknown as ProductRecord;
+}

@@ -12,6 +12,7 @@ import {
   readTextOrNumber,
   type Scalar,
 } from "../../data/records";
+import { rememberServerItem, serverItemOf } from "../../data/serverItems";
 import { storageUrl } from "../../platform/config";
 import { calendarDateOfIso, localDateOfTimestamp } from "./recordDates";
 
@@ -32,7 +33,12 @@ export interface WarehouseRecord {
   date: string;
 }
 
+// The server's item stays behind the record, so an update can send back its own values.
 export function buildWarehouseRecord(item: unknown): WarehouseRecord {
+  return rememberServerItem(warehouseFields(item), item);
+}
+
+function warehouseFields(item: unknown): WarehouseRecord {
   const createdAt = text(item, "created_at");
   return {
     title: text(item, "name"),
@@ -83,7 +89,12 @@ export interface SupplierRecord extends ContactTexts {
   date: string;
 }
 
+// The server's item stays behind the record, so an update can send back its own values.
 export function buildSupplierRecord(item: unknown): SupplierRecord {
+  return rememberServerItem(supplierFields(item), item);
+}
+
+function supplierFields(item: unknown): SupplierRecord {
   return {
     first_name: text(item, "first_name"),
     last_name: text(item, "last_name"),
@@ -115,7 +126,12 @@ export interface BillerRecord extends ContactTexts {
   date_of_join: string;
 }
 
+// The server's item stays behind the record, so an update can send back its own values.
 export function buildBillerRecord(item: unknown): BillerRecord {
+  return rememberServerItem(billerFields(item), item);
+}
+
+function billerFields(item: unknown): BillerRecord {
   return {
     id: readInt(item, "id"),
     warehouse_id: readInt(item, "warehouse_id"),
@@ -199,25 +215,24 @@ export interface UnitRecord {
   updated_at: string;
 }
 
-/** What the server sent for a unit's names, before the display defaults: an update falls back to these. */
-const unitSentNames = new WeakMap<UnitRecord, { name: string; unit_type: string }>();
-
 export function buildUnitRecord(item: unknown): UnitRecord {
-  const record: UnitRecord = {
-    id: readScalar(item, "id", 0),
-    name: text(item, "name", "Unknown"),
-    unit_type: text(item, "unit_type", "Unknown"),
-    status: text(item, "status", "Inactive"),
-    created_at: text(item, "created_at", "Unknown"),
-    updated_at: text(item, "updated_at", "Unknown"),
-  };
-  unitSentNames.set(record, { name: text(item, "name", ""), unit_type: text(item, "unit_type", "") });
-  return record;
+  return rememberServerItem(
+    {
+      id: readScalar(item, "id", 0),
+      name: text(item, "name", "Unknown"),
+      unit_type: text(item, "unit_type", "Unknown"),
+      status: text(item, "status", "Inactive"),
+      created_at: text(item, "created_at", "Unknown"),
+      updated_at: text(item, "updated_at", "Unknown"),
+    },
+    item,
+  );
 }
 
 /** The unit's "name" or "unit_type" as the server sent it ("" when it sent none), never a display default. */
 export function unitSentName(record: UnitRecord, key: "name" | "unit_type"): string {
-  return unitSentNames.get(record)?.[key] ?? record[key];
+  const item = serverItemOf(record);
+  return item === undefined ? record[key] : text(item, key, "");
 }
 
 /** The server's own items, kept as sent: types and taxes are read by "id" and "title". */

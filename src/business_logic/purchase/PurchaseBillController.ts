@@ -24,6 +24,8 @@ export function closeAbove(route: AppRoute | undefined): boolean {
 export abstract class PurchaseBillController extends BillController {
   protected readonly unitRule = purchaseUnitRule;
   protected readonly api: PostService;
+  /** True until a save has been asked for, then false once one fails or gets no reply; nothing shows it. */
+  isLoading = true;
   selectedSupplierId = 0;
   selectedSupplierName = "";
   selectedStatusId = 0;
@@ -45,6 +47,7 @@ export abstract class PurchaseBillController extends BillController {
     super();
     this.api = api;
     makeObservable<PurchaseBillController>(this, {
+      isLoading: observable,
       selectedSupplierId: observable,
       selectedSupplierName: observable,
       selectedStatusId: observable,
@@ -57,6 +60,12 @@ export abstract class PurchaseBillController extends BillController {
       chooseSupplier: action,
       chooseStatus: action,
       resetSelections: action,
+    });
+  }
+
+  private setLoading(on: boolean): void {
+    runInAction(() => {
+      this.isLoading = on;
     });
   }
 
@@ -101,6 +110,7 @@ export abstract class PurchaseBillController extends BillController {
       return false;
     }
     return oneAtATime(this, "isSaving", false, async () => {
+      this.setLoading(true);
       try {
         const body = this.body({
           userId,
@@ -112,13 +122,17 @@ export abstract class PurchaseBillController extends BillController {
           status: this.selectedStatus,
         });
         const reply = await this.api.postApiV2(body, apiUrl(this.path));
-        if (reply === undefined) return false;
+        if (reply === undefined) {
+          this.setLoading(false);
+          return false;
+        }
         if (isObject(reply) && reply.success === false) throw new Error("The server refused the bill");
         runInAction(() => this.resetSelections());
         showSuccess(this.messages.done);
         if (closeAbove(billRoute)) this.showNext();
         return true;
       } catch {
+        this.setLoading(false);
         showError(this.messages.failed);
         return false;
       }

@@ -1,10 +1,14 @@
-import { makeAutoObservable, observableRef } from "mobx";
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { type Choice, choicesByKeys } from "../../data/models/Choice";
 import { isObject, type JsonObject } from "../../data/records";
+import { multipartSucceeded, sendMultipart } from "../../network/multipart";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
+import { keyValueStore } from "../../platform/keyValueStore";
 import { TextController } from "../../platform/TextController";
+import { EntityEndpoints } from "../people/peopleRequests";
 import { LookupList } from "../shared/LookupList";
+import { oneAtATime, replySucceeded, showError, showSuccess } from "../shared/requests";
 
 /** A role as "roles/list" sends it: the server's own map, "id" and "title" read. */
 export type RoleRecord = JsonObject;
@@ -12,14 +16,17 @@ export type RoleRecord = JsonObject;
 /** The role list and its requests; user forms and the registration each make their own. */
 export class RoleController {
   private readonly api = new NetworkApiServices();
-  isCreating = true;
-  isDeleting = true;
+  private readonly endpoints = new EntityEndpoints("roles", this.api);
+  /** True while a create, delete or rename runs: a further tap meanwhile is ignored. */
+  isCreating = false;
+  isDeleting = false;
   isUpdating = false;
   roleNameController = new TextController();
 
   constructor() {
-    makeAutoObservable<RoleController, "api">(this, {
+    makeAutoObservable<RoleController, "api" | "endpoints">(this, {
       api: false,
+      endpoints: false,
       roleNameController: observableRef,
       roles: false,
     });
@@ -53,6 +60,51 @@ export class RoleController {
 
   fetchAllRoles(): Promise<void> {
     return this.roles.load();
+  }
+
+  /** Sends the new role's name; true when the server confirmed (the field is emptied then). */
+  createRole(): Promise<boolean> {
+    return oneAtATime(this, "isCreating", false, async () => {
+      try {
+        if ((await keyValueStore.getString("user")) == null) return false;
+        const reply = await this.endpoints.save({ name: this.roleNameController.text });
+        if (!replySucceeded(reply)) return false;
+        runInAction(() => this.roleNameController.clear());
+        showSuccess("Role Added Successfully");
+        return true;
+      } catch {
+        return false;
+      }
+    });
+  }
+
+  /**
+   * Renames `record` (a multipart form). Only a 2xx reply that does not say "success" false counts: then
+   * the field is emptied; anything else shows the failure and keeps what was typed.
+   */
+  updateRole(record: RoleRecord): Promise<void> {
+    return oneAtATime(this, "isUpdating", undefined, async () => {
+      try {
+        const fields = { name: this.roleNameController.text, _method: "PUT" };
+        const reply = await sendMultipart(`roles/update/${String(record.id)}`, fields);
+        if (!multipartSucceeded(reply)) throw new Error("refused");
+        runInAction(() => this.roleNameController.clear());
+        showSuccess("Role Updated Successfully");
+      } catch {
+        showError("Failed to Update Role");
+      }
+    });
+  }
+
+  /** True when the server confirmed; a refusal shows nothing, a failed request its error. */
+  deleteRoles(id: number): Promise<boolean> {
+    return oneAtATime(this, "isDeleting", false, () =>
+      this.endpoints.delete(id, {
+        done: "Role deleted successfully",
+        refused: null,
+        failed: "An unexpected error occurred",
+      }),
+    );
   }
 }
 

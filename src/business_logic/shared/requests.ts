@@ -6,8 +6,8 @@ export function showSuccess(message: string): void {
   showSnackbar({ title: "Success", message, kind: "success" });
 }
 
-export function showError(message: string): void {
-  showSnackbar({ title: "Error", message, kind: "error" });
+export function showError(message: string, title = "Error"): void {
+  showSnackbar({ title, message, kind: "error" });
 }
 
 /** The server's plain yes: a reply object whose "success" is true. */

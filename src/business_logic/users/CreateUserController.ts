@@ -8,9 +8,13 @@ import { UserFormController } from "./UserFormController";
 
 const CREATE_FAILED = "Failed to Create User";
 
-/** The server's refusal text; a reply without one gets the plain failure text. */
-function refusalText(reply: Record<string, unknown>): string {
+/**
+ * The server's refusal text; a reply without one gets the plain failure text, and so does one that repeats
+ * the password typed (a password is never shown).
+ */
+function refusalText(reply: Record<string, unknown>, password: string): string {
   const message = reply.message;
+  if (typeof message === "string" && password !== "" && message.includes(password)) return CREATE_FAILED;
   if (typeof message === "string" && message.trim() !== "") return message;
   if (typeof message === "number" || typeof message === "boolean") return String(message);
   return CREATE_FAILED;
@@ -41,10 +45,10 @@ export class CreateUserController extends UserFormController {
   }
 
   /**
-   * Sends the new user. On the server's success it clears the typed texts and the gender, takes the back
-   * step and reports it; true then. Otherwise it shows the server's refusal text, or the failure text.
+   * Sends the new user. On the server's success it clears the typed texts and the gender, closes the form
+   * (`close`: the back step unless given) and reports it; true then. Otherwise it shows the server's refusal text, or the failure text.
    */
-  createUser(): Promise<boolean> {
+  createUser(close: () => void = navigateBack): Promise<boolean> {
     return this.send(CREATE_FAILED, async () => {
       const reply = await sendMultipartForm("users/register", this.registerFields(), this.imagePart);
       runInAction(() => {
@@ -52,7 +56,7 @@ export class CreateUserController extends UserFormController {
       });
       if (!isObject(reply)) throw new TypeError("The reply is not an object");
       if (reply.success !== true) {
-        showError(refusalText(reply));
+        showError(refusalText(reply, this.passwordController.text));
         return false;
       }
       runInAction(() => {
@@ -67,7 +71,7 @@ export class CreateUserController extends UserFormController {
           c.clear();
         this.gender = "";
       });
-      navigateBack();
+      close();
       showSuccess("User Created Successfully");
       return true;
     });

@@ -141,7 +141,7 @@ const listed = {
 
 describe("updating a user", () => {
   it("sends the record's own values for empty fields and unchosen role and gender", async () => {
-    server.on("POST users/update/7", { success: false });
+    server.on("POST users/update/7", { success: true });
     const c = new UpdateUserController();
     expect(await c.updateUserInfo(listed)).toBe(true);
     expect(server.sent[0].fields).toEqual([

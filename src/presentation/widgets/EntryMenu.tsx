@@ -20,31 +20,42 @@ export interface EntryMenuProps {
 /** The three-dot menu of a list row or card: each entry 48 high, its icon, a 5 px gap and its text. */
 export function EntryMenu({ label, entries }: EntryMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Made on the first tap, then kept: a long list draws many rows, and few of their menus are ever opened.
+  const [used, setUsed] = useState(false);
   return (
     <>
-      <IconButton aria-label={label} onClick={(e) => setAnchor(e.currentTarget)} sx={{ p: 0.5 }}>
+      <IconButton
+        aria-label={label}
+        onClick={(e) => {
+          setUsed(true);
+          setAnchor(e.currentTarget);
+        }}
+        sx={{ p: 0.5 }}
+      >
         <MoreVert />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { bgcolor: colors.white } }, list: { sx: { py: 0 } } }}
-      >
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.label}
-            onClick={() => {
-              setAnchor(null);
-              entry.onChoose();
-            }}
-            sx={{ height: 48, gap: "5px" }}
-          >
-            {entry.icon}
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {used && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          slotProps={{ paper: { sx: { bgcolor: colors.white } }, list: { sx: { py: 0 } } }}
+        >
+          {entries.map((entry) => (
+            <MenuItem
+              key={entry.label}
+              onClick={() => {
+                setAnchor(null);
+                entry.onChoose();
+              }}
+              sx={{ height: 48, gap: "5px" }}
+            >
+              {entry.icon}
+              {entry.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

@@ -10,10 +10,17 @@ export interface SearchBoxProps {
   hint: string;
   /** Runs before each keystroke's text is stored. */
   onInput?: () => void;
+  /** The grey border's opacity (0.3 unless given). */
+  borderOpacity?: number;
 }
 
 /** The one-line search of the list screens: white, rounded, a grey search icon at its end. */
-export const SearchBox = observer(function SearchBox({ controller, hint, onInput }: SearchBoxProps) {
+export const SearchBox = observer(function SearchBox({
+  controller,
+  hint,
+  onInput,
+  borderOpacity = 0.3,
+}: SearchBoxProps) {
   return (
     <OutlinedInput
       value={controller.text}
@@ -36,7 +43,7 @@ export const SearchBox = observer(function SearchBox({ controller, hint, onInput
         ...typeScale.nunito.face,
         "& input": { padding: "14px 16px" },
         "& input::placeholder": { color: colors.grey, opacity: 1, ...typeScale.nunito.face },
-        "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.grey, 0.3) },
+        "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.grey, borderOpacity) },
         "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 1 },
       }}
     />

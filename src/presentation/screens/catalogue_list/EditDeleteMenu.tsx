@@ -8,10 +8,12 @@ export interface EditDeleteMenuProps {
   label: string;
   onEdit: () => void;
   onDelete: () => void;
+  /** The delete icon's colour (at 70 %); the error red unless given. */
+  deleteColor?: string;
 }
 
 /** The row menu of the lists: "Edit" and "Delete", each an icon of size 20, a 5 px gap and the text. */
-export function EditDeleteMenu({ label, onEdit, onDelete }: EditDeleteMenuProps) {
+export function EditDeleteMenu({ label, onEdit, onDelete, deleteColor = colors.error }: EditDeleteMenuProps) {
   return (
     <EntryMenu
       label={label}
@@ -23,7 +25,7 @@ export function EditDeleteMenu({ label, onEdit, onDelete }: EditDeleteMenuProps)
         },
         {
           label: "Delete",
-          icon: <Delete sx={{ fontSize: iconSize.s, color: withOpacity(colors.error, 0.7) }} />,
+          icon: <Delete sx={{ fontSize: iconSize.s, color: withOpacity(deleteColor, 0.7) }} />,
           onChoose: onDelete,
         },
       ]}

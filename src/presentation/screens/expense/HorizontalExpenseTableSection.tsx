@@ -4,34 +4,70 @@ import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { useRef, useState } from "react";
+import { colors, fonts } from "../../../application/theme";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { ExpenseListController } from "../../../business_logic/expense/ExpenseListController";
 import { type ExpenseRecord, expenseTotal } from "../../../business_logic/expense/ExpenseRecord";
 import { removeById } from "../../../business_logic/shared/removeById";
 import { fixed2 } from "../../../data/numbers";
 import type { JsonObject } from "../../../data/records";
+import { DataTable, positionColumn, type TableConfig } from "../../widgets/DataTable";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
-
-const HEADINGS = ["SL", "Date", "Voucher No", "Expense Type", "Comment", "Status", "Grand Total", "Action"];
-
-const cellSx = {
-  height: 50,
-  px: "30px",
-  whiteSpace: "nowrap",
-  fontFamily: fonts.nunito,
-  fontSize: 14,
-  color: colors.text,
-  "&:first-of-type": { pl: "24px" },
-  "&:last-of-type": { pr: "24px", textAlign: "end" },
-} as const;
 
 export interface HorizontalExpenseTableSectionProps {
   /** The screen's own list: a confirmed delete removes the row from it. */
   list: ExpenseRecord[];
   /** The signed-in user, for the delete right; empty until read. */
   user: JsonObject;
+}
+
+// Rows keep their element across a delete above them; ids may repeat (0 for an unreadable one).
+const rowKeys = new WeakMap<ExpenseRecord, number>();
+let lastRowKey = 0;
+function rowKey(record: ExpenseRecord): number {
+  let key = rowKeys.get(record);
+  if (key === undefined) {
+    key = ++lastRowKey;
+    rowKeys.set(record, key);
+  }
+  return key;
+}
+
+/** The expense table's columns; `onDelete` is a row's Delete. */
+function expenseTable(onDelete: (record: ExpenseRecord) => void): TableConfig<ExpenseRecord> {
+  return {
+    columns: [
+      positionColumn(),
+      { heading: "Date", text: (r) => r.expense_date_at },
+      { heading: "Voucher No", text: (r) => String(r.voucher_no) },
+      { heading: "Expense Type", text: (r) => String(r.expense_type) },
+      { heading: "Comment", text: (r) => String(r.comment) },
+      {
+        heading: "Status",
+        text: (r) => String(r.status),
+        // The badge's semi-bold text and its 12 each side.
+        cell: {
+          render: (_r, _i, text) => <StatusBadge text={text} />,
+          font: `600 14px ${fonts.nunito}`,
+          extra: 24,
+        },
+      },
+      { heading: "Grand Total", text: (r) => String(r.amount), total: (list) => fixed2(expenseTotal(list)) },
+      {
+        heading: "Action",
+        text: () => "Action",
+        alignEnd: true,
+        // The dropdown's own insets, arrow and frame around its text.
+        cell: {
+          render: (r, i) => <ActionMenu label={`Action of row ${i + 1}`} onDelete={() => onDelete(r)} />,
+          extra: 50,
+        },
+      },
+    ],
+    rowKey,
+    rowAttributes: (r) => ({ "data-expense-row": String(r.id) }),
+  };
 }
 
 /** The expenses as one table that scrolls sideways, ending in their total; each row can be deleted. */
@@ -48,86 +84,11 @@ export const HorizontalExpenseTableSection = observer(function HorizontalExpense
     // The row goes by its id, wherever it stands once the server has answered.
     if (await deleter.deleteExpense(record.id)) removeById(list, "id", record.id);
   };
-  return (
-    <Box sx={{ mx: "16px", overflowX: "auto" }}>
-      <Box
-        component="table"
-        sx={{
-          borderCollapse: "separate",
-          borderSpacing: 0,
-          border: `0.5px solid ${colors.border}`,
-          borderRadius: "8px",
-          overflow: "hidden",
-          minWidth: "100%",
-        }}
-      >
-        <thead>
-          <Box component="tr" sx={{ bgcolor: withOpacity(colors.grey, 0.1) }}>
-            {HEADINGS.map((h) => (
-              <Box
-                component="th"
-                key={h}
-                scope="col"
-                sx={{ ...cellSx, fontFamily: fonts.raleway, fontWeight: 700, textAlign: "start" }}
-              >
-                {h}
-              </Box>
-            ))}
-          </Box>
-        </thead>
-        <tbody>
-          {list.map((record, index) => (
-            <Box component="tr" key={rowKey(record)} data-expense-row={String(record.id)}>
-              {cells(record, index, () => void remove(record))}
-            </Box>
-          ))}
-          <Box component="tr" data-total-row>
-            <Box component="td" sx={{ ...cellSx, fontFamily: fonts.inter, fontWeight: 700 }}>
-              Total
-            </Box>
-            {HEADINGS.slice(1, -2).map((h) => (
-              <Box component="td" key={h} sx={cellSx} />
-            ))}
-            <Box component="td" sx={{ ...cellSx, fontFamily: fonts.inter, fontWeight: 700 }} data-total>
-              {fixed2(expenseTotal(list))}
-            </Box>
-            <Box component="td" sx={cellSx} />
-          </Box>
-        </tbody>
-      </Box>
-    </Box>
-  );
+  const latest = useRef(remove);
+  latest.current = remove;
+  const [config] = useState(() => expenseTable((record) => void latest.current(record)));
+  return <DataTable rows={list} config={config} />;
 });
-
-// Rows keep their element across a delete above them; ids may repeat (0 for an unreadable one).
-const rowKeys = new WeakMap<ExpenseRecord, number>();
-let lastRowKey = 0;
-function rowKey(record: ExpenseRecord): number {
-  let key = rowKeys.get(record);
-  if (key === undefined) {
-    key = ++lastRowKey;
-    rowKeys.set(record, key);
-  }
-  return key;
-}
-
-function cells(record: ExpenseRecord, index: number, onDelete: () => void): ReactNode[] {
-  const values: ReactNode[] = [
-    String(index + 1),
-    record.expense_date_at,
-    String(record.voucher_no),
-    String(record.expense_type),
-    String(record.comment),
-    <StatusBadge key="status" text={String(record.status)} />,
-    String(record.amount),
-    <ActionMenu key="action" label={`Action of row ${index + 1}`} onDelete={onDelete} />,
-  ];
-  return values.map((value, i) => (
-    <Box component="td" key={HEADINGS[i]} sx={cellSx}>
-      {value}
-    </Box>
-  ));
-}
 
 function StatusBadge({ text }: { text: string }) {
   return (

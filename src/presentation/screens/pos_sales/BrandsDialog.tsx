@@ -1,6 +1,4 @@
-import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { colors, withOpacity } from "../../../application/theme";
@@ -8,6 +6,7 @@ import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
 import type { ProductPickerState } from "./ProductPickerState";
+import { RedCrossButton } from "./RedCrossButton";
 
 /** The picker's Brands dialog: a tap on a brand filters the picker beneath and closes the dialog. */
 export const BrandsDialog = observer(function BrandsDialog({
@@ -36,13 +35,7 @@ export const BrandsDialog = observer(function BrandsDialog({
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 20, color: titleColor }}>Brands</Typography>
-        <IconButton
-          aria-label="Close"
-          onClick={close}
-          sx={{ border: `1px solid ${colors.red}`, borderRadius: "5px", p: 0.5 }}
-        >
-          <Close sx={{ fontSize: 10, color: colors.red }} />
-        </IconButton>
+        <RedCrossButton label="Close" size={10} padding={0.5} onClick={close} />
       </Box>
       <Box
         sx={{

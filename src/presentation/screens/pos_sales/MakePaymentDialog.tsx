@@ -1,16 +1,14 @@
-import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
 import { colors, fonts } from "../../../application/theme";
 import { choicesByKeys } from "../../../data/models/Choice";
 import { paymentTypeOptions } from "../../../data/models/trading_options";
 import { fixed2 } from "../../../data/numbers";
 import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
-import { useScreenSize } from "../../../platform/useScreenSize";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { Form } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
@@ -18,8 +16,21 @@ import { buildInputTextField, buildOptionalInputTextField } from "../../widgets/
 import { TextFieldSection } from "../../widgets/TextFieldSection";
 import { billFieldSx } from "./bill/billFieldSx";
 import { canPay, type PosBillState, pay } from "./posPayment";
+import { RedCrossButton } from "./RedCrossButton";
 
 const paymentTypes = choicesByKeys(paymentTypeOptions, "title");
+
+/** How long after the dialog opens a tap is caught: the second tap of a double tap on "Payment". */
+const SHIELD_MS = 400;
+
+function useTapShield(): boolean {
+  const [shielded, setShielded] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setShielded(false), SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shielded;
+}
 
 /** "Make Payment": pays the sale the latest "Payment" saved, once its reply has arrived. */
 export const MakePaymentDialog = observer(function MakePaymentDialog({
@@ -30,7 +41,7 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
   onPaid: (orderId: number) => void;
 }) {
   const route = useRoute();
-  const { width } = useScreenSize();
+  const shielded = useTapShield();
   const sale = state.bill;
   const payment = state.controllers.payment;
   const formKey = state.controllers.paymentForm;
@@ -38,6 +49,8 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
     if (route) navigator.remove(route);
   };
   const payNow = () => {
+    // A dialog that is closing, or lies under the completion page, takes no tap.
+    if (!route || navigator.top !== route) return;
     if (!formKey.validate()) return;
     pay(state, onPaid);
   };
@@ -46,13 +59,21 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
   return (
     <Box
       sx={{
-        width: Math.min(width - 64, 600),
-        maxWidth: "100%",
         bgcolor: colors.white,
         p: 2,
         overflowY: "auto",
+        // The dialog's own box: 20 from the screen's sides, 60 from its top and bottom.
+        "*:has(> &)": {
+          m: "60px 20px",
+          width: "calc(100% - 40px)",
+          maxWidth: "none",
+          maxHeight: "calc(100% - 120px)",
+          borderRadius: "5px",
+          boxShadow: "none",
+        },
       }}
     >
+      {shielded && <Box data-testid="tap-shield" sx={{ position: "fixed", inset: 0, zIndex: 1 }} />}
       <Form formKey={formKey}>
         <Box sx={{ display: "flex", flexDirection: "column", gap: "20px" }}>
           <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: "10px" }}>
@@ -68,13 +89,7 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
             >
               Make Payment
             </Typography>
-            <IconButton
-              aria-label="Close"
-              onClick={close}
-              sx={{ border: `1px solid ${colors.red}`, borderRadius: "5px", p: "10px" }}
-            >
-              <Close sx={{ fontSize: 10, color: colors.red }} />
-            </IconButton>
+            <RedCrossButton label="Close" size={10} padding="10px" onClick={close} />
           </Box>
           <TextField
             value={payment.paidAmountController.text}
@@ -98,6 +113,7 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
           />
           <CustomDropdownField
             choices={paymentTypes}
+            value={paymentTypes.find((c) => c.id === payment.paymentTypeId) ?? null}
             hintText="Payment Type"
             onChosen={(choice) => payment.choosePaymentType(choice)}
           />

@@ -6,10 +6,11 @@ import Fab from "@mui/material/Fab";
 import InputAdornment from "@mui/material/InputAdornment";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
+import { styled } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { colors, fonts, withOpacity } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { showDialog } from "../../../platform/navigator";
@@ -29,6 +30,7 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
   config: PickerConfig;
 }) {
   const [state] = useState(() => new ProductPickerState());
+  const scrollRoot = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     state.start(config.permissionKey !== null);
   }, [state, config.permissionKey]);
@@ -41,61 +43,82 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.white }}>
       <CustomAppBar title={config.title} />
-      <Box sx={{ px: 2, pt: 1 }}>
-        <TextField
-          fullWidth
-          value={state.searchController.text}
-          onChange={(e) => state.search(e.target.value)}
-          placeholder="Search Product"
-          slotProps={{
-            htmlInput: { "aria-label": "Search Product" },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <Search />
-                </InputAdornment>
-              ),
-              sx: {
-                bgcolor: colors.white,
-                borderRadius: "8px",
-                fontFamily: fonts.nunito,
-                "& fieldset": { borderColor: withOpacity(colors.grey, 0.3) },
-                "&.Mui-focused fieldset": {
-                  borderColor: `${colors.primary} !important`,
-                  borderWidth: "1px !important",
-                },
-              },
-            },
-          }}
-        />
-      </Box>
+      <PickerSearch state={state} />
       <FilterButtons state={state} config={config} />
       <PickerHeader state={state} header={config.header} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 12 }}>
-        <PickerGrid state={state} showCurrency={config.showCurrency} />
+      <Box ref={scrollRoot} sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 12 }}>
+        <PickerGrid state={state} showCurrency={config.showCurrency} scrollRoot={scrollRoot} />
       </Box>
-      {state.selectedProducts.length > 0 && (
-        <Fab
-          variant="extended"
-          onClick={openBill}
-          sx={{
-            position: "absolute",
-            right: 16,
-            bottom: 16,
-            borderRadius: "8px",
-            bgcolor: colors.primary,
-            color: colors.white70,
-            fontFamily: fonts.raleway,
-            fontWeight: 700,
-            fontSize: 16,
-            textTransform: "none",
-            "&:hover": { bgcolor: colors.primary },
-          }}
-        >
-          {config.buttonLabel}
-        </Fab>
-      )}
+      <BillFab state={state} label={config.buttonLabel} onClick={openBill} />
     </Box>
+  );
+});
+
+/** The search box redraws alone at each keystroke; the grid follows the list it gives. */
+const PickerSearch = observer(function PickerSearch({ state }: { state: ProductPickerState }) {
+  return (
+    <Box sx={{ px: 2, pt: 1 }}>
+      <TextField
+        fullWidth
+        value={state.searchController.text}
+        onChange={(e) => state.search(e.target.value)}
+        placeholder="Search Product"
+        slotProps={{
+          htmlInput: { "aria-label": "Search Product" },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <Search />
+              </InputAdornment>
+            ),
+            sx: {
+              bgcolor: colors.white,
+              borderRadius: "8px",
+              fontFamily: fonts.nunito,
+              "& fieldset": { borderColor: withOpacity(colors.grey, 0.3) },
+              "&.Mui-focused fieldset": {
+                borderColor: `${colors.primary} !important`,
+                borderWidth: "1px !important",
+              },
+            },
+          },
+        }}
+      />
+    </Box>
+  );
+});
+
+/** The button to the bill, shown while something is picked; a tap on a tile redraws only it. */
+const BillFab = observer(function BillFab({
+  state,
+  label,
+  onClick,
+}: {
+  state: ProductPickerState;
+  label: string;
+  onClick: () => void;
+}) {
+  if (state.selectedProducts.length === 0) return null;
+  return (
+    <Fab
+      variant="extended"
+      onClick={onClick}
+      sx={{
+        position: "absolute",
+        right: 16,
+        bottom: 16,
+        borderRadius: "8px",
+        bgcolor: colors.primary,
+        color: colors.white70,
+        fontFamily: fonts.raleway,
+        fontWeight: 700,
+        fontSize: 16,
+        textTransform: "none",
+        "&:hover": { bgcolor: colors.primary },
+      }}
+    >
+      {label}
+    </Fab>
   );
 });
 
@@ -179,85 +202,138 @@ const PickerHeader = observer(function PickerHeader({
   );
 });
 
+/** Tiles drawn at first (a tablet screenful); more follow as the grid is scrolled near its end. */
+export const TILE_BATCH = 24;
+
 const PickerGrid = observer(function PickerGrid({
   state,
   showCurrency,
+  scrollRoot,
 }: {
   state: ProductPickerState;
   showCurrency: boolean;
+  scrollRoot: RefObject<HTMLElement | null>;
 }) {
+  const list = state.gridList;
+  // Another list (a filter, or the whole catalogue again) starts again from the first batch.
+  const [batch, setBatch] = useState({ list, limit: TILE_BATCH });
+  let limit = batch.limit;
+  if (batch.list !== list) {
+    limit = TILE_BATCH;
+    setBatch({ list, limit });
+  }
+  const more = limit < list.length;
+  const sentinel = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const target = sentinel.current;
+    if (!more || !target || typeof IntersectionObserver === "undefined") return;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting))
+          // One more batch per batch drawn: the watcher is made again for each.
+          setBatch((b) => (b.list === list && b.limit === limit ? { list, limit: limit + TILE_BATCH } : b));
+      },
+      { root: scrollRoot.current, rootMargin: "600px 0px" },
+    );
+    watcher.observe(target);
+    return () => watcher.disconnect();
+  }, [more, list, limit, scrollRoot]);
+  const onTap = useCallback((product: ProductRecord) => state.toggle(product), [state]);
+  const { width } = useScreenSize();
+  const imageWidth = width * 0.2;
+  const placeholder = useMemo(
+    () => <Inventory2Outlined sx={{ width: imageWidth, height: imageWidth * 0.8, color: colors.grey }} />,
+    [imageWidth],
+  );
+
   if (state.productController.isLoading) return <ProductGridLoading />;
   if (state.shownList.length === 0) return <NotFound message={state.notFoundText} />;
+  // One look-up per tile; a tap redraws only the tiles whose picked state changed.
+  const picked = new Set(state.selectedProducts);
   return (
-    <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
-      {state.gridList.map((product, i) => (
-        <ProductTile
-          // biome-ignore lint/suspicious/noArrayIndexKey: the grid draws the list position by position
-          key={i}
-          product={product}
-          picked={state.isPicked(product)}
-          showCurrency={showCurrency}
-          onTap={() => state.toggle(product)}
-        />
-      ))}
-    </Box>
+    <>
+      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
+        {list.slice(0, limit).map((product, i) => (
+          <ProductTile
+            // biome-ignore lint/suspicious/noArrayIndexKey: the grid draws the list position by position
+            key={i}
+            product={product}
+            picked={picked.has(product)}
+            showCurrency={showCurrency}
+            imageWidth={imageWidth}
+            placeholder={placeholder}
+            onTap={onTap}
+          />
+        ))}
+      </Box>
+      {more && <Box ref={sentinel} sx={{ height: 1 }} />}
+    </>
   );
 });
+
+// The tile's look is made once: a search redraws a screenful of tiles at every keystroke.
+const TileButton = styled("button")({
+  aspectRatio: "1",
+  border: `1px solid ${withOpacity(colors.grey, 0.2)}`,
+  borderRadius: "10px",
+  backgroundColor: colors.white,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: "4px",
+  padding: "8px",
+  cursor: "pointer",
+  overflow: "hidden",
+  font: "inherit",
+  "&[aria-pressed='true']": { borderColor: colors.blue },
+});
+
+const TileTitle = styled("span")({
+  fontFamily: fonts.raleway,
+  fontWeight: 700,
+  fontSize: 16,
+  textAlign: "center",
+  lineHeight: 1.2,
+});
+
+const TilePrice = styled("span")({
+  fontFamily: fonts.nunito,
+  color: colors.grey,
+  fontSize: 14,
+  textAlign: "center",
+  lineHeight: 1.5,
+});
+
+const TileImage = styled("img")({ maxHeight: "55%", objectFit: "contain", borderRadius: "8px" });
 
 const ProductTile = observer(function ProductTile({
   product,
   picked,
   showCurrency,
+  imageWidth,
+  placeholder,
   onTap,
 }: {
   product: ProductRecord;
   picked: boolean;
   showCurrency: boolean;
-  onTap: () => void;
+  imageWidth: number;
+  /** One element for every tile without an image, so it is not drawn anew with each tile. */
+  placeholder: ReactNode;
+  onTap: (product: ProductRecord) => void;
 }) {
-  const { width } = useScreenSize();
-  const imageWidth = width * 0.2;
   const title = String(product.title ?? "");
   const price = showCurrency ? `${product.currencySymbol}${product.price}` : product.price;
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-pressed={picked}
-      data-testid="product-tile"
-      onClick={onTap}
-      sx={{
-        aspectRatio: "1",
-        border: `1px solid ${picked ? colors.blue : withOpacity(colors.grey, 0.2)}`,
-        borderRadius: "10px",
-        bgcolor: colors.white,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 0.5,
-        p: 1,
-        cursor: "pointer",
-        overflow: "hidden",
-        font: "inherit",
-      }}
-    >
+    <TileButton type="button" aria-pressed={picked} data-testid="product-tile" onClick={() => onTap(product)}>
       {product.image ? (
-        <Box
-          component="img"
-          src={product.image}
-          alt=""
-          sx={{ width: imageWidth, maxHeight: "55%", objectFit: "contain", borderRadius: "8px" }}
-        />
+        <TileImage src={String(product.image)} alt="" style={{ width: imageWidth }} />
       ) : (
-        <Inventory2Outlined sx={{ width: imageWidth, height: imageWidth * 0.8, color: colors.grey }} />
+        placeholder
       )}
-      <Typography sx={{ fontWeight: 700, fontSize: 16, textAlign: "center", lineHeight: 1.2 }}>
-        {title}
-      </Typography>
-      <Typography sx={{ color: colors.grey, fontSize: 14, textAlign: "center", fontFamily: fonts.nunito }}>
-        {price}
-      </Typography>
-    </Box>
+      <TileTitle>{title}</TileTitle>
+      <TilePrice>{String(price)}</TilePrice>
+    </TileButton>
   );
 });

@@ -7,14 +7,14 @@ import {
   observableShallow,
 } from "mobx";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
-import { readStoredUser } from "../../../business_logic/authentication/useStoredSession";
+import { readStoredUser } from "../../../business_logic/authentication/storedSession";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import { ProductController } from "../../../business_logic/products/ProductController";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import type { JsonObject } from "../../../data/records";
 import { TextController } from "../../../platform/TextController";
-import { applyFilters, featuredOf, notFoundText, type WaitingFilters } from "./pickerFilters";
+import { applyFilters, featuredOf, lowerTitlesOf, notFoundText, type WaitingFilters } from "./pickerFilters";
 
 /** What one build shows: a filtered copy, or the catalogue itself (null) so the grid follows it as it fills. */
 interface PickerView {
@@ -123,11 +123,28 @@ export class ProductPickerState {
     this.rebuild();
   }
 
+  private plain: {
+    source: readonly ProductRecord[];
+    copy: readonly ProductRecord[];
+    lowerTitles: readonly string[];
+  } | null = null;
+
+  /** The catalogue as a plain array with its titles in lower case, made once per catalogue. */
+  private plainCatalogue() {
+    const source = this.catalogue;
+    if (this.plain?.source !== source || this.plain.copy.length !== source.length) {
+      const copy = source.slice();
+      this.plain = { source, copy, lowerTitles: lowerTitlesOf(copy) };
+    }
+    return this.plain;
+  }
+
   /** One build: applies the waiting filters to the catalogue held now, then they are neutral again. */
   private rebuild(
     waiting: WaitingFilters = { selectedCategory: "All", selectedBrand: "", searchQuery: "" },
   ): void {
-    const result = applyFilters(this.catalogue, waiting);
+    const plain = this.plainCatalogue();
+    const result = applyFilters(plain.copy, waiting, plain.lowerTitles);
     if (result.filtered) this.featuredProducts = [];
     this.view = result.filtered ? { list: result.list, category: result.category } : WHOLE_CATALOGUE;
   }

@@ -2,6 +2,8 @@ import type { IObservableArray } from "mobx";
 import { colors } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { purchaseBill, purchaseReturnBill } from "../purchase/purchaseBills";
+import { salesBill } from "../sales/new_sales/salesBill";
+import { salesReturnBill } from "../sales_return/salesReturnBill";
 import { openBillScreen } from "./bill/BillScreen";
 import { posBill } from "./posBill";
 
@@ -24,8 +26,6 @@ export interface PickerConfig {
 const saleFills = { category: colors.primary, brand: "#44DF9D", featured: "#FFA641" };
 const purchaseFills = { category: colors.blue, brand: colors.success, featured: colors.orange };
 
-type Base = Omit<PickerConfig, "openBill">;
-
 export const posPicker: PickerConfig = {
   title: "POS Sales",
   header: "Select POS Items",
@@ -37,7 +37,7 @@ export const posPicker: PickerConfig = {
   openBill: (selectedProducts) => openBillScreen(posBill, selectedProducts),
 };
 
-export const newSalesPicker: Base = {
+export const newSalesPicker: PickerConfig = {
   title: "New Sales",
   header: "Select Sales Items",
   buttonLabel: "Go Sales Bills",
@@ -45,9 +45,10 @@ export const newSalesPicker: Base = {
   fills: saleFills,
   showCurrency: true,
   brandTitleColor: colors.text,
+  openBill: (selectedProducts) => openBillScreen(salesBill, selectedProducts),
 };
 
-export const salesReturnPicker: Base = {
+export const salesReturnPicker: PickerConfig = {
   title: "Create Sales Return",
   header: "Select Items For Return Sales ",
   buttonLabel: "Go Billing",
@@ -55,6 +56,7 @@ export const salesReturnPicker: Base = {
   fills: saleFills,
   showCurrency: true,
   brandTitleColor: colors.text,
+  openBill: (selectedProducts) => openBillScreen(salesReturnBill, selectedProducts),
 };
 
 export const purchasePicker: PickerConfig = {

@@ -16,8 +16,17 @@ export interface FilterResult {
   filtered: boolean;
 }
 
+/** The titles of a catalogue in lower case, in its order: made once, read at every search keystroke. */
+export function lowerTitlesOf(catalogue: readonly ProductRecord[]): string[] {
+  return catalogue.map((p) => String(p.title ?? "").toLowerCase());
+}
+
 /** Category, then brand, then title search, each on the result of the one before. */
-export function applyFilters(catalogue: readonly ProductRecord[], waiting: WaitingFilters): FilterResult {
+export function applyFilters(
+  catalogue: readonly ProductRecord[],
+  waiting: WaitingFilters,
+  lowerTitles: readonly string[] = lowerTitlesOf(catalogue),
+): FilterResult {
   let list = catalogue;
   let category: string | null = null;
   let filtered = false;
@@ -32,11 +41,16 @@ export function applyFilters(catalogue: readonly ProductRecord[], waiting: Waiti
   }
   if (waiting.searchQuery !== "") {
     const query = waiting.searchQuery.toLowerCase();
-    list = list.filter((p) =>
-      String(p.title ?? "")
-        .toLowerCase()
-        .includes(query),
-    );
+    if (list === catalogue) {
+      const found: ProductRecord[] = [];
+      for (let i = 0; i < catalogue.length; i++) if (lowerTitles[i].includes(query)) found.push(catalogue[i]);
+      list = found;
+    } else
+      list = list.filter((p) =>
+        String(p.title ?? "")
+          .toLowerCase()
+          .includes(query),
+      );
     filtered = true;
   }
   return { list, category, filtered };

@@ -1,11 +1,23 @@
 import { colors } from "../../../application/theme";
-import { choicesByKeys } from "../../../data/models/Choice";
 import { pushPage, showDialog } from "../../../platform/navigator";
 import type { BillConfig } from "./bill/BillConfig";
-import { grandTotalText, saleLineCells, saleTotals } from "./bill/billCells";
+import { grandTotalText, saleLineCells, salePartyFields, saleTotals } from "./bill/billCells";
 import { MakePaymentDialog } from "./MakePaymentDialog";
 import { PayCompleteSection } from "./PayCompleteSection";
-import { type PosControllers, posBillSetup, startPayment } from "./posPayment";
+import { type PosBillState, type PosControllers, posBillSetup, startPayment } from "./posPayment";
+
+function openPaymentDialog(state: PosBillState): void {
+  const slot = state.controllers.paymentDialog;
+  slot.open = true;
+  void showDialog(
+    <MakePaymentDialog
+      state={state}
+      onPaid={(orderId) => pushPage(<PayCompleteSection orderId={orderId} />)}
+    />,
+  ).then(() => {
+    slot.open = false;
+  });
+}
 
 /** The point-of-sale bill: its sale is paid at once in the "Make Payment" dialog. */
 export const posBill: BillConfig<PosControllers> = {
@@ -13,26 +25,7 @@ export const posBill: BillConfig<PosControllers> = {
   pageName: "PosBillsSection",
   title: "POS Bills",
   heading: "POS Products Item",
-  fields: [
-    {
-      kind: "dropdown",
-      hint: "Ware House Id",
-      choices: (s) => choicesByKeys(s.productDependencyController.warehouseList, "title"),
-      onChosen: (s, choice) => s.bill.chooseWarehouse(choice),
-    },
-    {
-      kind: "dropdown",
-      hint: "Select Customer",
-      choices: (s) => choicesByKeys(s.productDependencyController.customerList, "title"),
-      onChosen: (s, choice) => s.bill.chooseCustomer(choice),
-    },
-    {
-      kind: "dropdown",
-      hint: "Biller Code",
-      choices: (s) => choicesByKeys(s.productDependencyController.billerList, "biller_code"),
-      onChosen: (s, choice) => s.bill.chooseBiller(choice),
-    },
-  ],
+  fields: salePartyFields,
   cells: saleLineCells,
   totals: saleTotals,
   grandTotalText,
@@ -43,13 +36,9 @@ export const posBill: BillConfig<PosControllers> = {
     color: colors.primary,
     busy: (s) => s.bill.isSaving,
     onPress: (s) => {
-      if (!startPayment(s)) return;
-      void showDialog(
-        <MakePaymentDialog
-          state={s}
-          onPaid={(orderId) => pushPage(<PayCompleteSection orderId={orderId} />)}
-        />,
-      );
+      if (startPayment(s) === "refused") return;
+      // A tap while the save runs brings the dialog back, never a second one.
+      if (!s.controllers.paymentDialog.open) openPaymentDialog(s);
     },
   },
 };

@@ -99,7 +99,7 @@ describe("POS payment", () => {
     const held = heldService();
     const { state } = bill(lines, held.service);
     if (chosen) choose(state);
-    expect(startPayment(state)).toBe(false);
+    expect(startPayment(state)).toBe("refused");
     expect(errors()).toEqual([message]);
     expect(held.posts).toEqual([]);
   });
@@ -108,8 +108,8 @@ describe("POS payment", () => {
     const held = heldService();
     const { state } = bill([a, b], held.service);
     choose(state);
-    expect(startPayment(state)).toBe(true);
-    expect(startPayment(state)).toBe(false);
+    expect(startPayment(state)).toBe("started");
+    expect(startPayment(state)).toBe("saving");
     expect(held.posts).toHaveLength(1);
     expect(canPay(state)).toBe(false);
     const paidOrders: number[] = [];
@@ -133,7 +133,7 @@ describe("POS payment", () => {
     expect(paidOrders).toEqual([57]);
 
     // A second sale from the same bill: no payment until its own reply is in.
-    expect(startPayment(state)).toBe(true);
+    expect(startPayment(state)).toBe("started");
     expect(canPay(state)).toBe(false);
     held.posts[2].release({ data: { id: 58, total_amount: "32.00" } });
     await flush();

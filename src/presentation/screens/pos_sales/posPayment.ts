@@ -9,6 +9,7 @@ import {
 } from "../../../business_logic/pos_sale/CreateSaleController";
 import { FormKey } from "../../widgets/Form";
 import type { BillSetup, BillState } from "./bill/BillState";
+import { loadSaleLookups } from "./bill/billCells";
 
 /** The point-of-sale bill's controllers: the sale, the payment dialog's, and the dialog's form key. */
 export interface PosControllers {
@@ -16,6 +17,8 @@ export interface PosControllers {
   readonly payment: CreatePaymentController;
   /** Lives with the bill, like the dialog's controller, so the dialog keeps its values. */
   readonly paymentForm: FormKey;
+  /** Whether the "Make Payment" dialog is on the stack, so a tap on "Payment" brings it back only once. */
+  readonly paymentDialog: { open: boolean };
 }
 
 export type PosBillState = BillState<PosControllers>;
@@ -26,13 +29,9 @@ export const posBillSetup: BillSetup<PosControllers> = {
     bill: new CreateSaleController(service),
     payment: new CreatePaymentController(service),
     paymentForm: new FormKey(),
+    paymentDialog: { open: false },
   }),
-  load: (state) => {
-    const lookups = state.productDependencyController;
-    void lookups.getAllWareHouse();
-    void lookups.getAllCustomers();
-    void lookups.getAllBillers();
-  },
+  load: loadSaleLookups,
   // Change and due follow the payable amount as well as the paid text.
   watch: (state) => [
     reaction(
@@ -42,32 +41,44 @@ export const posBillSetup: BillSetup<PosControllers> = {
   ],
 };
 
+/** What a tap on "Payment" did: refused (a message says why), started a save, or found one running. */
+export type PaymentStart = "refused" | "saving" | "started";
+
 /**
- * "Payment": with the three parties chosen and at least one line, starts the sale save and returns true
- * for the dialog to open at once. A tap while a save waits for its reply does nothing.
+ * "Payment": with the three parties chosen and at least one line, starts the sale save; the dialog opens at
+ * once. A tap while that save waits for its reply saves nothing more.
  */
-export function startPayment(state: PosBillState): boolean {
+export function startPayment(state: PosBillState): PaymentStart {
   const sale = state.bill;
-  if (sale.isSaving) return false;
+  if (sale.isSaving) return "saving";
   if (sale.selectedWarehouseId === 0 || sale.selectedCustomerId === 0 || sale.selectedBillerId === 0) {
     showError("Selectable Field's Missing");
-    return false;
+    return "refused";
   }
   if (state.lines.length === 0) {
     showError("No products found. Please add at least one product.");
-    return false;
+    return "refused";
   }
   void sale.createSale(
     PAYMENT_MODE,
     saleBillLines(state.lines, state.quantities),
     state.userController.user.user_id,
   );
-  return true;
+  return "started";
 }
 
-/** "Pay Now" may post only for the sale of the latest "Payment", once its reply is in, one post at a time. */
+/** Whether the sale of the latest "Payment" has been paid already. */
+export function isPaid(state: PosBillState): boolean {
+  const sale = state.bill;
+  return sale.saleReady && state.controllers.payment.paidOrderId === sale.saleId;
+}
+
+/**
+ * "Pay Now" may post only for the sale of the latest "Payment", once its reply is in, one post at a time,
+ * and never for a sale already paid.
+ */
 export function canPay(state: PosBillState): boolean {
-  return state.bill.saleReady && !state.controllers.payment.isPaying;
+  return state.bill.saleReady && !state.controllers.payment.isPaying && !isPaid(state);
 }
 
 export function pay(state: PosBillState, onPaid: (orderId: number) => void): void {

@@ -9,7 +9,7 @@ import { startAppEachTest } from "../../../test/renderScreen";
 import { type StubServer, stubServer } from "../../../test/stubServer";
 import { ProductsMainScreen } from "./ProductsMainScreen";
 import { filterProducts } from "./ProductsScreenState";
-import { PRODUCT_BATCH } from "./products_sections/ProductListSection";
+import { WINDOW_BLOCK } from "./products_sections/useCardWindow";
 
 let server: StubServer;
 
@@ -77,14 +77,42 @@ describe("products screen", () => {
     expect(cardTitles()).toEqual(["1", "2", "3"]);
   });
 
-  it("a long catalogue draws a bounded first batch", async () => {
-    const many = Array.from({ length: 200 }, (_, i) => ({ id: i + 1, title: `Item ${i + 1}` }));
+  it("a long catalogue draws a window of cards that follows the scroll, and a search draws from its results", async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, title: `Item ${i + 1}` }));
     server.on("GET products/list", { data: many });
     render(<ProductsMainScreen />);
-    await waitFor(() => expect(cardTitles()).toHaveLength(PRODUCT_BATCH));
+    await waitFor(() => expect(cardTitles().length).toBeGreaterThan(0));
+    expect(cardTitles().length).toBeLessThanOrEqual(4 * WINDOW_BLOCK);
+    expect(cardTitles()[0]).toBe("1");
+
+    // Far down the list: the cards there are drawn, the first ones are not.
+    const scroller = document.querySelector("[data-scroll]") as HTMLElement;
+    Object.defineProperty(scroller, "clientHeight", { configurable: true, value: 800 });
+    act(() => {
+      scroller.scrollTop = 1000 * 116;
+      fireEvent.scroll(scroller);
+    });
+    const drawn = cardTitles().map(Number);
+    expect(drawn).toContain(1001);
+    expect(drawn).not.toContain(1);
+    expect(drawn.length).toBeLessThanOrEqual(4 * WINDOW_BLOCK);
+
+    act(() => {
+      scroller.scrollTop = 0;
+      fireEvent.scroll(scroller);
+    });
     search("Item 19");
-    // Item 19 and Item 190 to 199.
-    expect(cardTitles()).toEqual(["19", ...Array.from({ length: 10 }, (_, i) => String(190 + i))]);
+    // Item 19, 190 to 199, then 1900 onwards: the window starts with them, in catalogue order.
+    expect(cardTitles().slice(0, 3)).toEqual(["19", "190", "191"]);
+    await waitFor(() =>
+      expect(cardTitles().slice(0, 12)).toEqual([
+        "19",
+        ...Array.from({ length: 10 }, (_, i) => String(190 + i)),
+        "1900",
+      ]),
+    );
+    const found = cardTitles();
+    expect(found.length).toBeLessThanOrEqual(4 * WINDOW_BLOCK);
   });
 
   it("a delete under a search takes the product out of the catalogue too", async () => {

@@ -1,34 +1,46 @@
 import type { ReportRow } from "../../../business_logic/reports/reportRows";
 import { valueText } from "../../../business_logic/reports/reportRows";
 import { parseDecimal } from "../../../data/records";
+import { positionColumn, type TableColumn, type TableConfig, totalRow } from "../../widgets/DataTable";
 
-/** A column of a report table: the position, or a row key shown in its plain text form. */
-export interface ReportColumn {
-  readonly heading: string;
+/** A report column: the position, or a row key shown in its plain text form. */
+export interface ReportColumn extends TableColumn<ReportRow> {
   /** The row key shown; null for the row's position. */
   readonly key: string | null;
-  /** Numeric columns stand at the right. */
-  readonly alignRight?: boolean;
 }
+export type ReportTableConfig = TableConfig<ReportRow>;
 
-/** What one table shows: its columns and the keys it sums under their own columns. */
-export interface ReportTableConfig {
-  readonly columns: readonly ReportColumn[];
-  readonly totals: readonly string[];
-  /** Grid lines, when not the usual border colour. */
-  readonly gridColor?: string;
-}
-
-export const position = (heading = "SL"): ReportColumn => ({ heading, key: null });
-export const column = (heading: string, key: string, alignRight = false): ReportColumn => ({
+export const position = (heading = "SL"): ReportColumn => ({
+  ...positionColumn<ReportRow>(heading),
+  key: null,
+});
+/** A column showing `key`; numeric columns stand at the end. */
+export const column = (heading: string, key: string, alignEnd = false): ReportColumn => ({
   heading,
   key,
-  alignRight,
+  text: (row) => valueText(row[key]),
+  alignEnd,
 });
+
+/** A report table whose `totals` keys are summed under their own columns. */
+export function reportTable(
+  columns: readonly ReportColumn[],
+  totals: readonly string[] = [],
+  gridColor?: string,
+): ReportTableConfig {
+  return {
+    columns: columns.map((col) => {
+      const key = col.key;
+      if (key === null || !totals.includes(key)) return col;
+      return { ...col, total: (rows: readonly ReportRow[]) => columnTotal(rows, key) ?? "" };
+    }),
+    gridColor,
+  };
+}
 
 /** A cell's text. Any value shows its text form, so one odd value never blanks the table. */
 export function cellText(row: ReportRow, col: ReportColumn, index: number): string {
-  return col.key === null ? String(index + 1) : valueText(row[col.key]);
+  return col.text(row, index);
 }
 
 /**
@@ -51,12 +63,4 @@ export function total2(n: number): string {
   return s === "-0.00" ? "0.00" : s;
 }
 
-/** The texts of the total row, one per column: "Total", the sums, and empty cells elsewhere. */
-export function totalRow(rows: readonly ReportRow[], config: ReportTableConfig): string[] | null {
-  if (config.totals.length === 0) return null;
-  return config.columns.map((col, i) => {
-    if (i === 0) return "Total";
-    if (col.key !== null && config.totals.includes(col.key)) return columnTotal(rows, col.key) ?? "";
-    return "";
-  });
-}
+export { totalRow };

@@ -1,9 +1,9 @@
 import { colors } from "../../../application/theme";
-import { column, position, type ReportTableConfig } from "./reportReadings";
+import { column, position, type ReportTableConfig, reportTable } from "./reportReadings";
 
 /** The columns and totals of every report table, the sales table first. */
-export const salesTable: ReportTableConfig = {
-  columns: [
+export const salesTable: ReportTableConfig = reportTable(
+  [
     position(),
     column("Date", "sale_date"),
     column("Warehouse", "warehouse_name"),
@@ -14,11 +14,11 @@ export const salesTable: ReportTableConfig = {
     column("Quantity", "quantity"),
     column("Sale Amount", "sale_amount"),
   ],
-  totals: ["sale_amount"],
-};
+  ["sale_amount"],
+);
 
-export const purchaseTable: ReportTableConfig = {
-  columns: [
+export const purchaseTable: ReportTableConfig = reportTable(
+  [
     position(),
     column("Date", "purchase_date"),
     column("Supplier", "company_name"),
@@ -27,11 +27,11 @@ export const purchaseTable: ReportTableConfig = {
     column("Quantity", "quantity"),
     column("Total Amount", "purchase_amount"),
   ],
-  totals: ["purchase_amount"],
-};
+  ["purchase_amount"],
+);
 
-export const paymentTable: ReportTableConfig = {
-  columns: [
+export const paymentTable: ReportTableConfig = reportTable(
+  [
     position("Sr"),
     column("Date", "payment_date"),
     column("Warehouse Name", "warehouse_name"),
@@ -42,11 +42,11 @@ export const paymentTable: ReportTableConfig = {
     column("Payable Amount", "payable_amount", true),
     column("Customer Email", "customer_email", true),
   ],
-  totals: ["payable_amount"],
-};
+  ["payable_amount"],
+);
 
-export const productTable: ReportTableConfig = {
-  columns: [
+export const productTable: ReportTableConfig = reportTable(
+  [
     position(),
     column("Date", "date"),
     column("Warehouse", "warehouse_name"),
@@ -58,11 +58,11 @@ export const productTable: ReportTableConfig = {
     column("Purchase Quantity", "purchase_quantity"),
     column("Purchase Amount", "purchase_amount"),
   ],
-  totals: ["purchase_amount"],
-};
+  ["purchase_amount"],
+);
 
-export const stockTable: ReportTableConfig = {
-  columns: [
+export const stockTable: ReportTableConfig = reportTable(
+  [
     position(),
     column("Date", "date"),
     column("Warehouse", "warehouse_name"),
@@ -71,11 +71,11 @@ export const stockTable: ReportTableConfig = {
     column("Available Stock", "available_stock"),
     column("Stock", "stock"),
   ],
-  totals: ["available_stock", "stock"],
-};
+  ["available_stock", "stock"],
+);
 
-export const expenseTable: ReportTableConfig = {
-  columns: [
+export const expenseTable: ReportTableConfig = reportTable(
+  [
     position(),
     column("Date", "expense_date"),
     column("Warehouse", "warehouse_name"),
@@ -83,74 +83,59 @@ export const expenseTable: ReportTableConfig = {
     column("Expense Type", "expense_type"),
     column("Amount", "amount"),
   ],
-  totals: ["amount"],
-};
+  ["amount"],
+);
 
-export const userTable: ReportTableConfig = {
-  columns: [position(), column("Name", "name"), column("Phone", "phone"), column("Email", "email")],
-  totals: [],
-  gridColor: colors.faintGrid,
-};
+export const userTable: ReportTableConfig = reportTable(
+  [position(), column("Name", "name"), column("Phone", "phone"), column("Email", "email")],
+  [],
+  colors.faintGrid,
+);
 
-export const customerTable: ReportTableConfig = {
-  columns: [
-    position(),
-    column("Date", "sale_date"),
-    column("Customer Name", "customer_name"),
-    column("Phone", "customer_phone"),
-    column("Warehouse", "warehouse_name"),
-    column("Product", "products"),
-    column("Total Amount", "total_amount"),
-  ],
-  totals: [],
-};
+export const customerTable: ReportTableConfig = reportTable([
+  position(),
+  column("Date", "sale_date"),
+  column("Customer Name", "customer_name"),
+  column("Phone", "customer_phone"),
+  column("Warehouse", "warehouse_name"),
+  column("Product", "products"),
+  column("Total Amount", "total_amount"),
+]);
 
-export const warehouseTable: ReportTableConfig = {
-  columns: [
-    position(),
-    column("Name", "name"),
-    column("Phone", "phone"),
-    column("Email", "email"),
-    column("Address", "address"),
-  ],
-  totals: [],
-};
+export const warehouseTable: ReportTableConfig = reportTable([
+  position(),
+  column("Name", "name"),
+  column("Phone", "phone"),
+  column("Email", "email"),
+  column("Address", "address"),
+]);
 
-export const supplierTable: ReportTableConfig = {
-  columns: [
-    position(),
-    column("Date", "purchase_date"),
-    column("Supplier Code", "supplier_code"),
-    column("Supplier", "supplier_name"),
-    column("Warehouse Name", "warehouse_name"),
-    column("Products", "products"),
-    column("Total Amount", "total_amount"),
-  ],
-  totals: [],
-};
+export const supplierTable: ReportTableConfig = reportTable([
+  position(),
+  column("Date", "purchase_date"),
+  column("Supplier Code", "supplier_code"),
+  column("Supplier", "supplier_name"),
+  column("Warehouse Name", "warehouse_name"),
+  column("Products", "products"),
+  column("Total Amount", "total_amount"),
+]);
 
-export const discountTable: ReportTableConfig = {
-  columns: [
-    position(),
-    column("Date", "sale_date"),
-    column("Warehouse", "warehouse_name"),
-    column("Product Name", "product_name"),
-    column("Invoice", "invoice_no"),
-    column("Discount Type", "discount_type"),
-    column("Discount", "discount"),
-  ],
-  totals: [],
-};
+export const discountTable: ReportTableConfig = reportTable([
+  position(),
+  column("Date", "sale_date"),
+  column("Warehouse", "warehouse_name"),
+  column("Product Name", "product_name"),
+  column("Invoice", "invoice_no"),
+  column("Discount Type", "discount_type"),
+  column("Discount", "discount"),
+]);
 
-export const taxTable: ReportTableConfig = {
-  columns: [
-    position(),
-    column("Date", "sale_date"),
-    column("Warehouse Name", "warehouse_name"),
-    column("Product Name", "product_name"),
-    column("Invoice No", "invoice_no"),
-    column("Tax Type", "tax_type"),
-    column("Tax", "tax"),
-  ],
-  totals: [],
-};
+export const taxTable: ReportTableConfig = reportTable([
+  position(),
+  column("Date", "sale_date"),
+  column("Warehouse Name", "warehouse_name"),
+  column("Product Name", "product_name"),
+  column("Invoice No", "invoice_no"),
+  column("Tax Type", "tax_type"),
+  column("Tax", "tax"),
+]);

@@ -1,23 +1,20 @@
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
-import { namedScreen, pushPage } from "../../../platform/navigator";
+import { namedScreen } from "../../../platform/navigator";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
-import { PlaceholderScreen } from "../placeholder/PlaceholderScreen";
 import { type ReportMember, ReportScreen } from "../reports/ReportScreen";
 import { reportMembers } from "../reports/reportMembers";
+import { openNewSalesPicker } from "./new_sales/NewSalesMainScreen";
 
 // The sales report's design under its own title and the Trading menu.
 const salesList: ReportMember = { ...reportMembers.sales, title: "Sales", sectionName: "Trading" };
-
-// The new-sale picker takes this page's place once it is built; a placeholder stands in until then.
-const openNewSale = () => pushPage(<PlaceholderScreen name="/NewSalesMainScreen" />, "/NewSalesMainScreen");
 
 /** The sales list of route "/sales": the sales report with its filters, and "Create Sales". */
 export const SalesMainScreen = namedScreen("SalesMainScreen", function SalesMainScreen() {
   const user = useStoredUser();
   const create = () => {
-    if (hasPermission(user, "add_permission_sales")) openNewSale();
+    if (hasPermission(user, "add_permission_sales")) openNewSalesPicker();
     else void showNoPermissionDialog();
   };
   return (

@@ -39,6 +39,10 @@ export interface TradingCardListConfig<R extends TradingCardRecord> {
   addRoute: string;
   addPermission: string;
   deletePermission: string;
+  /** The symbol before a card's amount; left out, the stored settings' own. */
+  currencyOf?: (record: R) => string;
+  /** The icon before the remark; left out, a book. */
+  remarkIcon?: ReactNode;
 }
 
 export interface TradingCardListScreenProps<R extends TradingCardRecord> {
@@ -105,7 +109,7 @@ function CardRow({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-const iconSx = { fontSize: 16, color: colors.grey, flexShrink: 0 } as const;
+export const iconSx = { fontSize: 16, color: colors.grey, flexShrink: 0 } as const;
 
 interface CardProps<R extends TradingCardRecord> {
   record: R;
@@ -146,9 +150,9 @@ function TradingCard<R extends TradingCardRecord>({ record, config, currency, on
         </Typography>
         <CardRow icon={<CalendarMonth sx={iconSx} />} text={text(config.keys.date)} />
         <CardRow icon={<Warehouse sx={iconSx} />} text={record.warehouse} />
-        <CardRow icon={<MenuBook sx={iconSx} />} text={record.remark} />
+        <CardRow icon={config.remarkIcon ?? <MenuBook sx={iconSx} />} text={record.remark} />
         <Typography sx={{ ...greyText, pl: "12px", mt: "2px", mb: "5px" }}>
-          {currency}
+          {config.currencyOf ? config.currencyOf(record) : currency}
           {record.total_amount}
         </Typography>
         <StatusChip status={text(config.keys.status)} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import type { Choice } from "../../../../data/models/Choice";
 import type { TextController } from "../../../../platform/TextController";
 import type { BillControllers, BillRow, BillSetup, BillState } from "./BillState";
@@ -15,7 +15,8 @@ import type { BillControllers, BillRow, BillSetup, BillState } from "./BillState
  * - `cells` are the columns between "Products" and "Quantity"; `lineFields` gives each line its own text
  *   fields where the cells edit the record;
  * - `totals` and `grandTotalText` are what the totals row and box show;
- * - `empty` names the route the empty bill's button shows in place of the bill, and `save` is the
+ * - `empty` names the route (or the page, for a picker without a route) the empty bill's button shows in
+ *   place of the bill, and `save` is the
  *   button beside "Reset" (its success step names the next screen by route, never imports it);
  * then point the picker's `openBill` in `pickerConfigs.ts` at `openBillScreen(thatConfig, picked)`.
  */
@@ -30,7 +31,8 @@ export interface BillConfig<C extends BillControllers = BillControllers> extends
   cells: readonly LineCell<C>[];
   totals: (state: BillState<C>) => readonly TotalCell[];
   grandTotalText: (state: BillState<C>) => string;
-  empty: { buttonLabel: string; route: string };
+  /** The empty bill's button: shows `route` in place of the bill, built by `page` when it has no route. */
+  empty: { buttonLabel: string; route: string; page?: () => ReactElement };
   resetQuestion: string;
   save: BillAction<C>;
 }

@@ -1,5 +1,4 @@
 import Add from "@mui/icons-material/Add";
-import Close from "@mui/icons-material/Close";
 import Remove from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
@@ -10,12 +9,14 @@ import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { colors, fonts, withOpacity } from "../../../../application/theme";
 import { fixed2 } from "../../../../data/numbers";
 import { showConfirmationDialog } from "../ConfirmationDialog";
+import { RedCrossButton } from "../RedCrossButton";
 import type { BillConfig } from "./BillConfig";
 import type { BillControllers, BillRow, BillState } from "./BillState";
+import { ROW_HEIGHT, useRowWindow } from "./useRowWindow";
 
 export const paleBlue = "#C1D5FE";
 export const tableLabel = { fontFamily: fonts.raleway, fontWeight: 700 } as const;
@@ -26,21 +27,36 @@ interface LinesProps<C extends BillControllers> {
   config: BillConfig<C>;
 }
 
+interface TableProps<C extends BillControllers> extends LinesProps<C> {
+  /** The page's vertical scroller, which decides the rows in view. */
+  scroller: HTMLElement | null;
+}
+
 /**
  * The lines table. It redraws only when lines come or go; a quantity or subtotal redraws its own row.
  */
 export const BillLines = observer(function BillLines<C extends BillControllers>({
   state,
   config,
-}: LinesProps<C>) {
+  scroller,
+}: TableProps<C>) {
   const labels = ["Products", ...config.cells.map((c) => c.label), "Quantity", "Sub Total"];
+  const body = useRef<HTMLTableSectionElement | null>(null);
+  const rows = state.rows;
+  const { start, end } = useRowWindow(rows.length, body, scroller);
+  const windowed = end - start < rows.length;
+  // Rows out of view are not drawn: the longest title keeps the first column as wide as all rows need.
+  const productsWidth = windowed ? `${longestText(state)}ch` : undefined;
   return (
     <Box sx={{ overflowX: "auto", border: `0.5px solid ${colors.border}`, borderRadius: "5px" }}>
       <Table size="small" sx={{ "& td, & th": { borderBottom: "none", px: "17.5px", whiteSpace: "nowrap" } }}>
         <TableHead>
           <TableRow sx={{ height: 50, bgcolor: withOpacity(colors.grey, 0.1) }}>
             {labels.map((label) => (
-              <TableCell key={label} sx={tableLabel}>
+              <TableCell
+                key={label}
+                sx={{ ...tableLabel, minWidth: label === "Products" ? productsWidth : undefined }}
+              >
                 {label}
               </TableCell>
             ))}
@@ -49,15 +65,42 @@ export const BillLines = observer(function BillLines<C extends BillControllers>(
             </TableCell>
           </TableRow>
         </TableHead>
-        <TableBody>
-          {state.rows.map((row, i) => (
-            <BillLine key={row.key} state={state} config={config} row={row} index={i} />
+        <TableBody ref={body}>
+          {start > 0 && <Spacer rows={start} />}
+          {rows.slice(start, end).map((row, i) => (
+            <BillLine key={row.key} state={state} config={config} row={row} index={start + i} />
           ))}
+          {end < rows.length && <Spacer rows={rows.length - end} />}
         </TableBody>
       </Table>
     </Box>
   );
-}) as <C extends BillControllers>(props: LinesProps<C>) => ReactNode;
+}) as <C extends BillControllers>(props: TableProps<C>) => ReactNode;
+
+// A tap redraws these two and the totals, not the line's buttons.
+const LineQuantity = observer(function LineQuantity({ row }: { row: BillRow }) {
+  return (
+    <Typography data-testid="line-quantity" sx={{ fontFamily: fonts.nunito, fontSize: 18 }}>
+      {row.quantity}
+    </Typography>
+  );
+});
+
+const LineSubtotal = observer(function LineSubtotal({ state, row }: { state: BillState; row: BillRow }) {
+  return `${state.currencySymbol}${fixed2(row.subtotal)}`;
+});
+
+function Spacer({ rows }: { rows: number }) {
+  return <TableRow aria-hidden sx={{ height: rows * ROW_HEIGHT }} />;
+}
+
+/** The length of the longest product title or batch line of the bill, in characters. */
+function longestText(state: BillState): number {
+  let longest = 0;
+  for (const line of state.lines)
+    longest = Math.max(longest, String(line.title ?? "").length, `Batch :  ${line.barcode_id}`.length);
+  return longest;
+}
 
 interface LineProps<C extends BillControllers> extends LinesProps<C> {
   row: BillRow;
@@ -74,7 +117,7 @@ const BillLine = observer(function BillLine<C extends BillControllers>({
   const ask = () =>
     void showConfirmationDialog("Are you sure you want to remove this item?", () => state.removeLine(index));
   return (
-    <TableRow sx={{ height: 70 }} data-testid="bill-line">
+    <TableRow sx={{ height: ROW_HEIGHT }} data-testid="bill-line" data-line={index}>
       <TableCell>
         <Typography sx={{ fontFamily: fonts.raleway, fontWeight: 600 }}>
           {String(line.title ?? "")}
@@ -105,9 +148,7 @@ const BillLine = observer(function BillLine<C extends BillControllers>({
           >
             <Remove sx={{ fontSize: 12, color: paleBlue }} />
           </IconButton>
-          <Typography data-testid="line-quantity" sx={{ fontFamily: fonts.nunito, fontSize: 18 }}>
-            {row.quantity}
-          </Typography>
+          <LineQuantity row={row} />
           <IconButton
             aria-label="Increase quantity"
             onClick={() => state.increment(index)}
@@ -124,16 +165,10 @@ const BillLine = observer(function BillLine<C extends BillControllers>({
         </Box>
       </TableCell>
       <TableCell sx={cellText} data-testid="line-subtotal">
-        {`${state.currencySymbol}${fixed2(row.subtotal)}`}
+        <LineSubtotal state={state} row={row} />
       </TableCell>
       <TableCell align="right">
-        <IconButton
-          aria-label="Remove item"
-          onClick={ask}
-          sx={{ border: `1px solid ${colors.red}`, borderRadius: "5px", p: "8px" }}
-        >
-          <Close sx={{ fontSize: 12, color: colors.red }} />
-        </IconButton>
+        <RedCrossButton label="Remove item" size={12} padding="8px" onClick={ask} />
       </TableCell>
     </TableRow>
   );

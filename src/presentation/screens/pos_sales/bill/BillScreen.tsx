@@ -13,7 +13,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { colors, fonts, withOpacity } from "../../../../application/theme";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
-import { pushPage, replaceRoute } from "../../../../platform/navigator";
+import { pushPage, replacePage, replaceRoute } from "../../../../platform/navigator";
 import { CustomAppBar } from "../../../widgets/CustomAppBar";
 import { CustomDropdownField } from "../../../widgets/CustomDropdownField";
 import { CustomElevatedButton } from "../../../widgets/CustomElevatedButton";
@@ -52,11 +52,15 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
     return () => state.stop();
   }, [state]);
   const hasLines = state.lines.length > 0;
+  // Held as state: the lines draw their window once the scroller is there.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.white }}>
       <CustomAppBar title={config.title} />
       <Box
+        ref={setScroller}
+        data-testid="bill-scroll"
         sx={{
           flex: 1,
           overflowY: "auto",
@@ -77,7 +81,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
             <Typography sx={{ fontFamily: fonts.raleway, fontSize: 20, fontWeight: 600 }}>
               {config.heading}
             </Typography>
-            <BillLines state={state} config={config} />
+            <BillLines state={state} config={config} scroller={scroller} />
             <Divider sx={{ borderColor: paleBlue }} />
             <TotalsRow state={state} config={config} />
             <ShippingField state={state} />
@@ -92,7 +96,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
             </Typography>
             <CustomElevatedButton
               text={config.empty.buttonLabel}
-              onPressed={() => replaceRoute(config.empty.route)}
+              onPressed={() => showEmptyTarget(config.empty)}
             />
           </Box>
         )}
@@ -108,6 +112,11 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
     </Box>
   );
 }) as <C extends BillControllers>(props: BillScreenProps<C>) => ReactNode;
+
+function showEmptyTarget({ route, page }: BillConfig["empty"]): void {
+  if (page) replacePage(page(), route);
+  else replaceRoute(route);
+}
 
 function fieldKey<C extends BillControllers>(field: BillField<C>): string {
   return field.kind === "date" ? field.label : field.hint;
@@ -208,13 +217,13 @@ const ShippingField = observer(function ShippingField({ state }: { state: BillSt
   );
 });
 
-const TotalsRow = observer(function TotalsRow<C extends BillControllers>({
-  state,
-  config,
-}: {
+/** A part of the bill drawn from its state and configuration. */
+interface PartProps<C extends BillControllers> {
   state: BillState<C>;
   config: BillConfig<C>;
-}) {
+}
+
+const TotalsRow = observer(function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
   const cells = config.totals(state);
   return (
     <Box sx={{ overflowX: "auto" }}>
@@ -244,15 +253,9 @@ const TotalsRow = observer(function TotalsRow<C extends BillControllers>({
       </Table>
     </Box>
   );
-}) as <C extends BillControllers>(props: { state: BillState<C>; config: BillConfig<C> }) => ReactNode;
+}) as <C extends BillControllers>(props: PartProps<C>) => ReactNode;
 
-const GrandTotal = observer(function GrandTotal<C extends BillControllers>({
-  state,
-  config,
-}: {
-  state: BillState<C>;
-  config: BillConfig<C>;
-}) {
+const GrandTotal = observer(function GrandTotal<C extends BillControllers>({ state, config }: PartProps<C>) {
   return (
     <Box
       sx={{
@@ -269,4 +272,4 @@ const GrandTotal = observer(function GrandTotal<C extends BillControllers>({
       </Typography>
     </Box>
   );
-}) as <C extends BillControllers>(props: { state: BillState<C>; config: BillConfig<C> }) => ReactNode;
+}) as <C extends BillControllers>(props: PartProps<C>) => ReactNode;

@@ -1,6 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from "mobx";
+import { readStoredSettings } from "../../../../business_logic/authentication/storedSession";
 import { UserController } from "../../../../business_logic/authentication/UserController";
-import { readStoredSettings } from "../../../../business_logic/authentication/useStoredSession";
 import type { BillController } from "../../../../business_logic/pos_sale/BillController";
 import type { PostService } from "../../../../business_logic/pos_sale/CreateSaleController";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";

@@ -1,6 +1,51 @@
+import type { CreateSaleController } from "../../../../business_logic/pos_sale/CreateSaleController";
+import { type Choice, choicesByKeys } from "../../../../data/models/Choice";
 import { fixed2 } from "../../../../data/numbers";
-import type { LineCell, TotalCell } from "./BillConfig";
+import type { BillField, LineCell, TotalCell } from "./BillConfig";
 import type { BillControllers, BillState } from "./BillState";
+
+/** The bills whose controller is the sale's (point of sale and new sale). */
+interface SaleControllers extends BillControllers {
+  readonly bill: CreateSaleController;
+}
+
+type SaleState = BillState<SaleControllers>;
+
+/** A dropdown that keeps the user's own choice. */
+export function dropdown<C extends BillControllers>(
+  hint: string,
+  choices: (state: BillState<C>) => readonly Choice[],
+  onChosen: (state: BillState<C>, choice: Choice) => void,
+): BillField<C> {
+  return { kind: "dropdown", hint, choices, onChosen };
+}
+
+/** Warehouse, customer and biller of the sale bills; billers go by their code. */
+export const salePartyFields: readonly BillField<SaleControllers>[] = [
+  dropdown<SaleControllers>(
+    "Ware House Id",
+    (s) => choicesByKeys(s.productDependencyController.warehouseList, "title"),
+    (s, choice) => s.bill.chooseWarehouse(choice),
+  ),
+  dropdown<SaleControllers>(
+    "Select Customer",
+    (s) => choicesByKeys(s.productDependencyController.customerList, "title"),
+    (s, choice) => s.bill.chooseCustomer(choice),
+  ),
+  dropdown<SaleControllers>(
+    "Biller Code",
+    (s) => choicesByKeys(s.productDependencyController.billerList, "biller_code"),
+    (s, choice) => s.bill.chooseBiller(choice),
+  ),
+];
+
+/** The lookups of the sale bills' three parties. */
+export function loadSaleLookups(state: SaleState): void {
+  const lookups = state.productDependencyController;
+  void lookups.getAllWareHouse();
+  void lookups.getAllCustomers();
+  void lookups.getAllBillers();
+}
 
 /** A sale line's tax or discount: its text, a blank, then "%" for a percentage, else the currency symbol. */
 function typedAmount(state: BillState, value: unknown, type: unknown): string {

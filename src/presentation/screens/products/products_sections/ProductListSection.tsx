@@ -12,10 +12,8 @@ import { useStoredUser } from "../../../useStoredSession";
 import { FLOATING_BUTTON_ROOM } from "../../../widgets/CustomFloatingActionButton";
 import { showNoPermissionDialog } from "../../../widgets/NoPermissionDialog";
 import { markAfterPaint, productMarks } from "../productMarks";
-import { ProductCard } from "./ProductCard";
-
-/** Cards drawn at first (a tablet screenful); more follow as the list is scrolled near its end. */
-export const PRODUCT_BATCH = 16;
+import { CARD_GAP, ProductCard } from "./ProductCard";
+import { useCardWindow, WINDOW_BLOCK } from "./useCardWindow";
 
 export interface ProductListSectionProps {
   /** The products to show: the catalogue itself or a filtered list of it. */
@@ -26,7 +24,7 @@ export interface ProductListSectionProps {
   editSheet?: (product: ProductRecord) => ReactNode;
 }
 
-/** The scrolling card list of the products screen. */
+/** The scrolling card list of the products screen, drawn in windows around the visible part. */
 export const ProductListSection = observer(function ProductListSection({
   products,
   onDeleted,
@@ -39,14 +37,9 @@ export const ProductListSection = observer(function ProductListSection({
   );
   const { height } = useScreenSize();
 
-  // A new list (another search) starts again from the first batch.
-  const [batch, setBatch] = useState({ list: products, limit: PRODUCT_BATCH });
-  let limit = batch.limit;
-  if (batch.list !== products) {
-    limit = PRODUCT_BATCH;
-    setBatch({ list: products, limit });
-  }
-  const visible = products.slice(0, limit);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const cards = useCardWindow(products.length, products, scroller, height, CARD_GAP);
+  const visible = products.slice(cards.start, cards.end);
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -55,25 +48,6 @@ export const ProductListSection = observer(function ProductListSection({
       markAfterPaint(mounted.current ? productMarks.searchDrawn : productMarks.cardsShown);
     mounted.current = true;
   }, [products]);
-
-  const sentinel = useRef<HTMLDivElement | null>(null);
-  const more = limit < products.length;
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!more || !target || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting))
-          setBatch((b) =>
-            b.list === products && b.limit === limit ? { list: products, limit: limit + PRODUCT_BATCH } : b,
-          );
-      },
-      { rootMargin: "600px 0px" },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-    // Observed afresh after every batch: a marker that stays in view through a batch must ask for the next.
-  }, [more, products, limit]);
 
   const edit = useCallback(
     (product: ProductRecord) => {
@@ -99,20 +73,33 @@ export const ProductListSection = observer(function ProductListSection({
   const removeTap = useCallback((product: ProductRecord) => void remove(product), [remove]);
 
   return (
-    <Box data-scroll sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-      <Box component="ul" sx={{ m: 0, p: 0 }} aria-label="Products">
-        {visible.map((product, index) => (
-          <ProductCard
-            key={product.id !== "" ? product.id : `#${index}`}
-            product={product}
-            uploader={uploader}
-            onEdit={edit}
-            onDelete={removeTap}
-          />
-        ))}
+    <Box
+      data-scroll
+      ref={scroller}
+      onScroll={cards.onScroll}
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+    >
+      <Box
+        component="ul"
+        sx={{ m: 0, p: 0 }}
+        style={{ paddingTop: cards.before, paddingBottom: cards.after }}
+        aria-label="Products"
+      >
+        {visible.map((product, i) => {
+          const index = cards.start + i;
+          return (
+            <ProductCard
+              // Keyed by place: another search redraws the cards in place instead of making new ones.
+              key={index}
+              product={product}
+              block={index % WINDOW_BLOCK === 0 ? index / WINDOW_BLOCK : undefined}
+              uploader={uploader}
+              onEdit={edit}
+              onDelete={removeTap}
+            />
+          );
+        })}
       </Box>
-      {/* One pixel: a bare 1 would be read as 100 %, a blank screen-high marker. */}
-      {more && <Box ref={sentinel} data-batch-marker sx={{ height: "1px" }} />}
       <Box aria-hidden sx={{ height: FLOATING_BUTTON_ROOM }} />
     </Box>
   );

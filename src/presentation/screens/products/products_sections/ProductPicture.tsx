@@ -52,7 +52,8 @@ export const ProductPicture = observer(function ProductPicture({ product, upload
   const id = productIdNumber(product);
   const picked = uploader.pickedImages.get(id) ?? null;
   const pickedUrl = useFileUrl(picked);
-  if (product.image !== "") return <FadeInImage src={product.image} />;
+  // Keyed by address: a card that shows another product fades its new picture in.
+  if (product.image !== "") return <FadeInImage key={product.image} src={product.image} />;
   return (
     <ImagePickBox
       label={`Pick a picture for ${String(product.title)}`}
@@ -60,7 +61,7 @@ export const ProductPicture = observer(function ProductPicture({ product, upload
       sx={{ width: 100, flexShrink: 0, display: "block", textAlign: "left" }}
       badgeAt={picked ? null : { right: 0, top: "50%", transform: "translateY(-50%)" }}
     >
-      <FadeInImage src={pickedUrl ?? productPlaceholder} />
+      <FadeInImage key={pickedUrl ?? productPlaceholder} src={pickedUrl ?? productPlaceholder} />
     </ImagePickBox>
   );
 });

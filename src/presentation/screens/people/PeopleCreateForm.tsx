@@ -1,0 +1,64 @@
+import Box from "@mui/material/Box";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useState } from "react";
+import { colors } from "../../../application/theme";
+import { useRoute } from "../../../platform/NavigatorOutlet";
+import { navigator } from "../../../platform/navigator";
+import { CustomAppBar } from "../../widgets/CustomAppBar";
+import { Form, FormKey } from "../../widgets/Form";
+import { buildFromSubmitButton } from "../../widgets/from_submit_button";
+import type { PeopleCreate, PeopleFormState } from "./PeopleFamily";
+import { CreateItems } from "./PeopleFormItems";
+
+/** Closes the route the calling screen stands in (never another one, and never a snackbar instead). */
+export function useCloseOwnRoute(): () => void {
+  const route = useRoute();
+  return () => {
+    if (route) navigator.remove(route);
+  };
+}
+
+/**
+ * The create form of a people family, a page of its own: the family's fields and dropdowns, validated
+ * when the submit button is tapped. A saved entry closes the form.
+ */
+export const PeopleCreateForm = observer(function PeopleCreateForm<C extends PeopleFormState>({
+  create,
+}: {
+  create: PeopleCreate<C>;
+}) {
+  const [formKey] = useState(() => new FormKey());
+  const [controller] = useState(() => create.makeController());
+  const [sources] = useState(() => create.makeSources());
+  const close = useCloseOwnRoute();
+  useEffect(() => {
+    sources.start();
+  }, [sources]);
+  const submit = () => {
+    if (!formKey.validate()) return;
+    void create.save(controller, close).then((saved) => {
+      if (saved) close();
+    });
+  };
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+      <CustomAppBar title={create.title} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          px: "16px",
+          bgcolor: create.background ?? colors.white,
+        }}
+      >
+        <Form formKey={formKey}>
+          <CreateItems state={controller} sources={sources} items={create.items} />
+          <Box sx={{ display: "flex", flexDirection: "column", py: "20px" }}>
+            {buildFromSubmitButton(create.submit, submit, controller.isSending)}
+          </Box>
+        </Form>
+      </Box>
+    </Box>
+  );
+}) as <C extends PeopleFormState>(props: { create: PeopleCreate<C> }) => ReactNode;

@@ -1,0 +1,345 @@
+import Box from "@mui/material/Box";
+import { observer } from "mobx-react-lite";
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { colors, fonts, withOpacity } from "../../application/theme";
+
+/** One column: its heading, how a row reads as the cell's text, and what else the column does. */
+export interface TableColumn<R> {
+  readonly heading: string;
+  /** The cell's text: shown, and measured for the column's width. */
+  readonly text: (row: R, index: number) => string;
+  /** Heading and cells stand at the end (numeric columns). */
+  readonly alignEnd?: boolean;
+  /** The column's sum for the closing "Total" row; "" where no sum can be shown. */
+  readonly total?: (rows: readonly R[]) => string;
+  /** A control drawn in place of the plain text. */
+  readonly cell?: {
+    readonly render: (row: R, index: number, text: string) => ReactNode;
+    /** The font the control writes its text in, for the column's width. */
+    readonly font?: string;
+    /** What the control adds around its text, in pixels. */
+    readonly extra?: number;
+  };
+}
+
+/** What one table shows: its columns and, where a list needs them, its row keys and attributes. */
+export interface TableConfig<R> {
+  readonly columns: readonly TableColumn<R>[];
+  /** Grid lines, when not the usual border colour. */
+  readonly gridColor?: string;
+  /** Keeps a row's element with its record (a row's control keeps its state across a delete above it). */
+  readonly rowKey?: (row: R, index: number) => Key;
+  readonly rowAttributes?: (row: R) => Record<string, string>;
+}
+
+/** The position column, numbering the rows from 1. */
+export function positionColumn<R>(heading = "SL"): TableColumn<R> {
+  return { heading, text: (_row, index) => String(index + 1) };
+}
+
+/** The texts of the "Total" row, one per column; null when no column sums. */
+export function totalRow<R>(rows: readonly R[], config: TableConfig<R>): string[] | null {
+  if (!config.columns.some((col) => col.total)) return null;
+  return config.columns.map((col, i) => (i === 0 ? "Total" : (col.total?.(rows) ?? "")));
+}
+
+export const ROW_HEIGHT = 50;
+const PAD = 30; // half the 60 between columns
+const OVERSCAN = 10;
+/** Rows drawn before the page has been laid out (and where there is no layout at all). */
+const FIRST_ROWS = 40;
+
+const cellFont = `14px ${fonts.nunito}`;
+const headFont = `700 14px ${fonts.raleway}`;
+const totalFont = `700 14px ${fonts.inter}`;
+const FONTS = [cellFont, headFont, totalFont];
+
+let measurer: CanvasRenderingContext2D | null | undefined;
+function textWidth(text: string, font: string): number {
+  if (measurer === undefined) {
+    try {
+      measurer = document.createElement("canvas").getContext("2d");
+    } catch {
+      measurer = null;
+    }
+  }
+  if (!measurer) return text.length * 8;
+  measurer.font = font;
+  return measurer.measureText(text).width;
+}
+
+/** The widest of some texts: only the longest few are measured, so a long table stays quick. */
+function widest(texts: readonly string[], font: string): number {
+  const longest = [...texts].sort((a, b) => b.length - a.length).slice(0, 6);
+  return Math.max(0, ...longest.map((t) => textWidth(t, font)));
+}
+
+function columnWidths<R>(rows: readonly R[], config: TableConfig<R>, total: string[] | null) {
+  return config.columns.map((col, c) => {
+    // The longest texts of the column, gathered without keeping every cell.
+    const top: string[] = [];
+    let floor = -1;
+    for (let i = 0; i < rows.length; i++) {
+      const t = col.text(rows[i], i);
+      if (t.length <= floor && top.length >= 6) continue;
+      top.push(t);
+      if (top.length > 12) {
+        top.sort((a, b) => b.length - a.length).length = 6;
+        floor = top[5].length;
+      }
+    }
+    const body = rows.length > 0 ? widest(top, col.cell?.font ?? cellFont) + (col.cell?.extra ?? 0) : 0;
+    const totalText = total ? widest([total[c]], c === 0 ? headFont : totalFont) : 0;
+    return Math.ceil(Math.max(widest([col.heading], headFont), body, totalText)) + 2 * PAD + 2;
+  });
+}
+
+/** Bumps once the table's fonts have loaded, where they had not yet: widths measured before are too narrow. */
+function useFontsLoaded(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    const set = typeof document !== "undefined" ? document.fonts : undefined;
+    if (!set || typeof set.check !== "function") return;
+    const missing = FONTS.filter((font) => !set.check(font));
+    if (missing.length === 0) return;
+    let live = true;
+    Promise.all(missing.map((font) => set.load(font))).then(
+      () => live && setLoads((n) => n + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loads;
+}
+
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    // The table's own sideways scroller computes as scrolling both ways but never scrolls down.
+    if (p.dataset.sideways !== undefined) continue;
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return p;
+  }
+  return null;
+}
+
+/** Which rows stand in (or near) the view of the nearest scrolling box. */
+function useVisibleRows(ref: RefObject<HTMLElement | null>, count: number): [number, number] {
+  const [range, setRange] = useState<[number, number]>([0, Math.min(count, FIRST_ROWS)]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const scroller = scrollParent(el);
+    const update = () => {
+      const view = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+      const box = el.getBoundingClientRect();
+      let from = 0;
+      let to = Math.min(count, FIRST_ROWS);
+      if (view.bottom > view.top) {
+        from = Math.max(0, Math.floor((view.top - box.top) / ROW_HEIGHT) - OVERSCAN);
+        to = Math.min(count, Math.max(from, Math.ceil((view.bottom - box.top) / ROW_HEIGHT) + OVERSCAN));
+      }
+      setRange((prev) => (prev[0] === from && prev[1] === to ? prev : [from, to]));
+    };
+    update();
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener("scroll", update, { passive: true });
+    window.addEventListener("resize", update);
+    return () => {
+      target.removeEventListener("scroll", update);
+      window.removeEventListener("resize", update);
+    };
+  }, [ref, count]);
+  return range;
+}
+
+type Kind = "head" | "body" | "total";
+
+/** The styles of one kind of row and its cells, made once per table. */
+function rowStyles<R>(widths: readonly number[], config: TableConfig<R>, kind: Kind) {
+  const grid = config.gridColor ?? colors.border;
+  const row: CSSProperties = {
+    display: "flex",
+    height: ROW_HEIGHT,
+    background: kind === "head" ? withOpacity(colors.grey, 0.1) : undefined,
+  };
+  const cells = widths.map(
+    (width, c): CSSProperties => ({
+      width,
+      flexShrink: 0,
+      padding: `0 ${PAD}px`,
+      boxSizing: "border-box",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: config.columns[c].alignEnd ? "flex-end" : "flex-start",
+      borderRight: c < widths.length - 1 ? `1px solid ${grid}` : undefined,
+      borderBottom: kind === "total" ? undefined : `1px solid ${grid}`,
+      fontFamily:
+        kind === "head" || (kind === "total" && c === 0)
+          ? fonts.raleway
+          : kind === "total"
+            ? fonts.inter
+            : fonts.nunito,
+      fontWeight: kind === "body" ? 400 : 700,
+      fontSize: 14,
+      color: colors.text,
+      whiteSpace: "nowrap",
+    }),
+  );
+  return { row, cells };
+}
+
+type RowStyles = ReturnType<typeof rowStyles>;
+
+const block: CSSProperties = { display: "block" };
+
+export interface DataTableProps<R> {
+  /** The screen's own list of rows; the table only reads it (a row's own control may change it). */
+  rows: readonly R[];
+  config: TableConfig<R>;
+  /** Called once each new set of rows has been drawn. */
+  onShown?: () => void;
+}
+
+/**
+ * The app's data table: numbered rows, each column as wide as its widest cell, grid lines, and a closing
+ * "Total" row where a column sums. Only the rows in or near the view are drawn, so a long list shows at once
+ * and scrolls smoothly. It scrolls sideways inside its own box, so the page never does.
+ */
+export const DataTable = observer(function DataTable<R>({ rows, config, onShown }: DataTableProps<R>) {
+  // Reading the items here keeps the table in step with a list refilled or pruned in place.
+  return <TableView snapshot={rows.slice()} config={config} onShown={onShown} />;
+}) as <R>(props: DataTableProps<R>) => ReactNode;
+
+function TableView<R>({
+  snapshot,
+  config,
+  onShown,
+}: {
+  snapshot: readonly R[];
+  config: TableConfig<R>;
+  onShown?: () => void;
+}) {
+  const count = snapshot.length;
+  const fontLoads = useFontsLoaded();
+  const total = useMemo(() => totalRow(snapshot, config), [snapshot, config]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again once the fonts have come
+  const widths = useMemo(() => columnWidths(snapshot, config, total), [snapshot, config, total, fontLoads]);
+  const body = useRef<HTMLTableSectionElement | null>(null);
+  const [from, to] = useVisibleRows(body, count);
+  const width = widths.reduce((a, b) => a + b, 0);
+  const styles = useMemo(
+    () => ({
+      head: rowStyles(widths, config, "head"),
+      body: rowStyles(widths, config, "body"),
+      total: rowStyles(widths, config, "total"),
+    }),
+    [widths, config],
+  );
+  const grid = config.gridColor ?? colors.border;
+  const shown = useRef(onShown);
+  shown.current = onShown;
+  useEffect(() => {
+    if (snapshot.length > 0) shown.current?.();
+  }, [snapshot]);
+
+  const visible = [];
+  // The range may still be the one of a longer list: it is measured again after this draw.
+  for (let i = from; i < Math.min(to, count); i++) {
+    const row = snapshot[i];
+    visible.push(
+      <BodyRow
+        key={config.rowKey ? config.rowKey(row, i) : i}
+        row={row}
+        index={i}
+        config={config}
+        styles={styles.body}
+      />,
+    );
+  }
+  return (
+    <Box
+      data-sideways
+      sx={{ mx: 2, border: `0.5px solid ${colors.border}`, borderRadius: "8px", overflowX: "auto" }}
+    >
+      <table
+        role="table"
+        aria-rowcount={count + 1 + (total ? 1 : 0)}
+        style={{
+          display: "block",
+          boxSizing: "content-box",
+          width,
+          border: `1px solid ${grid}`,
+          borderRadius: 8,
+          overflow: "hidden",
+          borderSpacing: 0,
+        }}
+      >
+        <thead role="rowgroup" style={block}>
+          <tr role="row" style={styles.head.row}>
+            {config.columns.map((col, c) => (
+              <th key={col.heading} role="columnheader" scope="col" style={styles.head.cells[c]}>
+                {col.heading}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody
+          ref={body}
+          role="rowgroup"
+          style={{ display: "block", position: "relative", height: count * ROW_HEIGHT }}
+        >
+          {visible}
+        </tbody>
+        {total && (
+          <tfoot role="rowgroup" style={block}>
+            <tr role="row" data-total-row style={styles.total.row}>
+              {total.map((text, c) => (
+                <td
+                  role="cell"
+                  key={config.columns[c].heading}
+                  data-total={c > 0 && config.columns[c].total ? "" : undefined}
+                  style={styles.total.cells[c]}
+                >
+                  {text}
+                </td>
+              ))}
+            </tr>
+          </tfoot>
+        )}
+      </table>
+    </Box>
+  );
+}
+
+// Plain elements with ready styles: a scroll redraws dozens of rows, and each must be cheap.
+function BodyRow<R>(props: { row: R; index: number; config: TableConfig<R>; styles: RowStyles }) {
+  const { row, index, config, styles } = props;
+  return (
+    <tr
+      role="row"
+      {...config.rowAttributes?.(row)}
+      style={{ ...styles.row, position: "absolute", left: 0, top: index * ROW_HEIGHT }}
+    >
+      {config.columns.map((col, c) => {
+        const text = col.text(row, index);
+        return (
+          <td key={col.heading} role="cell" style={styles.cells[c]}>
+            {col.cell ? col.cell.render(row, index, text) : text}
+          </td>
+        );
+      })}
+    </tr>
+  );
+}
