@@ -6,11 +6,19 @@ import Fab from "@mui/material/Fab";
 import InputAdornment from "@mui/material/InputAdornment";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { styled } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { colors, fonts, withOpacity } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { showDialog } from "../../../platform/navigator";
@@ -203,7 +211,7 @@ const PickerHeader = observer(function PickerHeader({
 });
 
 /** Tiles drawn at first (a tablet screenful); more follow as the grid is scrolled near its end. */
-export const TILE_BATCH = 24;
+export const TILE_BATCH = 16;
 
 const PickerGrid = observer(function PickerGrid({
   state,
@@ -271,41 +279,38 @@ const PickerGrid = observer(function PickerGrid({
   );
 });
 
-// The tile's look is made once: a search redraws a screenful of tiles at every keystroke.
-const TileButton = styled("button")({
+// The tile's look as constant inline styles: a search redraws a screenful of tiles at every keystroke, and
+// constant style objects cost nothing to apply again.
+const tileStyle: CSSProperties = {
   aspectRatio: "1",
   border: `1px solid ${withOpacity(colors.grey, 0.2)}`,
-  borderRadius: "10px",
+  borderRadius: 10,
   backgroundColor: colors.white,
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
   justifyContent: "center",
-  gap: "4px",
-  padding: "8px",
+  gap: 4,
+  padding: 8,
   cursor: "pointer",
   overflow: "hidden",
   font: "inherit",
-  "&[aria-pressed='true']": { borderColor: colors.blue },
-});
-
-const TileTitle = styled("span")({
+};
+const pickedTileStyle: CSSProperties = { ...tileStyle, borderColor: colors.blue };
+const titleStyle: CSSProperties = {
   fontFamily: fonts.raleway,
   fontWeight: 700,
   fontSize: 16,
   textAlign: "center",
   lineHeight: 1.2,
-});
-
-const TilePrice = styled("span")({
+};
+const priceStyle: CSSProperties = {
   fontFamily: fonts.nunito,
   color: colors.grey,
   fontSize: 14,
   textAlign: "center",
   lineHeight: 1.5,
-});
-
-const TileImage = styled("img")({ maxHeight: "55%", objectFit: "contain", borderRadius: "8px" });
+};
 
 const ProductTile = observer(function ProductTile({
   product,
@@ -326,14 +331,24 @@ const ProductTile = observer(function ProductTile({
   const title = String(product.title ?? "");
   const price = showCurrency ? `${product.currencySymbol}${product.price}` : product.price;
   return (
-    <TileButton type="button" aria-pressed={picked} data-testid="product-tile" onClick={() => onTap(product)}>
+    <button
+      type="button"
+      aria-pressed={picked}
+      data-testid="product-tile"
+      style={picked ? pickedTileStyle : tileStyle}
+      onClick={() => onTap(product)}
+    >
       {product.image ? (
-        <TileImage src={String(product.image)} alt="" style={{ width: imageWidth }} />
+        <img
+          src={String(product.image)}
+          alt=""
+          style={{ width: imageWidth, maxHeight: "55%", objectFit: "contain", borderRadius: 8 }}
+        />
       ) : (
         placeholder
       )}
-      <TileTitle>{title}</TileTitle>
-      <TilePrice>{String(price)}</TilePrice>
-    </TileButton>
+      <span style={titleStyle}>{title}</span>
+      <span style={priceStyle}>{String(price)}</span>
+    </button>
   );
 });
