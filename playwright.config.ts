@@ -24,7 +24,8 @@ export default defineConfig({
   // Each worker starts its own demo server (e2e/fixtures.ts).
   fullyParallel: true,
   workers: process.env.CI ? "50%" : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A flaky test is a fault to fix, never to retry.
+  retries: 0,
   timeout: 60_000,
   reporter: [["list"]],
   use: {

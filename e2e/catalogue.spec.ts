@@ -87,7 +87,7 @@ test("products: search in any case, pull to refresh with the search kept, delete
   const empty = products.getByText("No Found");
   await expect(empty).toBeVisible();
   // With nothing found, the search box and the text stand together in the middle of the body.
-  const body = await products.locator("main").boundingBox();
+  const body = await products.getByTestId("screen-body").boundingBox();
   const top = await search.boundingBox();
   const bottom = await empty.boundingBox();
   if (!body || !top || !bottom) throw new Error("the empty products screen is not laid out");

@@ -73,7 +73,8 @@ test("register from the login page, then sign in: the pending account is refused
     firstName: "Nadia",
     lastName: "Rahman",
     phone: "01700000000",
-    password: "secret1",
+    // The request log never keeps a password.
+    password: "[redacted]",
     roleId: "0",
     gender: "Female",
     status: "Pending",

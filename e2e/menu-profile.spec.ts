@@ -95,22 +95,54 @@ test("the menu follows a granted and a forbidden entry; the profile edit signs o
       _method: "PUT",
     },
   ]);
-  // The profile page stays beneath the login page, with what it showed before.
-  await expect(profile).toHaveCount(1);
-  await expect(profile).toBeHidden();
+  // Signed out: no page of the session stays beneath the login page, so back leads nowhere.
+  await expect(profile).toHaveCount(0);
   await expect(page.getByTestId("snackbar")).toHaveCount(0, { timeout: 5000 });
   await page.goBack();
-  await expect(profile).toBeVisible();
-  await expect(profile.getByTestId("profile-Phone")).toHaveText(phoneBefore);
+  await expect(shown(page, "/login")).toBeVisible();
+  await expect(page.locator("[data-route]")).toHaveCount(1);
 });
 
-test("Log Out opens the login page over the dashboard and forgets the user", async ({ page }) => {
+test("Log Out leaves the login page alone: back never returns into the session", async ({ page }) => {
   await signIn(page, "viewer", "viewer123");
   const menu = await sideMenu(page);
   await menu.getByRole("button", { name: "Log Out" }).click();
   await expect(shown(page, "/login")).toBeVisible();
-  await expect(route(page, "/dashboard")).toHaveCount(1);
+  await expect(route(page, "/dashboard")).toHaveCount(0);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(shown(page, "/login")).toBeVisible();
+  await expect(page.locator("[data-route]")).toHaveCount(1);
   // A new start finds no stored user and walks through onboarding again.
   await page.goto("/");
   await expect(route(page, "/onboarding")).toBeVisible({ timeout: 10_000 });
+});
+
+test("20 sign-in and sign-out cycles leave the pages and the document as the first one did", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, "viewer", "viewer123");
+  const login = route(page, "/login");
+  const cycle = async () => {
+    const menu = await sideMenu(page);
+    await menu.getByRole("button", { name: "Log Out" }).click();
+    await expect(shown(page, "/login")).toBeVisible();
+    await expect(route(page, "/dashboard")).toHaveCount(0);
+    await login.getByPlaceholder("User Name").fill("viewer");
+    await login.getByPlaceholder("Password").fill("viewer123");
+    await login.getByRole("button", { name: "Log In" }).click();
+    await expect(shown(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId("snackbar")).toHaveCount(0, { timeout: 6000 });
+    await page.waitForTimeout(300);
+  };
+  const pages = () => page.locator("[data-route]").evaluateAll((els) => els.map((e) => e.dataset.route));
+  const nodes = () => page.evaluate(() => document.querySelectorAll("*").length);
+  await cycle();
+  const first = { pages: await pages(), nodes: await nodes() };
+  expect(first.pages).toEqual(["/login", "/dashboard"]);
+  for (let i = 1; i < 20; i++) await cycle();
+  expect(await pages()).toEqual(first.pages);
+  // Room for the carousel's slides and the toast coming and going; one more hidden page is hundreds.
+  expect(Math.abs((await nodes()) - first.nodes)).toBeLessThan(60);
 });

@@ -28,7 +28,7 @@ test("add a product with a picture, find it, edit its price and flags, see the c
   await signIn(page);
   await route(page, "/dashboard").getByText("Products", { exact: true }).first().click();
   const products = route(page, "/products");
-  await products.getByRole("main").getByRole("button", { name: "Add Product" }).click();
+  await products.getByTestId("screen-body").getByRole("button", { name: "Add Product" }).click();
 
   const form = route(page, "/productList");
   await expect(form.getByPlaceholder("Product Name")).toBeVisible({ timeout: 10_000 });

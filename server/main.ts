@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { serve } from "@hono/node-server";
 import { createApp } from "./app";
+import { listenHost } from "./listenHost";
 import { serveBuiltApp } from "./staticFiles";
 
 const port = Number(process.env.PORT ?? 8080);
@@ -11,6 +12,9 @@ const app = createApp({ testMode });
 const dist = process.env.STOCKVANE_DIST ?? "./dist";
 if (existsSync(`${dist}/index.html`)) serveBuiltApp(app, dist);
 
-serve({ fetch: app.fetch, port }, (info) => {
-  console.log(`Stockvane demo server at http://localhost:${info.port}${testMode ? " (test mode)" : ""}`);
+const hostname = listenHost(process.env);
+
+serve({ fetch: app.fetch, port, hostname }, (info) => {
+  const shown = hostname.includes(":") ? `[${hostname}]` : hostname;
+  console.log(`Stockvane demo server at http://${shown}:${info.port}${testMode ? " (test mode)" : ""}`);
 });

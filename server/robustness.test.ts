@@ -2,6 +2,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
+import { listenHost } from "./listenHost";
 
 // Field names the endpoints read, so random bodies reach past the first check.
 const NAMES = [
@@ -150,5 +151,68 @@ describe("random bodies are answered with a JSON reply below 500", () => {
       ),
       { numRuns: 60 },
     );
+  });
+});
+
+describe("the demo server's exposure", () => {
+  it.each([
+    [{}, "127.0.0.1"],
+    [{ HOST: "" }, "127.0.0.1"],
+    [{ HOST: "0.0.0.0" }, "0.0.0.0"],
+    [{ HOST: " ::1 " }, "::1"],
+  ])("listens on %j → %s", (env, host) => {
+    expect(listenHost(env)).toBe(host);
+  });
+});
+
+describe("the test-mode request log", () => {
+  const signInBody = "username=admin&password=admin123";
+  const form = { "Content-Type": "application/x-www-form-urlencoded" };
+  const logOf = async (app: ReturnType<typeof createApp>) =>
+    (await (await app.request("/__test/log")).json()).data as Record<string, unknown>[];
+
+  it("never holds a password or a token", async () => {
+    const app = createApp({ testMode: true });
+    const login = await app.request("/api/v1/users/login", {
+      method: "POST",
+      headers: form,
+      body: signInBody,
+    });
+    const token = (await login.json()).data.bearer_token as string;
+    await app.request("/api/v1/users/register", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ username: "x", password: "hunter22", nested: { new_password: "p2" } }),
+    });
+    await app.request("/api/v1/products/list", { headers: { Authorization: `Bearer ${token}` } });
+    const text = JSON.stringify(await logOf(app));
+    for (const secret of ["admin123", "hunter22", "p2", token]) expect(text).not.toContain(secret);
+    const entries = await logOf(app);
+    expect(entries[0]).toMatchObject({
+      path: "users/login",
+      body: { username: "admin", password: "[redacted]" },
+    });
+    expect(entries[2].authorization).toBe("Bearer [redacted]");
+  });
+
+  it("survives a deeply nested body and stays capped by size as well as by count", async () => {
+    const app = createApp({ testMode: true });
+    const deep = `${"[".repeat(200_000)}${"]".repeat(200_000)}`;
+    const res = await app.request("/api/v1/users/register", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: deep,
+    });
+    expect(res.status).toBeLessThan(500);
+    const big = JSON.stringify({ title: "x".repeat(500_000) });
+    for (let i = 0; i < 40; i++)
+      await app.request("/api/v1/users/register", {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: big,
+      });
+    const log = await app.request("/__test/log");
+    expect(log.status).toBe(200);
+    expect((await log.text()).length).toBeLessThan(5_000_000);
   });
 });

@@ -25,6 +25,40 @@ export interface Fault {
 }
 
 const MAX_LOG = 5000;
+/** The whole log's size cap, counted over the entries' JSON texts. */
+const MAX_LOG_BYTES = 4_000_000;
+/** One entry's body beyond this is kept as the start of its text. */
+const MAX_BODY_CHARS = 16_000;
+/** Deeper parts of a body are not walked (nor kept): a hostile body must not exhaust the stack. */
+const MAX_BODY_DEPTH = 32;
+const REDACTED = "[redacted]";
+
+/** Secrets never reach the log: passwords at any depth, and the token of an Authorization header. */
+function redactAuthorization(value: string | undefined): string | null {
+  if (value === undefined) return null;
+  return /^bearer\s/i.test(value) ? `Bearer ${REDACTED}` : REDACTED;
+}
+
+function redactBody(value: unknown, depth = 0): unknown {
+  if (typeof value !== "object" || value === null) return value;
+  if (depth >= MAX_BODY_DEPTH) return "[too deep]";
+  if (Array.isArray(value)) return value.map((v) => redactBody(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value))
+    out[k] = /pass(word)?|secret/i.test(k) ? REDACTED : redactBody(v, depth + 1);
+  return out;
+}
+
+function capBody(body: unknown): { body: unknown; size: number } {
+  let text: string;
+  try {
+    text = JSON.stringify(body) ?? "null";
+  } catch {
+    return { body: "[unreadable]", size: 16 };
+  }
+  if (text.length <= MAX_BODY_CHARS) return { body, size: text.length };
+  return { body: `${text.slice(0, MAX_BODY_CHARS)}… [cut]`, size: MAX_BODY_CHARS };
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -44,7 +78,7 @@ async function bodyForLog(request: Request): Promise<unknown> {
     try {
       return JSON.parse(text);
     } catch {
-      return text;
+      return text.length > MAX_BODY_CHARS ? `${text.slice(0, MAX_BODY_CHARS)}… [cut]` : text;
     }
   } catch {
     return null;
@@ -54,26 +88,41 @@ async function bodyForLog(request: Request): Promise<unknown> {
 export class TestSwitches {
   log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  private sizes = new WeakMap<LoggedRequest, number>();
+  private logBytes = 0;
+
+  clearLog(): void {
+    this.log = [];
+    this.logBytes = 0;
+  }
+
+  private append(entry: LoggedRequest, size: number): void {
+    this.log.push(entry);
+    this.sizes.set(entry, size);
+    this.logBytes += size;
+    // A long benchmark run (or a flood of large bodies) must not fill the memory with its log.
+    while (this.log.length > MAX_LOG || (this.logBytes > MAX_LOG_BYTES && this.log.length > 1)) {
+      const dropped = this.log.shift();
+      if (dropped) this.logBytes -= this.sizes.get(dropped) ?? 0;
+    }
+  }
 
   middleware(apiPath: (url: string) => string): MiddlewareHandler<Env> {
     return async (c, next) => {
       if (c.req.method === "OPTIONS") return next();
       const url = new URL(c.req.url);
       const path = apiPath(c.req.url);
+      const { body, size } = capBody(redactBody(await bodyForLog(c.req.raw.clone())));
       const entry: LoggedRequest = {
         method: c.req.method,
         path: path + url.search,
         status: 0,
-        authorization: c.req.header("authorization") ?? null,
+        authorization: redactAuthorization(c.req.header("authorization")),
         contentType: c.req.header("content-type") ?? null,
-        body: await bodyForLog(c.req.raw.clone()),
+        body,
         at: new Date().toISOString(),
       };
-      if (path !== "health") {
-        this.log.push(entry);
-        // A long benchmark run must not fill the memory with its log.
-        if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
-      }
+      if (path !== "health") this.append(entry, size + path.length + url.search.length + 200);
       const fault = this.faults.find(
         (f) => f.path === undefined || (f.path.startsWith("/") ? url.pathname : path).startsWith(f.path),
       );
@@ -126,7 +175,7 @@ function readFault(value: unknown): Fault {
 export function testRoutes(app: App, state: ServerState, switches: TestSwitches): void {
   app.get("/__test/log", () => reply(switches.log, "Request log"));
   app.delete("/__test/log", () => {
-    switches.log = [];
+    switches.clearLog();
     return reply(true, "Request log cleared");
   });
 

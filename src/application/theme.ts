@@ -94,6 +94,9 @@ export const iconSize = { s: 20, m: 24, l: 26, xl: 30, xxl: 35 } as const;
 
 export const radii = { field: 8, button: 8, submit: 10, dialog: 8, card: 12, calendar: 12 } as const;
 
+/** The dialogs' shadow: an elevation of 0.5, a faint edge rather than the default's deep drop. */
+export const dialogShadow = "0 0.5px 1.5px rgba(0,0,0,0.24)";
+
 export const breakpoint = 600;
 
 export const theme = createTheme({
@@ -109,5 +112,13 @@ export const theme = createTheme({
   shape: { borderRadius: radii.field },
   components: {
     MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
+    // Every control that takes a tap shows where the keyboard is.
+    MuiButtonBase: {
+      styleOverrides: {
+        root: {
+          "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}`, outlineOffset: 2 },
+        },
+      },
+    },
   },
 });

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrl, serverBaseUrl } from "../platform/config";
 import { navigator } from "../platform/navigator";
 import { notifications } from "../platform/notifications";
 import { stubFetchEachTest } from "../test/fetchStub";
+import { answerAfter } from "../test/slowFetch";
 import {
   AppExceptions,
   FetchDataException,
@@ -150,11 +151,51 @@ describe("JSON road: transport failures", () => {
     expect(String(error)).toBe(text);
   });
 
-  it("every request stops waiting after 10 s", async () => {
-    stub.fetch.mockResolvedValue(reply(200, "{}"));
-    await new NetworkApiServices().postApiV2({ a: 1 }, URL_);
-    const init = stub.fetch.mock.calls[0][1] as RequestInit;
-    expect(init.signal).toBeInstanceOf(AbortSignal);
+  describe("the 10 s time-out", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ["GET", () => new NetworkApiServices().getApiV2(URL_)],
+      ["POST", () => new NetworkApiServices().postApiV2({ a: 1 }, URL_)],
+      ["DELETE", () => new NetworkApiServices().deleteApiV2(URL_)],
+      ["the sign-in", () => new NetworkApiServices().loginApi({ username: "a", password: "b" })],
+    ])("%s: answered at 9.9 s is kept; still waiting at 10 s is abandoned", async (_road, send) => {
+      stub.fetch.mockImplementation(answerAfter(9_900, () => reply(200, '{"ok":1}')));
+      const answered = outcome(send);
+      await vi.advanceTimersByTimeAsync(9_900);
+      expect(await answered).toEqual({ value: { ok: 1 } });
+
+      stub.fetch.mockImplementation(answerAfter(10_100, () => reply(200, '{"ok":2}')));
+      const late = outcome(send);
+      await vi.advanceTimersByTimeAsync(9_999);
+      let settled = false;
+      void late.then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const { error } = (await late) as { error: AppExceptions };
+      expect(error).toBeInstanceOf(RequestTimeOutException);
+    });
+
+    it("counts the body too: headers at 5 s and a body still coming at 10 s are abandoned", async () => {
+      stub.fetch.mockImplementation(async (_input: unknown, init: RequestInit) => {
+        await new Promise((r) => setTimeout(r, 5_000));
+        const body = new Promise<ArrayBuffer>((_resolve, reject) =>
+          init.signal?.addEventListener("abort", () => reject(init.signal?.reason)),
+        );
+        return { status: 200, headers: new Headers(), arrayBuffer: () => body };
+      });
+      const late = outcome(() => new NetworkApiServices().getApiV2(URL_));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(((await late) as { error: unknown }).error).toBeInstanceOf(RequestTimeOutException);
+    });
   });
 
   it("a malformed address is a communication error, not a lost connection", async () => {

@@ -10,6 +10,7 @@ import {
   UnauthorisedException,
 } from "./AppExceptions";
 import { decodeReplyText } from "./replyText";
+import { withTimeout } from "./withTimeout";
 
 /** A whole reply: status, declared content type and body bytes. */
 export interface HttpReply {
@@ -23,9 +24,11 @@ export const REQUEST_TIMEOUT_MS = 10_000;
 /** Sends a request and reads the whole body within the time-out; transport failures get their own kinds. */
 async function transport(address: URL, init: RequestInit): Promise<HttpReply> {
   try {
-    const response = await fetch(address, { ...init, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get("content-type"), bytes };
+    return await withTimeout(REQUEST_TIMEOUT_MS, async (signal) => {
+      const response = await fetch(address, { ...init, signal });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, contentType: response.headers.get("content-type"), bytes };
+    });
   } catch (error) {
     if (isTimeout(error)) throw new RequestTimeOutException();
     throw new InternetException();

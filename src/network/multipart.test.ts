@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../platform/config";
 import { stubFetchEachTest } from "../test/fetchStub";
+import { answerAfter } from "../test/slowFetch";
 import { sendMultipartForm } from "./multipart";
 
 const stub = stubFetchEachTest();
@@ -22,7 +23,6 @@ describe("multipart form road", () => {
     expect(address).toBe(apiUrl("brands/update/4"));
     expect(init.method).toBe("POST");
     expect(init.headers).toEqual({ Accept: "application/json", Authorization: "Bearer t1" });
-    expect(init.signal).toBeUndefined();
     const form = init.body as FormData;
     expect(form.get("title")).toBe("Tea");
     expect(form.get("_method")).toBe("PUT");
@@ -40,14 +40,41 @@ describe("multipart form road", () => {
     expect((sent()[1].body as FormData).has("image")).toBe(false);
   });
 
-  it("decodes any status as UTF-8 JSON, whatever the reply declares", async () => {
-    stub.fetch.mockResolvedValue(
-      new Response(new TextEncoder().encode('{"success":false,"message":"Café"}'), {
-        status: 500,
-        headers: { "content-type": "text/html; charset=iso-8859-1" },
-      }),
-    );
-    expect(await sendMultipartForm("users/register", {})).toEqual({ success: false, message: "Café" });
+  it.each([
+    ["no charset: UTF-8", "application/json", new TextEncoder().encode('{"m":"Café"}'), "Café"],
+    ["UTF-8", "application/json; charset=UTF-8", new TextEncoder().encode('{"m":"Café"}'), "Café"],
+    [
+      "Latin-1",
+      "text/html; charset=iso-8859-1",
+      Uint8Array.from(
+        [...'{"m":"Caf', 0xe9, ...'"}'].map((c) => (typeof c === "number" ? c : c.charCodeAt(0))),
+      ),
+      "Café",
+    ],
+  ])("decodes any status in the charset the reply declares, %s", async (_case, type, bytes, text) => {
+    stub.fetch.mockResolvedValue(new Response(bytes, { status: 500, headers: { "content-type": type } }));
+    expect(await sendMultipartForm("users/register", {})).toEqual({ m: text });
+  });
+
+  describe("the 60 s time-out", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("an upload answered at 59.9 s is kept; one still waiting at 60 s is given up", async () => {
+      stub.fetch.mockImplementation(answerAfter(59_900, () => new Response('{"success":true}')));
+      const answered = sendMultipartForm("products/save", {});
+      await vi.advanceTimersByTimeAsync(59_900);
+      expect(await answered).toEqual({ success: true });
+
+      stub.fetch.mockImplementation(answerAfter(60_100, () => new Response('{"success":true}')));
+      const late = sendMultipartForm("products/save", {}).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await late).toMatchObject({ name: "TimeoutError" });
+    });
   });
 
   it("throws when the body is not JSON", async () => {

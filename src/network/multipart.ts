@@ -1,12 +1,17 @@
 import { apiUrl } from "../platform/config";
 import { keyValueStore } from "../platform/keyValueStore";
 import { decodeReplyText } from "./replyText";
+import { withTimeout } from "./withTimeout";
+
+/** An upload that has not been answered by then is given up, so its sender's busy state ends. */
+export const MULTIPART_TIMEOUT_MS = 60_000;
 
 /**
  * The multipart road (image uploads, the role rename): POST to the API path with the text fields and at
  * most one file. The token goes as stored, with no missing-token test; the browser writes the multipart
- * content type with its boundary. No time-out and no status handling: whatever the status, the body is
- * decoded as UTF-8 and parsed as JSON, and the sender judges it. Throws when the body is not JSON.
+ * content type with its boundary. No status handling: whatever the status, the body is decoded in the
+ * charset the reply declares (UTF-8 when none) and parsed as JSON, and the sender judges it. Throws when
+ * the body is not JSON, or when no whole reply came within 60 s.
  */
 export async function sendMultipartForm(
   path: string,
@@ -16,7 +21,7 @@ export async function sendMultipartForm(
   return (await sendMultipart(path, fields, file)).body;
 }
 
-/** A multipart reply: its status and its body decoded as UTF-8 JSON. */
+/** A multipart reply: its status and its body decoded as JSON, in the charset it declares. */
 export interface MultipartReply {
   status: number;
   body: unknown;
@@ -46,12 +51,15 @@ export async function sendMultipart(
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (file) form.append(file.field, file.file, file.file.name);
-  const response = await fetch(apiUrl(path), {
-    method: "POST",
-    headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
-    body: form,
+  const { status, text } = await withTimeout(MULTIPART_TIMEOUT_MS, async (signal) => {
+    const response = await fetch(apiUrl(path), {
+      method: "POST",
+      headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
+      body: form,
+      signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, text: decodeReplyText(bytes, response.headers.get("content-type")) };
   });
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const body: unknown = JSON.parse(decodeReplyText(bytes, "application/json; charset=utf-8"));
-  return { status: response.status, body };
+  return { status, body: JSON.parse(text) as unknown };
 }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { createContext, type ReactNode, Suspense, useContext, useEffect } from "react";
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef } from "react";
 import { lazyScreen } from "./lazyScreen";
 import { type AppRoute, navigator } from "./navigator";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
@@ -52,25 +52,50 @@ function RouteBody({ children }: { children: ReactNode }) {
 }
 
 function RouteLayer({ route, visible, isTop }: { route: AppRoute; visible: boolean; isTop: boolean }) {
-  if (route.kind === "page") {
-    return (
-      <div
-        data-route={route.name}
-        hidden={!visible}
-        inert={!visible}
-        style={{ position: "fixed", inset: 0, display: visible ? "flex" : "none", flexDirection: "column" }}
-      >
-        <RouteBody>{route.element}</RouteBody>
-      </div>
-    );
-  }
+  if (route.kind === "page") return <PageLayer route={route} visible={visible} isTop={isTop} />;
+  return <OverlayLayer route={route} visible={visible} isTop={isTop} />;
+}
+
+/**
+ * A page: the app's main landmark while it is on show. When it comes on top the focus moves into it, so a
+ * keyboard or a screen reader continues on the new page rather than at the top of the document.
+ */
+function PageLayer({ route, visible, isTop }: { route: AppRoute; visible: boolean; isTop: boolean }) {
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const layer = ref.current;
+    if (!isTop || !layer || layer.contains(document.activeElement)) return;
+    layer.focus({ preventScroll: true });
+  }, [isTop]);
+  return (
+    <main
+      ref={ref}
+      data-route={route.name}
+      tabIndex={-1}
+      hidden={!visible}
+      inert={!visible}
+      style={{
+        position: "fixed",
+        inset: 0,
+        display: visible ? "flex" : "none",
+        flexDirection: "column",
+        outline: "none",
+      }}
+    >
+      <RouteBody>{route.element}</RouteBody>
+    </main>
+  );
+}
+
+/** A dialog or a bottom sheet: a modal named by its title. */
+function OverlayLayer({ route, visible, isTop }: { route: AppRoute; visible: boolean; isTop: boolean }) {
   const close = () => {
     if (route.dismissible) navigator.remove(route);
   };
   const Frame = route.kind === "dialog" ? DialogFrame : SheetFrame;
   return (
     <Suspense fallback={null}>
-      <Frame open={visible} onClose={close} isTop={isTop}>
+      <Frame open={visible} onClose={close} isTop={isTop} label={route.label}>
         <RouteBody>{route.element}</RouteBody>
       </Frame>
     </Suspense>

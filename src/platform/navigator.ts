@@ -13,6 +13,8 @@ export interface AppRoute {
   readonly element: ReactNode;
   /** Dialogs and sheets: whether a tap outside closes them. */
   readonly dismissible: boolean;
+  /** Dialogs and sheets without a heading: their name. */
+  readonly label?: string;
   readonly settle: (result: unknown) => void;
 }
 
@@ -29,6 +31,8 @@ export interface NamedScreen {
 export interface OverlayOptions {
   /** Whether a tap outside closes it (default true). */
   dismissible?: boolean;
+  /** Its name for assistive technology when it draws no heading of its own. */
+  label?: string;
 }
 
 export class Navigator {
@@ -173,6 +177,7 @@ export class Navigator {
         name: this.currentName,
         element,
         dismissible: options.dismissible ?? true,
+        label: options.label,
         settle: (result) => resolve(result as T | undefined),
       });
     });

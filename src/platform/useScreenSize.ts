@@ -1,17 +1,23 @@
-import { useSyncExternalStore } from "react";
+import { createContext, useContext, useMemo, useSyncExternalStore } from "react";
 import { breakpoint } from "../application/theme";
 
 export interface ScreenSize {
+  /**
+   * The width sizes given as fractions of the screen are taken of: the page body's, which is the window's
+   * less what a permanent side bar beside the body takes.
+   */
   width: number;
   height: number;
-  /** Width of 600 or more: the tablet layout. */
+  /** A window 600 or more wide: the tablet layout. */
   wide: boolean;
+  /** The whole window's width, whatever stands beside the body. */
+  windowWidth: number;
 }
 
 function read(): ScreenSize {
   const width = typeof window === "undefined" ? 390 : window.innerWidth;
   const height = typeof window === "undefined" ? 844 : window.innerHeight;
-  return { width, height, wide: width >= breakpoint };
+  return { width, height, wide: width >= breakpoint, windowWidth: width };
 }
 
 let cached: ScreenSize = read();
@@ -34,6 +40,16 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+const SideInset = createContext(0);
+
+/** Tells the screens drawn inside how much of the window's width something beside them takes. */
+export const ScreenSideInset = SideInset.Provider;
+
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, () => cached);
+  const screen = useSyncExternalStore(subscribe, () => cached);
+  const inset = useContext(SideInset);
+  return useMemo(
+    () => (inset > 0 ? { ...screen, width: Math.max(0, screen.width - inset) } : screen),
+    [screen, inset],
+  );
 }

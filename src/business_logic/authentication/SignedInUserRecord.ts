@@ -1,5 +1,5 @@
 import { isObject, type JsonObject, readList, readObject, readTextOrNumber } from "../../data/records";
-import { storageBaseUrl } from "../../platform/config";
+import { storageUrl } from "../../platform/config";
 import type { PermissionMap } from "./PermissionMap";
 
 /** The signed-in user as stored under "user". */
@@ -62,7 +62,7 @@ export function buildSignedInUserRecord(
     role: readTextOrNumber(role, "name"),
     roleId: readRoleId(role),
     token: readTextOrNumber(data, "bearer_token"),
-    image: typeof path === "string" ? storageBaseUrl + path : "",
+    image: typeof path === "string" ? storageUrl(path) : "",
     userPermissions,
   };
 }

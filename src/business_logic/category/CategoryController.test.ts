@@ -1,9 +1,10 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { categoryTypeData } from "../../data/models/categoryTypes";
 import { labeledChoices } from "../../data/models/LabeledOption";
 import { storageBaseUrl } from "../../platform/config";
 import { notifications } from "../../platform/notifications";
+import { answerAfter } from "../../test/slowFetch";
 import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
 import { CategoryController } from "./CategoryController";
 import { buildCategoryRecord } from "./CategoryRecord";
@@ -78,6 +79,16 @@ describe("category fetches", () => {
     expect(c.categoryList).toHaveLength(2);
     expect(c.isLoading).toBe(false);
     expect(snackbarTexts(notifications)).toEqual([]);
+  });
+
+  it("drops a reply item that is not an object, in either list", async () => {
+    const reply = { data: [null, 4, "VIP", { id: 1, title: "VIP", type: "Customer" }] };
+    server.on("GET category/list", reply);
+    server.on("GET category/list?type=Customer", reply);
+    const c = new CategoryController();
+    await c.getAllCategory();
+    await c.getAllDynamicCategory("Customer");
+    expect([c.categoryList.length, c.typeCategoryList.length]).toEqual([1, 1]);
   });
 
   it.each([
@@ -240,5 +251,24 @@ describe("category form", () => {
     deleting.release();
     expect([await created, await deleted]).toEqual([true, true]);
     expect(server.sent).toHaveLength(2);
+  });
+});
+
+describe("an upload that is never answered", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("is given up after 60 s: the create takes its failure path and is no longer busy", async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("fetch", vi.fn(answerAfter(3_600_000, () => new Response('{"success":true}'))));
+    const c = new CategoryController();
+    c.title.setText("Tea");
+    const created = c.createCategory();
+    expect(c.isCreating).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await created).toBe(false);
+    expect(c.isCreating).toBe(false);
+    expect(snackbarTexts(notifications)).toEqual(["Error / Failed to create category"]);
   });
 });

@@ -34,7 +34,8 @@ export class CategoryController {
     request: () => this.api.getApiV2(apiUrl("category/list")),
     build: (reply) => {
       const data = replyData(reply);
-      return Array.isArray(data) ? data.map(buildCategoryRecord) : undefined;
+      // An item that is not an object is dropped, never drawn as a blank category.
+      return Array.isArray(data) ? data.filter(isObject).map(buildCategoryRecord) : undefined;
     },
   });
   private typeQuery = "";
@@ -47,7 +48,7 @@ export class CategoryController {
         return undefined;
       }
       if (!Array.isArray(data)) throw new Error("category list is not a list");
-      const records = data.map(buildCategoryRecord);
+      const records = data.filter(isObject).map(buildCategoryRecord);
       if (records.length === 0) {
         showSnackbar({
           title: "Info",

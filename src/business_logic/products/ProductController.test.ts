@@ -29,6 +29,13 @@ describe("catalogue fetch", () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it("drops a reply item that is not an object, never a blank product", async () => {
+    server.on("GET products/list", { data: [null, 3, "Apple", [products[0]], ...products] });
+    const c = new ProductController();
+    await c.getAllProducts();
+    expect(c.productList.map((p) => p.id)).toEqual(["1", "2"]);
+  });
+
   it("an unreadable created_at costs only its own record's date", async () => {
     server.on("GET products/list", { data: products });
     const c = new ProductController();

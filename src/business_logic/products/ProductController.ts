@@ -62,7 +62,9 @@ export class ProductController {
       const data = isObject(reply) ? reply.data : undefined;
       // Each item becomes its own record: one unreadable value costs only that record its default. The
       // records build themselves when first read, so the first cards need not wait for the whole catalogue.
-      const records = Array.isArray(data) ? data.map((item) => lazyProductRecord(item, symbol)) : [];
+      // An item that is not an object is dropped, never drawn as a blank product whose Delete names no id.
+      const items = Array.isArray(data) ? data.filter(isObject) : [];
+      const records = items.map((item) => lazyProductRecord(item, symbol));
       runInAction(() => {
         this.productList = records;
       });

@@ -111,9 +111,18 @@ describe("reference lists", () => {
     expect(c.supplierList.map((s) => [s.id, s.first_name, s.date])).toEqual([
       [1, "Ann", "05 Mar 2023"],
       [2, "Bob", ""],
-      [0, "", ""],
     ]);
   });
+
+  it.each(LISTS)(
+    "%s drops a reply item that is not an object, never a blank record",
+    async (getter, path, list) => {
+      server.on(`GET ${path}`, { data: [null, 7, "x", [item], true, item] });
+      const c = new ProductDependencyController();
+      await c[getter]();
+      expect(view(c)[list]).toHaveLength(1);
+    },
+  );
 
   it("lists kept as sent drop what is not an object and keep every key", async () => {
     server.on("GET taxes/list", { data: [{ id: 1, title: "VAT", rate: 15 }, 7, "x"] });

@@ -32,11 +32,14 @@ function replyData(reply: unknown): unknown {
   return reply.data ?? undefined;
 }
 
-/** The records of a reply's "data" list, each built on its own so one bad item costs only itself. */
+/**
+ * The records of a reply's "data" list, each built on its own so one bad item costs only itself. An item
+ * that is not an object is dropped: a record built from it would be blank, with an id that deletes nothing.
+ */
 function listOf<T>(build: (items: unknown[]) => T[]): (reply: unknown) => T[] | undefined {
   return (reply) => {
     const data = replyData(reply);
-    return Array.isArray(data) ? build(data) : undefined;
+    return Array.isArray(data) ? build(data.filter(isObject)) : undefined;
   };
 }
 

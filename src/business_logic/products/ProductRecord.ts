@@ -6,7 +6,7 @@ import {
   readTextOrNumber,
   type Scalar,
 } from "../../data/records";
-import { storageBaseUrl } from "../../platform/config";
+import { storageUrl } from "../../platform/config";
 import { timestampDate } from "./lookupRecords";
 
 /**
@@ -64,7 +64,7 @@ function asText(source: unknown, key: string, fallback = ""): string {
 /** A picture's storage address: a first entry without a path still gives the bare storage address. */
 function productImage(item: unknown): string {
   const first = readFirstObject(item, "images");
-  return first ? `${storageBaseUrl}${readTextOrNumber(first, "path")}` : "";
+  return first ? storageUrl(readTextOrNumber(first, "path")) : "";
 }
 
 /**

@@ -12,8 +12,8 @@ import {
   readTextOrNumber,
   type Scalar,
 } from "../../data/records";
-import { rememberServerItem } from "../../data/serverItems";
-import { storageBaseUrl } from "../../platform/config";
+import { rememberServerItem, serverItemOf } from "../../data/serverItems";
+import { storageUrl } from "../../platform/config";
 import { calendarDateOfIso, localDateOfTimestamp } from "./recordDates";
 
 const text = readTextOrNumber;
@@ -184,7 +184,7 @@ export function buildCompanyOption(item: unknown): CompanyOption {
  */
 export function firstImageUrl(item: unknown): string {
   const path = text(readFirstObject(item, "images"), "path");
-  return path === "" ? "" : `${storageBaseUrl}${path}`;
+  return path === "" ? "" : storageUrl(path);
 }
 
 export interface BrandRecord {
@@ -216,14 +216,23 @@ export interface UnitRecord {
 }
 
 export function buildUnitRecord(item: unknown): UnitRecord {
-  return {
-    id: readScalar(item, "id", 0),
-    name: text(item, "name", "Unknown"),
-    unit_type: text(item, "unit_type", "Unknown"),
-    status: text(item, "status", "Inactive"),
-    created_at: text(item, "created_at", "Unknown"),
-    updated_at: text(item, "updated_at", "Unknown"),
-  };
+  return rememberServerItem(
+    {
+      id: readScalar(item, "id", 0),
+      name: text(item, "name", "Unknown"),
+      unit_type: text(item, "unit_type", "Unknown"),
+      status: text(item, "status", "Inactive"),
+      created_at: text(item, "created_at", "Unknown"),
+      updated_at: text(item, "updated_at", "Unknown"),
+    },
+    item,
+  );
+}
+
+/** The unit's "name" or "unit_type" as the server sent it ("" when it sent none), never a display default. */
+export function unitSentName(record: UnitRecord, key: "name" | "unit_type"): string {
+  const item = serverItemOf(record);
+  return item === undefined ? record[key] : text(item, key, "");
 }
 
 /** The server's own items, kept as sent: types and taxes are read by "id" and "title". */

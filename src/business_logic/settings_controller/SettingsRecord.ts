@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../data/records";
-import { serverBaseUrl, storageBaseUrl } from "../../platform/config";
+import { serverBaseUrl, storageUrl } from "../../platform/config";
 
 /** The server's general settings as stored under "settings". */
 export interface SettingsRecord {
@@ -35,8 +35,8 @@ export function buildSettingsRecord(general: JsonObject): SettingsRecord {
     currency_symbol: text(general, "currency_symbol", "$"),
     site_url: text(general, "site_url", serverBaseUrl),
     app_name: text(general, "app_name", "Stockvane"),
-    site_logo: storageBaseUrl + text(general, "site_logo", "assets/images/logo/logo.png"),
-    admin_logo: storageBaseUrl + text(general, "admin_logo", "assets/images/avatar/placeholder-user.png"),
-    favicon: storageBaseUrl + text(general, "favicon", ""),
+    site_logo: storageUrl(text(general, "site_logo", "assets/images/logo/logo.png")),
+    admin_logo: storageUrl(text(general, "admin_logo", "assets/images/avatar/placeholder-user.png")),
+    favicon: storageUrl(text(general, "favicon", "")),
   };
 }

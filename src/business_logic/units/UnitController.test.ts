@@ -51,6 +51,21 @@ describe("unit requests", () => {
   });
 
   it.each([
+    ["neither name", { id: 5 }, { name: "", unit_type: "" }],
+    ["names that are null", { id: 5, name: null, unit_type: null }, { name: "", unit_type: "" }],
+    ["a short name only", { id: 5, unit_type: "pc" }, { name: "", unit_type: "pc" }],
+  ])(
+    "update of a unit sent with %s writes back what was sent, never the Unknown shown",
+    async (_c, item, sent) => {
+      server.on("POST units/update/5", { success: true });
+      const record = buildUnitRecord(item);
+      expect(record.name).toBe("Unknown");
+      expect(await new UnitController().updateUnit(record)).toBe(true);
+      expect(server.sent[0].json).toEqual({ ...sent, _method: "PUT" });
+    },
+  );
+
+  it.each([
     ["success false", { success: false }],
     ["a failed request", new Response("x", { status: 500 })],
   ])("update, %s: false, fields kept, failure shown", async (_case, reply) => {

@@ -152,18 +152,23 @@ describe("unreadable rights", () => {
     ["no stored user", null],
     ["a stored user that is not JSON", "{not json"],
     ["a user without a permission map", JSON.stringify({ email: "a@b.c" })],
-    [
-      "a gate value that is not a boolean",
-      JSON.stringify({ userPermissions: { ...permissionsAll(true), view_permission_products: "true" } }),
-    ],
   ])("refuses to build the list for %s", async (_case, text) => {
     if (text !== null) await store.setString("user", text);
     await expect(setupDashboardRoutes()).rejects.toThrow();
   });
 
-  it("a bad value fails only the lists that read its key", async () => {
-    await storeUser({ userPermissions: { ...permissionsAll(true), view_permission_brands: 1 } });
-    await expect(setupProductRoutes()).rejects.toThrow();
+  it.each([
+    ["a text", "true"],
+    ["a number", 1],
+    ["null", null],
+  ])("a gate value that is %s denies that entry alone", async (_case, value) => {
+    await storeUser({ userPermissions: { ...permissionsAll(true), view_permission_brands: value } });
+    const routes = Object.fromEntries((await setupProductRoutes()).map((e) => [e.label, e.route]));
+    expect(routes).toMatchObject({
+      Brand: "/noPermission",
+      Category: "/category",
+      "Add Product": "/productList",
+    });
     await expect(setupDashboardRoutes()).resolves.toHaveLength(10);
   });
 });

@@ -100,17 +100,14 @@ export const menuTables: Readonly<Record<MenuSection, readonly MenuItemDefinitio
 };
 
 /**
- * Resolves a table against a permission map: a gated entry keeps its route only when its key holds true.
- * Every gate value must be a boolean; anything else means the stored rights are unreadable, and the list
- * is refused rather than guessed.
+ * Resolves a table against a permission map: a gated entry keeps its route only when its key holds true;
+ * any other value (false, missing, a text) denies that entry alone. Without a map the list is refused.
  */
 export function resolveMenu(table: readonly MenuItemDefinition[], permissions: unknown): MenuEntry[] {
   if (!isObject(permissions)) throw new Error("no permission map");
   return table.map(({ icon, label, route, key }) => {
     if (key === null) return { icon, label, route };
-    const granted = permissions[key];
-    if (typeof granted !== "boolean") throw new Error(`permission ${key} is not a boolean`);
-    return { icon, label, route: granted ? route : NO_PERMISSION_ROUTE };
+    return { icon, label, route: permissions[key] === true ? route : NO_PERMISSION_ROUTE };
   });
 }
 

@@ -11,6 +11,9 @@ export interface CustomFloatingActionButtonProps {
   onPressed?: () => void;
 }
 
+/** What a list under the button leaves free at its end, so its last entry can be reached: 16 + 48 + 16. */
+export const FLOATING_BUTTON_ROOM = 80;
+
 /** The extended add button at the bottom right of a list screen. */
 export function CustomFloatingActionButton({ label, route, onPressed }: CustomFloatingActionButtonProps) {
   return (

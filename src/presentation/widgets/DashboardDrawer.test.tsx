@@ -102,12 +102,16 @@ describe("entries", () => {
     expect(within(trading).queryByTestId("drawer-email")).toBeNull();
   });
 
-  it("a list that cannot be built leaves its own section empty", async () => {
+  it("a gate value that is not true keeps every entry and sends only that one to the no-permission page", async () => {
     const { menu } = await showDrawer("Products", {
-      userPermissions: { ...permissions(), view_permission_brands: "yes" },
+      userPermissions: { ...permissions(["view_permission_categories"]), view_permission_brands: "yes" },
     });
-    await act(async () => {});
-    expect(entryLabels(menu)).toEqual([]);
+    await waitFor(() => expect(entryLabels(menu)).toHaveLength(6));
+    fireEvent.click(within(menu).getByRole("button", { name: "Brand" }));
+    expect(navigator.stack.map((r) => r.name)).toEqual(["/dashboard", "/noPermission"]);
+    navigator.pop();
+    fireEvent.click(within(menu).getByRole("button", { name: "Category" }));
+    expect(navigator.currentName).toBe("/category");
   });
 
   it.each([
@@ -123,12 +127,12 @@ describe("entries", () => {
     expect(button.getAttribute("aria-current")).toBe("page");
   });
 
-  it("Log Out removes only the stored user and opens the login page over the current one", async () => {
+  it("Log Out removes only the stored user and leaves the login page as the only page", async () => {
     await store.setString("token", "t-1");
     await store.setString("settings", JSON.stringify({ currency_symbol: "$" }));
     const { menu } = await showDrawer("Dashboard", { email: "a@b.c", userPermissions: permissions() });
     fireEvent.click(await within(menu).findByRole("button", { name: "Log Out" }));
-    expect(navigator.stack.map((r) => r.name)).toEqual(["/dashboard", "/login"]);
+    expect(navigator.stack.map((r) => r.name)).toEqual(["/login"]);
     await waitFor(() => expect(store.values.has("user")).toBe(false));
     expect(store.values.get("token")).toBe("t-1");
     expect(store.values.has("settings")).toBe(true);

@@ -23,14 +23,16 @@ import {
 } from "../../data/models/sideMenuLists";
 import type { JsonObject } from "../../data/records";
 import { useRoute } from "../../platform/NavigatorOutlet";
-import { navigator, pushRoute } from "../../platform/navigator";
+import { navigator, pushRoute, replaceAll } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { useScreenSize } from "../../platform/useScreenSize";
 import { AssetIcon } from "./AssetIcon";
-import type { SideBarController } from "./SideBarController";
-
-export const SIDEBAR_EXTENDED_WIDTH = 300;
-export const SIDEBAR_COLLAPSED_WIDTH = 70;
+import {
+  SIDEBAR_COLLAPSED_WIDTH,
+  SIDEBAR_EXTENDED_WIDTH,
+  type SideBarController,
+  sideBarExtended,
+} from "./SideBarController";
 
 const sectionLoaders: Record<Exclude<MenuSection, "Dashboard">, () => Promise<MenuEntry[]>> = {
   Products: setupProductRoutes,
@@ -74,7 +76,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({
   open = false,
   onClose,
 }: DashboardDrawerProps) {
-  const { wide } = useScreenSize();
+  const { wide, windowWidth } = useScreenSize();
   const route = useRoute();
   const onTop = route === null || navigator.top?.id === route.id;
   const [items, setItems] = useState<MenuEntry[]>([]);
@@ -93,15 +95,19 @@ export const DashboardDrawer = observer(function DashboardDrawer({
 
   const tap = (entry: MenuEntry, index: number) => {
     if (entry.label === logOutEntry.label) {
-      // Not awaited: the login page opens at once while the stored user is removed.
+      // Not awaited: the login page opens at once while the stored user is removed. It opens as the only
+      // page, so no back step returns into the signed-out session.
       void authController.logOut();
       void userController.logOut();
+      replaceAll(entry.route);
+      return;
     }
     pushRoute(entry.route);
     sidebarController.selectIndex(index);
   };
 
-  const extended = sidebarController.extended;
+  // The phone's drawer slides over the page at full width; the permanent side bar narrows on small tablets.
+  const extended = wide ? sideBarExtended(sidebarController, windowWidth) : sidebarController.extended;
   const width = extended ? SIDEBAR_EXTENDED_WIDTH : SIDEBAR_COLLAPSED_WIDTH;
   const content = (
     <Box
@@ -159,10 +165,12 @@ export const DashboardDrawer = observer(function DashboardDrawer({
   return (
     <Drawer
       anchor="right"
-      open={open}
+      // An entry's page opens over the menu, which stays open beneath it, drawn again when its page is back
+      // on top. While under another page it is closed as a modal: an open modal below would keep the pages
+      // above it hidden from screen readers.
+      open={open && onTop}
       onClose={onClose}
-      // An entry's page opens over the menu, which stays open beneath it: it must not pull the focus back.
-      ModalProps={{ disablePortal: true, disableEnforceFocus: !onTop, disableRestoreFocus: true }}
+      ModalProps={{ disablePortal: true, disableRestoreFocus: true }}
     >
       {content}
     </Drawer>

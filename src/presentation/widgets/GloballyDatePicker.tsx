@@ -78,7 +78,7 @@ function DateDialog({ initial }: { initial: Date }) {
  * and writes a pick into the controller as month/day/year when it differs from that or the field is empty.
  */
 export const GloballyDatePicker = observer(function GloballyDatePicker(props: GloballyDatePickerProps) {
-  const { controller } = props;
+  const { controller, labelText } = props;
   const selectedDay = useRef<Date>(new Date());
   const mounted = useRef(true);
   useEffect(() => {
@@ -90,6 +90,7 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
   const open = async () => {
     const result = await showDialog<Date>(<DateDialog initial={selectedDay.current} />, {
       dismissible: true,
+      label: labelText,
     });
     // a field that left the screen meanwhile writes nothing
     const change = mounted.current ? applyPick(selectedDay.current, result, controller.text) : null;

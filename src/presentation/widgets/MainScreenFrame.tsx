@@ -7,9 +7,9 @@ import { type ReactNode, useState } from "react";
 import { colors, iconSize, typeScale } from "../../application/theme";
 import type { MenuSection } from "../../data/models/sideMenuLists";
 import { navigateBack } from "../../platform/navigator";
-import { useScreenSize } from "../../platform/useScreenSize";
+import { ScreenSideInset, useScreenSize } from "../../platform/useScreenSize";
 import { DashboardDrawer } from "./DashboardDrawer";
-import type { SideBarController } from "./SideBarController";
+import { type SideBarController, sideBarWidth } from "./SideBarController";
 
 export interface MainScreenFrameProps {
   /** Which section's entries the side menu lists. */
@@ -40,32 +40,39 @@ export function MainScreenFrame({
   background = colors.white,
   children,
 }: MainScreenFrameProps) {
-  const { wide } = useScreenSize();
+  const { wide, windowWidth } = useScreenSize();
+  // From 600 the side bar stands beside the body: what the body's screens size by is the width left.
+  const inset = wide ? sideBarWidth(sidebarController, windowWidth) : 0;
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = () => setMenuOpen(true);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "row", bgcolor: colors.white }}>
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        {!wide && (
+      <ScreenSideInset value={inset}>
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+          {!wide && (
+            <Box
+              component="header"
+              sx={{
+                height: appBarHeight,
+                flexShrink: 0,
+                display: "flex",
+                alignItems: "center",
+                bgcolor: colors.white,
+                boxShadow: "0 1px 3px rgba(0,0,0,0.08)",
+                zIndex: 1,
+              }}
+            >
+              {appBar ? appBar(openMenu) : <StandardAppBar title={title} onMenu={openMenu} />}
+            </Box>
+          )}
           <Box
-            component="header"
-            sx={{
-              height: appBarHeight,
-              flexShrink: 0,
-              display: "flex",
-              alignItems: "center",
-              bgcolor: colors.white,
-              boxShadow: "0 1px 3px rgba(0,0,0,0.08)",
-              zIndex: 1,
-            }}
+            data-testid="screen-body"
+            sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: background }}
           >
-            {appBar ? appBar(openMenu) : <StandardAppBar title={title} onMenu={openMenu} />}
+            {children}
           </Box>
-        )}
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: background }}>
-          {children}
         </Box>
-      </Box>
+      </ScreenSideInset>
       <DashboardDrawer
         sectionName={sectionName}
         sidebarController={sidebarController}

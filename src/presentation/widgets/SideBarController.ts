@@ -19,3 +19,18 @@ export class SideBarController {
     this.extended = extended;
   }
 }
+
+export const SIDEBAR_EXTENDED_WIDTH = 300;
+export const SIDEBAR_COLLAPSED_WIDTH = 70;
+/** Below this window width (600 to 699) the permanent side bar takes its collapsed form, so the body keeps its room. */
+export const SIDEBAR_EXTENDED_FROM = 700;
+
+/** Whether the side bar is drawn wide: as its screen chose, except on a window too narrow for it. */
+export function sideBarExtended(controller: SideBarController, windowWidth: number): boolean {
+  return controller.extended && windowWidth >= SIDEBAR_EXTENDED_FROM;
+}
+
+/** The width the permanent side bar takes beside the body, its 1-wide border included. */
+export function sideBarWidth(controller: SideBarController, windowWidth: number): number {
+  return (sideBarExtended(controller, windowWidth) ? SIDEBAR_EXTENDED_WIDTH : SIDEBAR_COLLAPSED_WIDTH) + 1;
+}

@@ -15,6 +15,7 @@ import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductListLoading } from "../../widgets/ProductListLoading";
+import { twoLines } from "../../widgets/twoLines";
 import { EditDeleteMenu } from "./EditDeleteMenu";
 import { useEditSheet } from "./useEditSheet";
 
@@ -147,12 +148,12 @@ function CatalogueRow<T>({ item, ...props }: CatalogueListScreenProps<T> & { ite
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {image !== undefined ? (
-          <Typography sx={{ ...typeScale.nunito.face, fontWeight: 500 }}>{title}</Typography>
+          <Typography sx={{ ...typeScale.nunito.face, fontWeight: 500, ...twoLines }}>{title}</Typography>
         ) : (
-          <Typography sx={{ ...typeScale.raleway[16], fontWeight: 600 }}>{title}</Typography>
+          <Typography sx={{ ...typeScale.raleway[16], fontWeight: 600, ...twoLines }}>{title}</Typography>
         )}
         {props.rowSubtitle && (
-          <Typography sx={{ mt: "8px", ...typeScale.nunito.face, color: colors.grey }}>
+          <Typography sx={{ mt: "8px", ...typeScale.nunito.face, color: colors.grey, ...twoLines }}>
             {props.rowSubtitle(item)}
           </Typography>
         )}

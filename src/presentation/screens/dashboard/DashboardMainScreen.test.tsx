@@ -151,8 +151,10 @@ describe("the dashboard", () => {
     );
   });
 
-  it("the header's logout removes the stored user and shows the login page in the dashboard's place", async () => {
+  it("the header's logout removes the stored user and leaves the login page as the only page", async () => {
     resizeTo(390);
+    navigator.replaceAll("/login");
+    navigator.pushRoute("/dashboard");
     await show([]);
     expect(within(dashboard()).getByTestId("header-username").textContent).toBe("ann");
     expect(within(dashboard()).getByTestId("header-role").textContent).toBe("Cashier");

@@ -42,4 +42,33 @@ describe("the login page", () => {
     fireEvent.click(page().getByRole("button", { name: "Register" }));
     expect(navigator.stack.map((r) => r.name)).toEqual(["/login", "/register"]);
   });
+
+  const typePassword = (value: string) =>
+    fireEvent.change(page().getByLabelText("Password"), { target: { value } });
+  const logIn = async () => {
+    fireEvent.click(page().getByRole("button", { name: "Log In" }));
+    await act(async () => {});
+  };
+
+  it("clears the typed password once the sign-in succeeds, so the page kept under the dashboard holds none", async () => {
+    server.on("POST users/login", { success: true, data: { id: 1, bearer_token: "tok" }, permissions: {} });
+    fireEvent.change(page().getByLabelText("User Name"), { target: { value: "ann" } });
+    typePassword("secret1");
+    await logIn();
+    await act(async () => {});
+    expect(navigator.stack.map((r) => r.name)).toEqual(["/login", "/dashboard"]);
+    expect((page().getByLabelText("Password") as HTMLInputElement).value).toBe("");
+    expect((page().getByLabelText("User Name") as HTMLInputElement).value).toBe("ann");
+  });
+
+  it("the password's eye keeps its state through a failed sign-in", async () => {
+    server.on("POST users/login", { success: false });
+    typePassword("secret1");
+    fireEvent.click(page().getByRole("button", { name: "Show password" }));
+    expect(page().getByLabelText("Password").getAttribute("type")).toBe("text");
+    await logIn();
+    await act(async () => {});
+    expect(page().getByLabelText("Password").getAttribute("type")).toBe("text");
+    expect((page().getByLabelText("Password") as HTMLInputElement).value).toBe("secret1");
+  });
 });

@@ -22,6 +22,8 @@ const loginButtonLook: BusyButtonLook = { radius: 30, size: 16, fontWeight: 700,
 /** The sign-in page of "/login". */
 export const LoginScreen = observer(function LoginScreen() {
   const [rememberMe, setRememberMe] = useState(false);
+  // Kept here: the card is replaced by the skeleton while the sign-in runs and comes back after a failure.
+  const [obscurePassword, setObscurePassword] = useState(true);
   const settings = useStoredSettings();
   const [auth] = useState(() => new UserAuthenticationController());
   const [settingsController] = useState(() => new SettingsController());
@@ -29,7 +31,10 @@ export const LoginScreen = observer(function LoginScreen() {
 
   const login = async () => {
     if (!formKey.validate()) return;
-    if (await auth.login()) void settingsController.loadSettings();
+    if (!(await auth.login())) return;
+    // The login page stays under the dashboard: it must not keep the password.
+    auth.passwordController.clear();
+    void settingsController.loadSettings();
   };
 
   // While the sign-in runs the card gives way to the skeleton, so "Log In" cannot be tapped twice.
@@ -52,6 +57,7 @@ export const LoginScreen = observer(function LoginScreen() {
         <PasswordField
           controller={auth.passwordController}
           validator={requirePassword}
+          obscure={{ hidden: obscurePassword, setHidden: setObscurePassword }}
           hint={{ ...typeScale.nunito[16], fontWeight: 600 }}
         />
       </AuthFields>

@@ -167,8 +167,12 @@ export function PasswordField(props: {
   hint: HintStyle;
   padding?: string;
   eyeSize?: number;
+  /** The eye's state when the screen keeps it (it then outlives the field, as on the login card). */
+  obscure?: { hidden: boolean; setHidden: (hidden: boolean) => void };
 }) {
-  const [hidden, setHidden] = useState(true);
+  const [ownHidden, setOwnHidden] = useState(true);
+  const hidden = props.obscure?.hidden ?? ownHidden;
+  const setHidden = props.obscure?.setHidden ?? setOwnHidden;
   return (
     <FormTextField
       hintText="Password"
@@ -178,7 +182,7 @@ export function PasswordField(props: {
       validator={props.validator}
       padding={props.padding}
       hint={props.hint}
-      endAdornment={<PasswordEye hidden={hidden} size={props.eyeSize} onFlip={() => setHidden((h) => !h)} />}
+      endAdornment={<PasswordEye hidden={hidden} size={props.eyeSize} onFlip={() => setHidden(!hidden)} />}
     />
   );
 }

@@ -11,7 +11,7 @@ import { UserController } from "../../../business_logic/authentication/UserContr
 import { UpdateUserController } from "../../../business_logic/users/UpdateUserController";
 import { genderOptions } from "../../../data/models/genderOptions";
 import { labeledChoices } from "../../../data/models/LabeledOption";
-import { replaceRoute } from "../../../platform/navigator";
+import { replaceAll } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import type { TextController } from "../../../platform/TextController";
 import { useStoredUser } from "../../useStoredSession";
@@ -53,8 +53,8 @@ export const EditProfileSection = observer(function EditProfileSection() {
       const updated = await updateController.updateProfile(user);
       if (updated) {
         void authController.logOut();
-        // The sheet is the top route: the login page takes its place over the profile page.
-        replaceRoute("/login");
+        // Signed out: nothing of the session stays below the login page.
+        replaceAll("/login");
       }
     } finally {
       sending.current = false;

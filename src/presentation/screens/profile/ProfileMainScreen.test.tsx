@@ -111,7 +111,7 @@ describe("the profile editor", () => {
     expect(pages()).toEqual(["page:/dashboard", "page:/profile", "sheet:/profile"]);
   });
 
-  it("a confirmed update sends the typed values over the stored ones, signs out and shows the login page over the profile", async () => {
+  it("a confirmed update sends the typed values over the stored ones, signs out and shows the login page as the only page", async () => {
     server.on("POST users/update/7", { success: true, data: {}, message: "User updated successfully" });
     server.store.values.set("settings", "{}");
     const update = await openEditor(ann);
@@ -119,7 +119,7 @@ describe("the profile editor", () => {
     fireEvent.mouseDown(screen.getByRole("combobox"));
     fireEvent.click(await screen.findByRole("option", { name: "Female" }));
     fireEvent.click(update);
-    await waitFor(() => expect(pages()).toEqual(["page:/dashboard", "page:/profile", "page:/login"]));
+    await waitFor(() => expect(pages()).toEqual(["page:/login"]));
     expect(updates().map((r) => [r.path, r.fields])).toEqual([
       [
         "users/update/7",
@@ -138,8 +138,6 @@ describe("the profile editor", () => {
     expect(snackbarTexts(notifications)).toEqual(["Success / User Updated Successfully"]);
     await waitFor(() => expect(server.store.values.has("user")).toBe(false));
     expect([...server.store.values.keys()].sort()).toEqual(["settings", "token"]);
-    // The page beneath still shows what it read when it opened.
-    expect(shown("full-name")).toBe("Ann Lee");
   });
 
   it.each([

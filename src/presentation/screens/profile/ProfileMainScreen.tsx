@@ -27,7 +27,7 @@ export function buildShowModalBottomSheet(): Promise<unknown> {
     <Box sx={{ height: "90dvh", overflowY: "auto" }}>
       <EditProfileSection />
     </Box>,
-    { dismissible: true },
+    { dismissible: true, label: "Edit Profile" },
   );
 }
 

@@ -8,7 +8,7 @@ import { colors, iconSize, typeScale, withOpacity } from "../../../../applicatio
 import placeholderUser from "../../../../assets/images/avatar/placeholder-user.svg";
 import { UserAuthenticationController } from "../../../../business_logic/authentication/UserAuthenticationController";
 import { readText } from "../../../../data/records";
-import { replaceRoute } from "../../../../platform/navigator";
+import { replaceAll } from "../../../../platform/navigator";
 import { useStoredUser } from "../../../useStoredSession";
 
 export interface DashboardHeaderSectionProps {
@@ -27,7 +27,8 @@ export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionPr
   const logOut = () => {
     // The login page takes the dashboard's place at once; the stored user is removed meanwhile.
     void authController.logOut();
-    replaceRoute("/login");
+    // Signed out: nothing of the session stays below the login page.
+    replaceAll("/login");
   };
 
   return (

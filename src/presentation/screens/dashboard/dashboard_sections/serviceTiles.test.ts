@@ -53,9 +53,18 @@ describe("the shortcut tiles", () => {
   it.each([
     ["a user not loaded yet", {}],
     ["a user without a permission map", { username: "ann" }],
-    ["a gate value that is not a boolean", { userPermissions: { view_permission_products: "true" } }],
-    ["a missing gate value", { userPermissions: {} }],
   ])("opens nothing for %s", (_case, user) => {
     expect(tileOutcome(user, "view_permission_products")).toBe("nothing");
+  });
+
+  it.each([
+    ["a text", "true"],
+    ["a number", 1],
+    ["null", null],
+    ["a missing value", undefined],
+  ])("denies a gate value that is %s, as for false", (_case, value) => {
+    const user = { userPermissions: { view_permission_products: value, add_permission_expenses: true } };
+    expect(tileOutcome(user, "view_permission_products")).toBe("denied");
+    expect(tileOutcome(user, "add_permission_expenses")).toBe("open");
   });
 });

@@ -42,13 +42,10 @@ export type TileOutcome = "open" | "denied" | "nothing";
 
 /**
  * What a tap on a tile does for the given user: its route when the key holds true, the no-permission
- * dialog when it holds false, and nothing while there is no readable right (the user not loaded yet).
+ * dialog for any other value, and nothing while there is no permission map (the user not loaded yet).
  */
 export function tileOutcome(user: unknown, key: string): TileOutcome {
   const permissions = isObject(user) ? user.userPermissions : undefined;
   if (!isObject(permissions)) return "nothing";
-  const granted = permissions[key];
-  if (granted === true) return "open";
-  if (granted === false) return "denied";
-  return "nothing";
+  return permissions[key] === true ? "open" : "denied";
 }

@@ -3,6 +3,7 @@ import { memo } from "react";
 import { colors, radii, space, typeScale } from "../../../../application/theme";
 import type { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { twoLines } from "../../../widgets/twoLines";
 import { EditDeleteMenu } from "../../catalogue_list/EditDeleteMenu";
 import { ProductPicture } from "./ProductPicture";
 
@@ -35,14 +36,26 @@ const Card = styled("li")({
 });
 const Row = styled("div")({ display: "flex", alignItems: "flex-start", gap: space.xs });
 const Details = styled("div")({ flex: 1, minWidth: 0 });
-const Title = styled("p")({ ...line, ...typeScale.raleway[16], color: colors.text, fontWeight: 700 });
+const Title = styled("p")({
+  ...line,
+  ...typeScale.raleway[16],
+  color: colors.text,
+  fontWeight: 700,
+  ...twoLines,
+});
 const Facts = styled("div")({
   marginTop: space.xxs,
   display: "flex",
   justifyContent: "space-between",
   alignItems: "flex-start",
 });
-const Category = styled("p")({ ...line, ...typeScale.raleway[14], color: colors.text, fontWeight: 600 });
+const Category = styled("p")({
+  ...line,
+  ...typeScale.raleway[14],
+  color: colors.text,
+  fontWeight: 600,
+  ...twoLines,
+});
 const Fact = styled("p")({ ...line, ...typeScale.nunito[14], color: colors.grey });
 
 /** One product: picture, title, category, stock and price, and the "Edit" and "Delete" menu. */

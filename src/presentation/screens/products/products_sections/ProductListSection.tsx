@@ -9,6 +9,7 @@ import { showSheet } from "../../../../platform/navigator";
 import { registry } from "../../../../platform/registry";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { useStoredUser } from "../../../useStoredSession";
+import { FLOATING_BUTTON_ROOM } from "../../../widgets/CustomFloatingActionButton";
 import { showNoPermissionDialog } from "../../../widgets/NoPermissionDialog";
 import { markAfterPaint, productMarks } from "../productMarks";
 import { CARD_GAP, ProductCard } from "./ProductCard";
@@ -99,6 +100,7 @@ export const ProductListSection = observer(function ProductListSection({
           );
         })}
       </Box>
+      <Box aria-hidden sx={{ height: FLOATING_BUTTON_ROOM }} />
     </Box>
   );
 });

@@ -92,7 +92,7 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
           pl: "16px",
         }}
       >
-        <Typography sx={{ color: colors.text, ...typeScale.raleway[20], fontWeight: 700 }}>
+        <Typography component="h2" sx={{ color: colors.text, ...typeScale.raleway[20], fontWeight: 700 }}>
           Edit Product
         </Typography>
         <IconButton aria-label="Close" onClick={close}>
