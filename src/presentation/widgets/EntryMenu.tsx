@@ -2,7 +2,7 @@ import MoreVert from "@mui/icons-material/MoreVert";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { type ReactNode, useState } from "react";
+import { type MouseEvent, memo, type ReactNode, useCallback, useState } from "react";
 import { colors } from "../../application/theme";
 
 export interface MenuEntry {
@@ -17,23 +17,36 @@ export interface EntryMenuProps {
   entries: readonly MenuEntry[];
 }
 
+const dots = <MoreVert />;
+const buttonSx = { p: 0.5 } as const;
+
+/** The three-dot button: lists redraw many rows at once, and it changes only with its name. */
+const MenuButton = memo(function MenuButton({
+  label,
+  onOpen,
+}: {
+  label: string;
+  onOpen: (e: MouseEvent<HTMLElement>) => void;
+}) {
+  return (
+    <IconButton aria-label={label} onClick={onOpen} sx={buttonSx}>
+      {dots}
+    </IconButton>
+  );
+});
+
 /** The three-dot menu of a list row or card: each entry 48 high, its icon, a 5 px gap and its text. */
 export function EntryMenu({ label, entries }: EntryMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // Made on the first tap, then kept: a long list draws many rows, and few of their menus are ever opened.
   const [used, setUsed] = useState(false);
+  const open = useCallback((e: MouseEvent<HTMLElement>) => {
+    setUsed(true);
+    setAnchor(e.currentTarget);
+  }, []);
   return (
     <>
-      <IconButton
-        aria-label={label}
-        onClick={(e) => {
-          setUsed(true);
-          setAnchor(e.currentTarget);
-        }}
-        sx={{ p: 0.5 }}
-      >
-        <MoreVert />
-      </IconButton>
+      <MenuButton label={label} onOpen={open} />
       {used && (
         <Menu
           anchorEl={anchor}

@@ -2,7 +2,7 @@ import PhotoCamera from "@mui/icons-material/PhotoCamera";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { SxProps, Theme } from "@mui/material/styles";
-import type { ComponentType, ReactNode } from "react";
+import { type ComponentType, memo, type ReactNode } from "react";
 import { colors, iconSize } from "../../application/theme";
 
 type BadgeIcon = ComponentType<{ sx?: SxProps<Theme> }>;
@@ -18,6 +18,29 @@ export interface ImagePickBoxProps {
   children: ReactNode;
 }
 
+// Fixed styles made once: long lists draw many of these at each search keystroke.
+const frameSx = { position: "relative" } as const;
+const badgeSx = {
+  position: "absolute",
+  width: 36,
+  height: 36,
+  borderRadius: "50%",
+  bgcolor: colors.primary,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+const iconSx = { color: colors.white, fontSize: iconSize.s } as const;
+
+/** The round camera badge; it depends on its place and icon only, so a redraw of the picture skips it. */
+const Badge = memo(function Badge({ at, Icon }: { at: SxProps<Theme>; Icon: BadgeIcon }) {
+  return (
+    <Box sx={[badgeSx, ...(Array.isArray(at) ? at : [at])]}>
+      <Icon sx={iconSx} />
+    </Box>
+  );
+});
+
 /** A picture that picks a new one when tapped, with a round camera badge laid over it. */
 export function ImagePickBox({
   label,
@@ -28,31 +51,9 @@ export function ImagePickBox({
   children,
 }: ImagePickBoxProps) {
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={[{ position: "relative" }, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
+    <ButtonBase aria-label={label} onClick={onTap} sx={[frameSx, ...(Array.isArray(sx) ? sx : [sx])]}>
       {children}
-      {badgeAt && (
-        <Box
-          sx={[
-            {
-              position: "absolute",
-              width: 36,
-              height: 36,
-              borderRadius: "50%",
-              bgcolor: colors.primary,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            },
-            ...(Array.isArray(badgeAt) ? badgeAt : [badgeAt]),
-          ]}
-        >
-          <Icon sx={{ color: colors.white, fontSize: iconSize.s }} />
-        </Box>
-      )}
+      {badgeAt && <Badge at={badgeAt} Icon={Icon} />}
     </ButtonBase>
   );
 }

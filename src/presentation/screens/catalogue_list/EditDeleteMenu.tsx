@@ -12,6 +12,13 @@ export interface EditDeleteMenuProps {
   deleteColor?: string;
 }
 
+// Made once: each list row draws this menu, and its icons never change.
+const editIcon = <Edit sx={{ fontSize: iconSize.s, color: withOpacity(colors.blue, 0.7) }} />;
+const deleteIcon = (color: string) => (
+  <Delete sx={{ fontSize: iconSize.s, color: withOpacity(color, 0.7) }} />
+);
+const defaultDeleteIcon = deleteIcon(colors.error);
+
 /** The row menu of the lists: "Edit" and "Delete", each an icon of size 20, a 5 px gap and the text. */
 export function EditDeleteMenu({ label, onEdit, onDelete, deleteColor = colors.error }: EditDeleteMenuProps) {
   return (
@@ -20,12 +27,12 @@ export function EditDeleteMenu({ label, onEdit, onDelete, deleteColor = colors.e
       entries={[
         {
           label: "Edit",
-          icon: <Edit sx={{ fontSize: iconSize.s, color: withOpacity(colors.blue, 0.7) }} />,
+          icon: editIcon,
           onChoose: onEdit,
         },
         {
           label: "Delete",
-          icon: <Delete sx={{ fontSize: iconSize.s, color: withOpacity(deleteColor, 0.7) }} />,
+          icon: deleteColor === colors.error ? defaultDeleteIcon : deleteIcon(deleteColor),
           onChoose: onDelete,
         },
       ]}

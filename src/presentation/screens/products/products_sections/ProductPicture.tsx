@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { colors } from "../../../../application/theme";
 import productPlaceholder from "../../../../assets/images/products/product-placeholder.svg";
 import type { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
@@ -15,8 +15,11 @@ export function productIdNumber(product: ProductRecord): number {
   return Number.isInteger(n) ? n : 0;
 }
 
-/** A picture 100 wide with rounded corners that fades in once loaded. */
-function FadeInImage({ src }: { src: string }) {
+const frameSx = { width: 100, flexShrink: 0, display: "block", textAlign: "left" } as const;
+const badgeAt = { right: 0, top: "50%", transform: "translateY(-50%)" } as const;
+
+/** A picture 100 wide with rounded corners that fades in once loaded; the same address skips the redraw. */
+const FadeInImage = memo(function FadeInImage({ src }: { src: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <Box
@@ -37,7 +40,7 @@ function FadeInImage({ src }: { src: string }) {
       }}
     />
   );
-}
+});
 
 export interface ProductPictureProps {
   product: ProductRecord;
@@ -58,8 +61,8 @@ export const ProductPicture = observer(function ProductPicture({ product, upload
     <ImagePickBox
       label={`Pick a picture for ${String(product.title)}`}
       onTap={() => void uploader.pickFile(id)}
-      sx={{ width: 100, flexShrink: 0, display: "block", textAlign: "left" }}
-      badgeAt={picked ? null : { right: 0, top: "50%", transform: "translateY(-50%)" }}
+      sx={frameSx}
+      badgeAt={picked ? null : badgeAt}
     >
       <FadeInImage key={pickedUrl ?? productPlaceholder} src={pickedUrl ?? productPlaceholder} />
     </ImagePickBox>
