@@ -8,9 +8,11 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -62,35 +64,42 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
   );
 });
 
-/** The search box redraws alone at each keystroke; the grid follows the list it gives. */
-const PickerSearch = observer(function PickerSearch({ state }: { state: ProductPickerState }) {
+const searchSlots = {
+  htmlInput: { "aria-label": "Search Product" },
+  input: {
+    endAdornment: (
+      <InputAdornment position="end">
+        <Search />
+      </InputAdornment>
+    ),
+    sx: {
+      bgcolor: colors.white,
+      borderRadius: "8px",
+      fontFamily: fonts.nunito,
+      "& fieldset": { borderColor: withOpacity(colors.grey, 0.3) },
+      "&.Mui-focused fieldset": {
+        borderColor: `${colors.primary} !important`,
+        borderWidth: "1px !important",
+      },
+    },
+  },
+};
+const searchFrameSx = { px: 2, pt: 1 } as const;
+
+/**
+ * The search box keeps its own text (only this box changes it), so a keystroke redraws the grid alone and
+ * never the box.
+ */
+const PickerSearch = memo(function PickerSearch({ state }: { state: ProductPickerState }) {
+  const [initial] = useState(() => untracked(() => state.searchController.text));
   return (
-    <Box sx={{ px: 2, pt: 1 }}>
+    <Box sx={searchFrameSx}>
       <TextField
         fullWidth
-        value={state.searchController.text}
+        defaultValue={initial}
         onChange={(e) => state.search(e.target.value)}
         placeholder="Search Product"
-        slotProps={{
-          htmlInput: { "aria-label": "Search Product" },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <Search />
-              </InputAdornment>
-            ),
-            sx: {
-              bgcolor: colors.white,
-              borderRadius: "8px",
-              fontFamily: fonts.nunito,
-              "& fieldset": { borderColor: withOpacity(colors.grey, 0.3) },
-              "&.Mui-focused fieldset": {
-                borderColor: `${colors.primary} !important`,
-                borderWidth: "1px !important",
-              },
-            },
-          },
-        }}
+        slotProps={searchSlots}
       />
     </Box>
   );
