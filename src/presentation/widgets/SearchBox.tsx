@@ -1,6 +1,7 @@
 import Search from "@mui/icons-material/Search";
 import InputAdornment from "@mui/material/InputAdornment";
 import OutlinedInput from "@mui/material/OutlinedInput";
+import type { SxProps, Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { colors, typeScale, withOpacity } from "../../application/theme";
 import type { TextController } from "../../platform/TextController";
@@ -12,6 +13,32 @@ export interface SearchBoxProps {
   onInput?: () => void;
   /** The grey border's opacity (0.3 unless given). */
   borderOpacity?: number;
+}
+
+// Made once per border: the box redraws at every keystroke.
+const searchIcon = (
+  <InputAdornment position="end">
+    <Search sx={{ color: colors.grey }} />
+  </InputAdornment>
+);
+const boxSxCache = new Map<number, SxProps<Theme>>();
+function boxSx(borderOpacity: number): SxProps<Theme> {
+  let sx = boxSxCache.get(borderOpacity);
+  if (!sx) {
+    sx = {
+      mx: "16px",
+      flexShrink: 0,
+      bgcolor: colors.white,
+      borderRadius: "8px",
+      ...typeScale.nunito.face,
+      "& input": { padding: "14px 16px" },
+      "& input::placeholder": { color: colors.grey, opacity: 1, ...typeScale.nunito.face },
+      "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.grey, borderOpacity) },
+      "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 1 },
+    };
+    boxSxCache.set(borderOpacity, sx);
+  }
+  return sx;
 }
 
 /** The one-line search of the list screens: white, rounded, a grey search icon at its end. */
@@ -30,22 +57,8 @@ export const SearchBox = observer(function SearchBox({
       }}
       placeholder={hint}
       inputProps={{ "aria-label": hint }}
-      endAdornment={
-        <InputAdornment position="end">
-          <Search sx={{ color: colors.grey }} />
-        </InputAdornment>
-      }
-      sx={{
-        mx: "16px",
-        flexShrink: 0,
-        bgcolor: colors.white,
-        borderRadius: "8px",
-        ...typeScale.nunito.face,
-        "& input": { padding: "14px 16px" },
-        "& input::placeholder": { color: colors.grey, opacity: 1, ...typeScale.nunito.face },
-        "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.grey, borderOpacity) },
-        "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 1 },
-      }}
+      endAdornment={searchIcon}
+      sx={boxSx(borderOpacity)}
     />
   );
 });
