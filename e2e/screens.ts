@@ -79,11 +79,12 @@ async function menuEntry(page: Page, from: string, entry: string, to: string): P
       .locator(`button[aria-label="${entry}"], button:text-is("${entry}")`)
       .filter({ visible: true })
       .last();
-  if (!(await inMenu().isVisible()))
-    await shown(page, from)
-      .locator("button[aria-label='Menu'], button[aria-label='Open menu']")
-      .first()
-      .click();
+  const opener = shown(page, from)
+    .locator("button[aria-label='Menu'], button[aria-label='Open menu']")
+    .first();
+  // Either the entry or the menu button, once the page is drawn.
+  await expect(inMenu().or(opener).first()).toBeVisible();
+  if (!(await inMenu().isVisible())) await opener.click();
   await inMenu().click();
   const screen = shown(page, to);
   await expect(screen).toBeVisible();
