@@ -43,13 +43,32 @@ function ProductsAppBar({ onMenu }: { onMenu: () => void }) {
   );
 }
 
-/** The search box and what it finds: a keystroke redraws this part only, not the whole screen. */
+/** What the search finds: a keystroke redraws this part only, not the whole screen nor the search box. */
 const ProductResults = observer(function ProductResults({
   state,
   onDeleted,
   editSheet,
 }: { state: ProductsScreenState; onDeleted: (product: ProductRecord) => void } & ProductsMainScreenProps) {
   const shown = state.shown;
+  return shown.length === 0 ? (
+    // Held at its own height, so the search box and the text stand together in the middle.
+    <Box sx={{ flexShrink: 0 }}>
+      <NotFound />
+    </Box>
+  ) : (
+    <ProductListSection products={shown} onDeleted={onDeleted} editSheet={editSheet} />
+  );
+});
+
+/** Centres the search box and the "not found" text while nothing matches. */
+const ResultsColumn = observer(function ResultsColumn({
+  state,
+  children,
+}: {
+  state: ProductsScreenState;
+  children: ReactNode;
+}) {
+  const empty = state.nothingShown;
   return (
     <Box
       sx={{
@@ -57,20 +76,10 @@ const ProductResults = observer(function ProductResults({
         minHeight: 0,
         display: "flex",
         flexDirection: "column",
-        justifyContent: shown.length === 0 ? "center" : "flex-start",
+        justifyContent: empty ? "center" : "flex-start",
       }}
     >
-      <Box sx={{ height: space.l, flexShrink: 0 }} />
-      <ProductSearchBox controller={state.searchController} />
-      <Box sx={{ height: space.s, flexShrink: 0 }} />
-      {shown.length === 0 ? (
-        // Held at its own height, so the search box and the text stand together in the middle.
-        <Box sx={{ flexShrink: 0 }}>
-          <NotFound />
-        </Box>
-      ) : (
-        <ProductListSection products={shown} onDeleted={onDeleted} editSheet={editSheet} />
-      )}
+      {children}
     </Box>
   );
 });
@@ -105,7 +114,12 @@ export const ProductsMainScreen = namedScreen(
             </Box>
           ) : (
             <PullToRefresh onRefresh={refresh}>
-              <ProductResults state={state} onDeleted={onDeleted} editSheet={editSheet} />
+              <ResultsColumn state={state}>
+                <Box sx={{ height: space.l, flexShrink: 0 }} />
+                <ProductSearchBox controller={state.searchController} />
+                <Box sx={{ height: space.s, flexShrink: 0 }} />
+                <ProductResults state={state} onDeleted={onDeleted} editSheet={editSheet} />
+              </ResultsColumn>
             </PullToRefresh>
           )}
           <CustomFloatingActionButton label="Add Product" route={addRoute} />

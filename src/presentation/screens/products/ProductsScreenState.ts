@@ -30,6 +30,11 @@ export class ProductsScreenState {
     return this.searchQuery === "" ? list : filterProducts(list, this.searchQuery);
   }
 
+  /** True while nothing matches; its readers redraw only when that flips, not on every keystroke. */
+  get nothingShown(): boolean {
+    return this.shown.length === 0;
+  }
+
   /** Takes a deleted product out of the catalogue, wherever it stands now. */
   removeProduct(product: ProductRecord): void {
     const list = this.productController.productList;

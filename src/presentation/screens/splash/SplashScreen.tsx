@@ -16,11 +16,24 @@ const ANIMATION = "2s linear both";
 const grow = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
+/**
+ * How far the page's own splash (drawn before the script arrived) has run its animation, in ms: this one
+ * carries on from there instead of starting over.
+ */
+function staticSplashElapsed(): number {
+  if (typeof document === "undefined") return 0;
+  const logo = document.querySelector("#splash .logo");
+  const time = logo?.getAnimations?.()[0]?.currentTime;
+  return typeof time === "number" && time > 0 ? time : 0;
+}
+
 /** The first page of every start: fetches the settings and decides between onboarding and the dashboard. */
 export function SplashScreen() {
   const [settings] = useState(() => new SettingsController());
   const settingsStarted = useRef(false);
   const { width } = useScreenSize();
+  const [elapsed] = useState(staticSplashElapsed);
+  const delay = elapsed > 0 ? { animationDelay: `${-elapsed}ms` } : {};
 
   useEffect(() => {
     if (!settingsStarted.current) {
@@ -59,6 +72,7 @@ export function SplashScreen() {
             alignItems: "center",
             justifyContent: "center",
             animation: `${grow} ${ANIMATION}`,
+            ...delay,
           }}
         >
           <Box component="img" src={loginLogo} alt="" sx={{ width: 60 }} />
@@ -67,7 +81,9 @@ export function SplashScreen() {
           </Typography>
         </Box>
       </Box>
-      <Box sx={{ mt: "20px", mb: "20px", textAlign: "center", animation: `${fadeIn} ${ANIMATION}` }}>
+      <Box
+        sx={{ mt: "20px", mb: "20px", textAlign: "center", animation: `${fadeIn} ${ANIMATION}`, ...delay }}
+      >
         <Typography sx={{ ...typeScale.nunito[18], fontWeight: 600, color: colors.white }}>
           Powered By Zelvo
         </Typography>
