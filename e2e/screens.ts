@@ -68,6 +68,116 @@ async function fromDashboardMenu(page: Page, entry: string, to: string, user?: [
   await expect(shown(page, to)).toBeVisible();
 }
 
+/**
+ * A side menu's entry, found by text: below a width of 600 the menu sits behind the page's `opener` button,
+ * and once used it stays open beneath the pages opened from it.
+ */
+async function menuEntry(page: Page, from: string, entry: string, to: string): Promise<Locator> {
+  const inMenu = () =>
+    page
+      .locator("nav[aria-label='Side menu']")
+      .locator(`button[aria-label="${entry}"], button:text-is("${entry}")`)
+      .filter({ visible: true })
+      .last();
+  const opener = shown(page, from)
+    .locator("button[aria-label='Menu'], button[aria-label='Open menu']")
+    .first();
+  // Either the entry or the menu button, once the page is drawn.
+  await expect(inMenu().or(opener).first()).toBeVisible();
+  if (!(await inMenu().isVisible())) await opener.click();
+  await inMenu().click();
+  const screen = shown(page, to);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** A button of the page on show by its text or label (a side menu's modal may hide the page from roles). */
+async function press(page: Page, from: string, name: string, to: string): Promise<Locator> {
+  await shown(page, from).locator(`button[aria-label="${name}"], button:text-is("${name}")`).first().click();
+  const screen = shown(page, to);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+async function people(page: Page, entry?: [string, string]): Promise<Locator> {
+  await signIn(page);
+  const customers = await menuEntry(page, "/dashboard", "Peoples", "/customer");
+  await expect(customers.locator("[data-card]").first()).toBeVisible({ timeout: 10_000 });
+  if (!entry) return customers;
+  const list = await menuEntry(page, "/customer", ...entry);
+  await expect(list.locator("[data-card]").first()).toBeVisible({ timeout: 10_000 });
+  return list;
+}
+
+async function warehouses(page: Page): Promise<Locator> {
+  await signIn(page);
+  const list = await menuEntry(page, "/dashboard", "Warehouse", "/warehouse");
+  await expect(list.locator("[data-card]").first()).toBeVisible({ timeout: 10_000 });
+  return list;
+}
+
+async function users(page: Page): Promise<Locator> {
+  await signIn(page);
+  const list = await menuEntry(page, "/dashboard", "Management", "/management");
+  await expect(list.locator("[data-card]").first()).toBeVisible({ timeout: 10_000 });
+  return list;
+}
+
+async function sales(page: Page): Promise<Locator> {
+  await signIn(page);
+  const list = await menuEntry(page, "/dashboard", "Trading", "/sales");
+  await expect(list.locator("[role='table']")).toBeVisible({ timeout: 10_000 });
+  return list;
+}
+
+async function report(page: Page, entry?: [string, string]): Promise<Locator> {
+  await signIn(page);
+  let screen = await menuEntry(page, "/dashboard", "Reports", "/report");
+  if (entry) screen = await menuEntry(page, "/report", ...entry);
+  await expect(screen.getByText(/^Existing .* Reports$/)).toBeVisible({ timeout: 10_000 });
+  return screen;
+}
+
+async function expense(page: Page, entry?: [string, string]): Promise<Locator> {
+  await signIn(page);
+  let screen = await press(page, "/dashboard", "Expenses", "/expense");
+  if (entry) screen = await menuEntry(page, "/expense", ...entry);
+  return screen;
+}
+
+async function purchases(page: Page): Promise<Locator> {
+  await signIn(page);
+  const tiles = route(page, "/dashboard").getByRole("region", { name: "Services" });
+  await tiles.getByRole("button", { name: "Purchase", exact: true }).click();
+  const list = shown(page, "/purchase");
+  await expect(list.getByText("Existing Purchase List")).toBeVisible({ timeout: 10_000 });
+  return list;
+}
+
+async function purchaseReturns(page: Page): Promise<Locator> {
+  await purchases(page);
+  const list = await press(page, "/purchase", "Purchase Return", "/purchaseReturn");
+  await expect(list.locator("[data-card]").first()).toBeVisible({ timeout: 10_000 });
+  return list;
+}
+
+async function salesReturns(page: Page): Promise<Locator> {
+  await sales(page);
+  const list = await menuEntry(page, "/sales", "Sales Return", "/salesReturn");
+  await expect(list.locator("[data-card]").first()).toBeVisible({ timeout: 10_000 });
+  return list;
+}
+
+/** A picker with the olive oil picked. */
+async function pickOlive(picker: Locator): Promise<void> {
+  await picker
+    .getByLabel("Search Product")
+    .or(picker.getByPlaceholder("Search Product"))
+    .first()
+    .fill("olive");
+  await picker.getByTestId("product-tile").filter({ hasText: "Olive Oil 1L" }).click();
+}
+
 const visit = (
   name: string,
   route: string,
@@ -119,19 +229,13 @@ export const screens: readonly ScreenVisit[] = [
     await tile(page, "POS", "/posSales");
     await expect(route(page, "/posSales").getByTestId("product-tile").first()).toBeVisible();
   }),
-  visit(
-    "/PosBillsSection",
-    "/PosBillsSection",
-    async (page) => {
-      await tile(page, "POS", "/posSales");
-      const picker = route(page, "/posSales");
-      await picker.getByTestId("product-tile").first().click();
-      await picker.getByRole("button", { name: "Go POS Bills" }).click();
-      await expect(shown(page, "/PosBillsSection")).toBeVisible();
-    },
-    // The bill is being rewritten: its sideways-scrolling table cannot take the focus yet.
-    ["scrollable-region-focusable"],
-  ),
+  visit("/PosBillsSection", "/PosBillsSection", async (page) => {
+    await tile(page, "POS", "/posSales");
+    const picker = route(page, "/posSales");
+    await picker.getByTestId("product-tile").first().click();
+    await picker.getByRole("button", { name: "Go POS Bills" }).click();
+    await expect(shown(page, "/PosBillsSection")).toBeVisible();
+  }),
   visit("/profile", "/profile", (page) => fromDashboardMenu(page, "Profile", "/profile")),
   visit("/noPermission", "/noPermission", (page) =>
     fromDashboardMenu(page, "Products", "/noPermission", ["viewer", "viewer123"]),
@@ -140,5 +244,103 @@ export const screens: readonly ScreenVisit[] = [
     await signIn(page, "viewer", "viewer123");
     await route(page, "/dashboard").getByText("Products", { exact: true }).first().click();
     await expect(page.getByRole("dialog", { name: "Denied access" })).toBeVisible();
+  }),
+  visit("/customer", "/customer", (page) => people(page)),
+  visit("/addCustomer", "/addCustomer", async (page) => {
+    await people(page);
+    await press(page, "/customer", "Create Customer", "/addCustomer");
+  }),
+  visit("/customer + edit sheet", "/customer", async (page) => {
+    const list = await people(page);
+    await list.locator("button[aria-label^='Menu of']").first().click();
+    await page.locator("li[role=menuitem]:text-is('Edit')").click();
+    await expect(
+      page.locator(".MuiDrawer-paper", { has: page.locator("button:text-is('Update Customer')") }),
+    ).toBeVisible();
+  }),
+  visit("/supplier", "/supplier", (page) => people(page, ["Supplier", "/supplier"])),
+  visit("/createSupplier", "/createSupplier", async (page) => {
+    await people(page, ["Supplier", "/supplier"]);
+    await press(page, "/supplier", "Create Supplier", "/createSupplier");
+  }),
+  visit("/biller", "/biller", (page) => people(page, ["Biller", "/biller"])),
+  visit("/createBiller", "/createBiller", async (page) => {
+    await people(page, ["Biller", "/biller"]);
+    await press(page, "/biller", "Create Biller", "/createBiller");
+  }),
+  visit("/warehouse", "/warehouse", warehouses),
+  visit("/addWarehouse", "/addWarehouse", async (page) => {
+    await warehouses(page);
+    await press(page, "/warehouse", "Add Warehouse", "/addWarehouse");
+  }),
+  visit("/management", "/management", users),
+  visit("/addUser", "/addUser", async (page) => {
+    await users(page);
+    await press(page, "/management", "Add User", "/addUser");
+  }),
+  visit("/userRole", "/userRole", async (page) => {
+    await users(page);
+    const roles = await press(page, "/management", "User Role", "/userRole");
+    await expect(roles.locator("[data-card]").first()).toBeVisible({ timeout: 10_000 });
+  }),
+  visit("/sales", "/sales", sales),
+  visit("/NewSalesMainScreen", "/NewSalesMainScreen", async (page) => {
+    await sales(page);
+    const picker = await press(page, "/sales", "Create Sales", "/NewSalesMainScreen");
+    await expect(picker.getByTestId("product-tile").first()).toBeVisible({ timeout: 10_000 });
+  }),
+  visit("/SalesBillsSection", "/SalesBillsSection", async (page) => {
+    await sales(page);
+    const picker = await press(page, "/sales", "Create Sales", "/NewSalesMainScreen");
+    await pickOlive(picker);
+    await press(page, "/NewSalesMainScreen", "Go Sales Bills", "/SalesBillsSection");
+  }),
+  visit("/report", "/report", (page) => report(page)),
+  visit("/purchaseReports", "/purchaseReports", (page) =>
+    report(page, ["Purchase Report", "/purchaseReports"]),
+  ),
+  visit("/taxReport", "/taxReport", (page) => report(page, ["Tax Report", "/taxReport"])),
+  visit("/analytics", "/analytics", async (page) => {
+    await signIn(page);
+    await route(page, "/dashboard").getByRole("button", { name: "View" }).click();
+    const analytics = shown(page, "/analytics");
+    await expect(analytics.getByTestId("chart-stockSeries")).toBeVisible({ timeout: 10_000 });
+  }),
+  visit("/expense", "/expense", (page) => expense(page)),
+  visit("/expenseList", "/expenseList", async (page) => {
+    const list = await expense(page, ["Expense List", "/expenseList"]);
+    await expect(list.getByText("Manage Expense List")).toBeVisible({ timeout: 10_000 });
+  }),
+  visit("/expenseCategory", "/expenseCategory", async (page) => {
+    const list = await expense(page, ["Expense Category", "/expenseCategory"]);
+    await expect(list.locator("[data-row]").first()).toBeVisible({ timeout: 10_000 });
+  }),
+  visit("/purchase", "/purchase", purchases),
+  visit("/createPurchase", "/createPurchase", async (page) => {
+    await purchases(page);
+    const picker = await press(page, "/purchase", "Create Purchase", "/createPurchase");
+    await expect(picker.getByTestId("product-tile").first()).toBeVisible({ timeout: 10_000 });
+  }),
+  visit("/PurchaseBillsSection", "/PurchaseBillsSection", async (page) => {
+    await purchases(page);
+    await pickOlive(await press(page, "/purchase", "Create Purchase", "/createPurchase"));
+    await press(page, "/createPurchase", "Go Purchase Bills", "/PurchaseBillsSection");
+  }),
+  visit("/purchaseReturn", "/purchaseReturn", purchaseReturns),
+  visit("/createPurchaseReturn", "/createPurchaseReturn", async (page) => {
+    await purchaseReturns(page);
+    const picker = await press(page, "/purchaseReturn", "Create Purchase Return", "/createPurchaseReturn");
+    await expect(picker.getByTestId("product-tile").first()).toBeVisible({ timeout: 10_000 });
+  }),
+  visit("/salesReturn", "/salesReturn", salesReturns),
+  visit("/createSalesReturn", "/createSalesReturn", async (page) => {
+    await salesReturns(page);
+    const picker = await press(page, "/salesReturn", "Create Sales Return", "/createSalesReturn");
+    await expect(picker.getByTestId("product-tile").first()).toBeVisible({ timeout: 10_000 });
+  }),
+  visit("/SalesReturnBillsSection", "/SalesReturnBillsSection", async (page) => {
+    await salesReturns(page);
+    await pickOlive(await press(page, "/salesReturn", "Create Sales Return", "/createSalesReturn"));
+    await press(page, "/createSalesReturn", "Go Billing", "/SalesReturnBillsSection");
   }),
 ];

@@ -40,6 +40,8 @@ export interface TableConfig<R> {
   /** Keeps a row's element with its record (a row's control keeps its state across a delete above it). */
   readonly rowKey?: (row: R, index: number) => Key;
   readonly rowAttributes?: (row: R) => Record<string, string>;
+  /** The name of the sideways-scrolling box, which takes the focus so the keyboard can scroll it. */
+  readonly label?: string;
 }
 
 /** The position column, numbering the rows from 1. */
@@ -271,6 +273,9 @@ function TableView<R>({
   return (
     <Box
       data-sideways
+      role="region"
+      aria-label={config.label ?? "Table"}
+      tabIndex={0}
       sx={{ mx: 2, border: `0.5px solid ${colors.border}`, borderRadius: "8px", overflowX: "auto" }}
     >
       <table

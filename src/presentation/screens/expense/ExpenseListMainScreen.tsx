@@ -8,7 +8,7 @@ import { ExpenseListController } from "../../../business_logic/expense/ExpenseLi
 import { namedScreen } from "../../../platform/navigator";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
-import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
+import { CustomFloatingActionButton, FLOATING_BUTTON_ROOM } from "../../widgets/CustomFloatingActionButton";
 import { NotFound } from "../../widgets/NotFound";
 import { TableLoadingTwo } from "../../widgets/TableLoadingTwo";
 import { HorizontalExpenseTableSection } from "./HorizontalExpenseTableSection";
@@ -62,6 +62,7 @@ const ExpenseListArea = observer(function ExpenseListArea({
         Manage Expense List
       </Typography>
       <HorizontalExpenseTableSection list={controller.expenseList} user={user} />
+      <Box aria-hidden sx={{ height: FLOATING_BUTTON_ROOM }} />
     </Box>
   );
 });

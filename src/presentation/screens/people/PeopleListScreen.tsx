@@ -12,7 +12,7 @@ import { navigateBack, pushRoute } from "../../../platform/navigator";
 import { TextController } from "../../../platform/TextController";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
-import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
+import { CustomFloatingActionButton, FLOATING_BUTTON_ROOM } from "../../widgets/CustomFloatingActionButton";
 import { MainScreenFrame } from "../../widgets/MainScreenFrame";
 import { NotFound } from "../../widgets/NotFound";
 import { SearchBox } from "../../widgets/SearchBox";
@@ -80,7 +80,7 @@ export const PeopleListScreen = observer(function PeopleListScreen<R extends { i
         ) : (
           <PeopleCards family={family} source={source} shown={shown} reload={() => source.start()} />
         )}
-        {blank && <Box data-testid="blank-below" sx={{ height: 80, flexShrink: 0 }} />}
+        {blank && <Box data-testid="blank-below" sx={{ height: FLOATING_BUTTON_ROOM, flexShrink: 0 }} />}
       </Box>
       <CustomFloatingActionButton label={family.add.label} route={addRoute} />
     </Box>

@@ -11,7 +11,7 @@ import { PurchaseController } from "../../../business_logic/purchase/PurchaseCon
 import { namedScreen, pushRoute } from "../../../platform/navigator";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
-import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
+import { CustomFloatingActionButton, FLOATING_BUTTON_ROOM } from "../../widgets/CustomFloatingActionButton";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { TableLoadingTwo } from "../../widgets/TableLoadingTwo";
@@ -57,7 +57,7 @@ export const PurchaseMainScreen = namedScreen("PurchaseMainScreen", function Pur
         </Typography>
         <Box sx={{ height: space.s }} />
         <PurchaseTableArea controller={controller} />
-        <Box sx={{ height: 80 }} />
+        <Box aria-hidden sx={{ height: FLOATING_BUTTON_ROOM }} />
       </Box>
       <CustomFloatingActionButton
         label="Create Purchase"

@@ -9,6 +9,7 @@ import type { ReportRow } from "../../../business_logic/reports/reportRows";
 import type { MenuSection } from "../../../data/models/sideMenuLists";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomElevatedButton } from "../../widgets/CustomElevatedButton";
+import { FLOATING_BUTTON_ROOM } from "../../widgets/CustomFloatingActionButton";
 import { MainScreenFrame } from "../../widgets/MainScreenFrame";
 import { NotFound } from "../../widgets/NotFound";
 import { SideBarController } from "../../widgets/SideBarController";
@@ -146,6 +147,7 @@ export const ReportScreen = observer(function ReportScreen({ member, action }: R
     >
       <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
         {body}
+        {action && <Box aria-hidden sx={{ height: FLOATING_BUTTON_ROOM, flexShrink: 0 }} />}
         {action}
       </Box>
     </MainScreenFrame>

@@ -12,7 +12,7 @@ import type { JsonObject } from "../../../data/records";
 import { TextController } from "../../../platform/TextController";
 import { useStoredSettings, useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
-import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
+import { CustomFloatingActionButton, FLOATING_BUTTON_ROOM } from "../../widgets/CustomFloatingActionButton";
 import { EntryMenu } from "../../widgets/EntryMenu";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
@@ -194,7 +194,15 @@ const TradingCards = observer(function TradingCards<R extends TradingCardRecord>
     <Box
       component="ul"
       data-testid="trading-cards"
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto", listStyle: "none", m: 0, p: 0, pb: "80px" }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        listStyle: "none",
+        m: 0,
+        p: 0,
+        pb: `${FLOATING_BUTTON_ROOM}px`,
+      }}
     >
       {shown.map((record) => (
         <TradingCard

@@ -48,7 +48,12 @@ export const BillLines = observer(function BillLines<C extends BillControllers>(
   // Rows out of view are not drawn: the longest title keeps the first column as wide as all rows need.
   const productsWidth = windowed ? `${longestText(state)}ch` : undefined;
   return (
-    <Box sx={{ overflowX: "auto", border: `0.5px solid ${colors.border}`, borderRadius: "5px" }}>
+    <Box
+      role="region"
+      aria-label="Bill lines"
+      tabIndex={0}
+      sx={{ overflowX: "auto", border: `0.5px solid ${colors.border}`, borderRadius: "5px" }}
+    >
       <Table size="small" sx={{ "& td, & th": { borderBottom: "none", px: "17.5px", whiteSpace: "nowrap" } }}>
         <TableHead>
           <TableRow sx={{ height: 50, bgcolor: withOpacity(colors.grey, 0.1) }}>

@@ -226,7 +226,7 @@ interface PartProps<C extends BillControllers> {
 const TotalsRow = observer(function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
   const cells = config.totals(state);
   return (
-    <Box sx={{ overflowX: "auto" }}>
+    <Box role="region" aria-label="Totals" tabIndex={0} sx={{ overflowX: "auto" }}>
       <Table
         size="small"
         aria-label="Totals"
