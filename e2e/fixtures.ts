@@ -103,10 +103,13 @@ export async function signIn(page: Page, username = "admin", password = "admin12
   await expect(route(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
 }
 
-/** Nothing on the page scrolls sideways, at its own width and at the narrowest and widest the app serves. */
-export async function noSidewaysOverflow(page: Page) {
+/**
+ * Nothing on the page scrolls sideways at its own width and, with `sweep` (off where a resize across 600 would
+ * change the frame mid-test), at the narrowest and widest the app serves.
+ */
+export async function noSidewaysOverflow(page: Page, sweep = true) {
   const own = page.viewportSize();
-  for (const width of [own?.width ?? 390, 360, 1280]) {
+  for (const width of sweep ? [own?.width ?? 390, 360, 1280] : [own?.width ?? 390]) {
     await page.setViewportSize({ width, height: own?.height ?? 844 });
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow, `at ${width} wide`).toBeLessThanOrEqual(0);
@@ -119,3 +122,22 @@ export async function choose(scope: Locator, page: Page, hint: string, option: s
   await scope.getByText(hint, { exact: true }).click();
   await page.getByRole("option", { name: option, exact: true }).click();
 }
+
+/**
+ * The side menu of a page with the side-menu frame: opened from the app bar's `opener` below 600, beside the
+ * page from 600. The phone's menu stays open beneath a page opened from it, so coming back finds it open.
+ */
+export async function openSideMenu(page: Page, name: string, opener: string): Promise<Locator> {
+  const screen = shown(page, name);
+  const menu = screen.locator("nav[aria-label='Side menu']");
+  if (isPhone() && !(await menu.isVisible()))
+    await screen.locator(`button[aria-label='${opener}']`).first().click();
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/**
+ * A button by its text. A page opened from the phone's side menu lies over the menu, whose modal may hide that
+ * page from the accessibility tree, so its parts are found by text and attributes instead.
+ */
+export const textButton = (screen: Locator, name: string) => screen.locator("button", { hasText: name });

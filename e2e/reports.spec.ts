@@ -1,5 +1,16 @@
-import type { Locator, Page } from "@playwright/test";
-import { choose, expect, isPhone, route, shooter, shown, signIn, test } from "./fixtures";
+import type { Locator } from "@playwright/test";
+import {
+  choose,
+  expect,
+  noSidewaysOverflow,
+  openSideMenu,
+  route,
+  shooter,
+  shown,
+  signIn,
+  test,
+  textButton,
+} from "./fixtures";
 
 const shot = shooter("reports");
 
@@ -7,23 +18,11 @@ test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
 });
 
-/** The side menu of a page with the side-menu frame: opened from the app bar below 600, beside it from 600. */
-async function sideMenu(page: Page, name: string, opener: string): Promise<Locator> {
-  const screen = shown(page, name);
-  const menu = screen.locator("nav[aria-label='Side menu']");
-  // The phone's menu stays open beneath a page opened from it, so coming back finds it open.
-  if (isPhone() && !(await menu.isVisible()))
-    await screen.locator(`button[aria-label='${opener}']`).first().click();
-  await expect(menu).toBeVisible();
-  return menu;
-}
-
 // A page opened from the phone's side menu lies over the menu, which stays open; once a dropdown has closed
 // there, the menu's modal marks that page hidden to assistive technology, so its parts are found by
 // their roles' attributes rather than through the accessibility tree.
 const table = (screen: Locator) => screen.locator("[role='table']");
 const rows = (screen: Locator) => table(screen).locator("[role='row']");
-const button = (screen: Locator, name: string) => screen.locator("button", { hasText: name });
 
 /** The texts of the total row (the table's last row). */
 async function totalRow(screen: Locator): Promise<string[]> {
@@ -31,25 +30,11 @@ async function totalRow(screen: Locator): Promise<string[]> {
   return rows(screen).last().locator("[role='cell']").allTextContents();
 }
 
-/**
- * Nothing sticks out sideways at this size and, with `sweep` (the last step of a test: a resize across 600
- * changes the frame), at the narrowest and widest sizes served.
- */
-async function noSidewaysOverflow(page: Page, sweep = false) {
-  const size = page.viewportSize();
-  for (const width of sweep ? [size?.width ?? 390, 360, 1280] : [size?.width ?? 390]) {
-    await page.setViewportSize({ width, height: size?.height ?? 844 });
-    const wide = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
-    expect(wide, `at ${width} wide`).toBe(false);
-  }
-  if (size) await page.setViewportSize(size);
-}
-
 test("the sales list and three reports of both variants open from the menu, filter and total", async ({
   page,
 }) => {
   await signIn(page);
-  const trading = await sideMenu(page, "/dashboard", "Open menu");
+  const trading = await openSideMenu(page, "/dashboard", "Open menu");
   await trading.locator("button", { hasText: "Trading" }).click();
   const sales = shown(page, "/sales");
   await expect(sales.getByText("Existing Sales Reports")).toBeVisible();
@@ -57,16 +42,16 @@ test("the sales list and three reports of both variants open from the menu, filt
   expect(salesTotal[0]).toBe("Total");
   expect(salesTotal.at(-1)).toMatch(/^\d+\.\d\d$/);
   await expect(sales.getByRole("button", { name: "Create Sales" })).toBeVisible();
-  await noSidewaysOverflow(page);
+  await noSidewaysOverflow(page, false);
   await shot(page, "sales");
   await sales.getByRole("button", { name: "Create Sales" }).click();
   await expect(shown(page, "/NewSalesMainScreen")).toBeVisible();
   await page.goBack();
 
   // The sales report: variant A, the Reports menu with "Sales Report" selected.
-  const reportsEntry = await sideMenu(page, "/sales", "Menu");
+  const reportsEntry = await openSideMenu(page, "/sales", "Menu");
   await reportsEntry.locator("button", { hasText: "Dashboard" }).click();
-  const dashboardMenu = await sideMenu(page, "/dashboard", "Open menu");
+  const dashboardMenu = await openSideMenu(page, "/dashboard", "Open menu");
   await dashboardMenu.locator("button", { hasText: "Reports" }).click();
   const report = shown(page, "/report");
   await expect(report.getByText("Existing Sales Reports")).toBeVisible();
@@ -74,23 +59,23 @@ test("the sales list and three reports of both variants open from the menu, filt
   await shot(page, "sales-report");
 
   // The purchase report: variant B, filtered by warehouse and period.
-  let menu = await sideMenu(page, "/report", "Menu");
+  let menu = await openSideMenu(page, "/report", "Menu");
   await menu.locator("button", { hasText: "Purchase Report" }).click();
   const purchase = shown(page, "/purchaseReports");
   await expect(purchase.getByText("Existing Purchase Reports")).toBeVisible();
   expect((await totalRow(purchase)).at(-1)).not.toBe("");
   await choose(purchase, page, "Select Warehouse", "Main Store");
   await choose(purchase, page, "Select Report", "Monthly");
-  await button(purchase, "Generate Report").click();
+  await textButton(purchase, "Generate Report").click();
   // Of the seed's purchases only today's 600 of the Main Store falls in this month.
   await expect(rows(purchase)).toHaveCount(3);
   expect(await totalRow(purchase)).toEqual(["Total", "", "", "", "", "", "600.00"]);
-  await noSidewaysOverflow(page);
+  await noSidewaysOverflow(page, false);
   await shot(page, "purchase-filtered");
   await page.goBack();
 
   // The stock report: variant A with dates only, two sums side by side.
-  menu = await sideMenu(page, "/report", "Menu");
+  menu = await openSideMenu(page, "/report", "Menu");
   await menu.locator("button", { hasText: "Stock Report" }).click();
   const stock = shown(page, "/stockReports");
   await expect(stock.getByText("Existing Stock Reports")).toBeVisible();
@@ -98,19 +83,19 @@ test("the sales list and three reports of both variants open from the menu, filt
   const stockTotal = await totalRow(stock);
   expect(stockTotal.slice(0, 5)).toEqual(["Total", "", "", "", ""]);
   expect(stockTotal.slice(5).every((t) => /^\d+\.\d\d$/.test(t))).toBe(true);
-  await noSidewaysOverflow(page);
+  await noSidewaysOverflow(page, false);
   await shot(page, "stock");
 
   // A range with nothing in it shows "No Found".
   await page.goBack();
-  menu = await sideMenu(page, "/report", "Menu");
+  menu = await openSideMenu(page, "/report", "Menu");
   await menu.locator("button", { hasText: "Tax Report" }).click();
   const tax = shown(page, "/taxReport");
   await choose(tax, page, "Select Report", "Daily");
-  await button(tax, "Generate Report").click();
+  await textButton(tax, "Generate Report").click();
   await expect(table(tax).or(tax.getByText("No Found"))).toBeVisible();
   await shot(page, "tax");
-  await noSidewaysOverflow(page, true);
+  await noSidewaysOverflow(page);
 });
 
 test("the analytics page draws its cards and both charts", async ({ page }) => {
@@ -126,5 +111,5 @@ test("the analytics page draws its cards and both charts", async ({ page }) => {
   await expect(analytics.getByText("Profit & Loss")).toBeVisible();
   await expect(analytics.getByText("Stock Analysis")).toBeVisible();
   await shot(page, "analytics");
-  await noSidewaysOverflow(page, true);
+  await noSidewaysOverflow(page);
 });

@@ -1,5 +1,16 @@
-import type { Locator, Page } from "@playwright/test";
-import { choose, expect, isPhone, route, shooter, shown, signIn, test } from "./fixtures";
+import type { Locator } from "@playwright/test";
+import {
+  choose,
+  expect,
+  noSidewaysOverflow,
+  openSideMenu,
+  route,
+  shooter,
+  shown,
+  signIn,
+  test,
+  textButton,
+} from "./fixtures";
 
 const shot = shooter("sales-returns");
 
@@ -7,31 +18,7 @@ test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
 });
 
-/** The side menu of a page with the side-menu frame: opened from the app bar below 600, beside it from 600. */
-async function sideMenu(page: Page, name: string, opener: string): Promise<Locator> {
-  const screen = shown(page, name);
-  const menu = screen.locator("nav[aria-label='Side menu']");
-  if (isPhone() && !(await menu.isVisible()))
-    await screen.locator(`button[aria-label='${opener}']`).first().click();
-  await expect(menu).toBeVisible();
-  return menu;
-}
-
-// Pages opened from the phone's side menu lie over it; their parts are found by text and attributes
-// rather than through the accessibility tree, which the menu's modal may hide.
-const button = (screen: Locator, name: string) => screen.locator("button", { hasText: name });
 const cards = (screen: Locator) => screen.locator("[data-card]");
-
-/** Nothing sticks out sideways at this size, nor at the narrowest and widest sizes served. */
-async function noSidewaysOverflow(page: Page) {
-  const size = page.viewportSize();
-  for (const width of [size?.width ?? 390, 360, 1280]) {
-    await page.setViewportSize({ width, height: size?.height ?? 844 });
-    const wide = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
-    expect(wide, `at ${width} wide`).toBe(false);
-  }
-  if (size) await page.setViewportSize(size);
-}
 
 test("a sales return recorded on the demo server, found in the list by search, and deleted", async ({
   page,
@@ -41,8 +28,8 @@ test("a sales return recorded on the demo server, found in the list by search, a
     if (r.method() === "POST" && r.url().endsWith("/api/v1/sales/return/save")) body = r.postDataJSON();
   });
   await signIn(page);
-  await button(await sideMenu(page, "/dashboard", "Open menu"), "Trading").click();
-  await button(await sideMenu(page, "/sales", "Menu"), "Sales Return").click();
+  await textButton(await openSideMenu(page, "/dashboard", "Open menu"), "Trading").click();
+  await textButton(await openSideMenu(page, "/sales", "Menu"), "Sales Return").click();
 
   const list = shown(page, "/salesReturn");
   await expect(cards(list)).toHaveCount(2);
@@ -50,12 +37,12 @@ test("a sales return recorded on the demo server, found in the list by search, a
   await noSidewaysOverflow(page);
   await shot(page, "list");
 
-  await button(list, "Create Sales Return").click();
+  await textButton(list, "Create Sales Return").click();
   const picker = route(page, "/createSalesReturn");
   await expect(picker.getByText("Select Items For Return Sales")).toBeVisible();
   await picker.getByPlaceholder("Search Product").fill("olive");
   await picker.getByTestId("product-tile").filter({ hasText: "Olive Oil 1L" }).click();
-  await button(picker, "Go Billing").click();
+  await textButton(picker, "Go Billing").click();
 
   const bill = shown(page, "/SalesReturnBillsSection");
   await expect(bill.getByText("Return Sales Item")).toBeVisible();
@@ -75,7 +62,7 @@ test("a sales return recorded on the demo server, found in the list by search, a
   await choose(bill, page, "Return Status", "Incomplete");
   await noSidewaysOverflow(page);
   await shot(page, "bill");
-  await button(bill, "Save Return Sales").click();
+  await textButton(bill, "Save Return Sales").click();
 
   await expect(page.getByTestId("snackbar")).toContainText("Sales Return Successfully");
   const after = shown(page, "/salesReturn");

@@ -1,28 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
-
-// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the matchers
-type Json = Record<string, any>;
-type App = ReturnType<typeof createApp>;
-
-async function signIn(app: App, username = "admin") {
-  const res = await app.request("/api/v1/users/login", {
-    method: "POST",
-    body: new URLSearchParams({ username, password: `${username}123` }),
-  });
-  const body = (await res.json()) as Json;
-  return { Authorization: `Bearer ${body.data?.bearer_token}` };
-}
-
-async function call(app: App, auth: Record<string, string>, method: string, path: string, body?: unknown) {
-  const res = await app.request(`/api/v1/${path}`, {
-    method,
-    headers: { ...auth, "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Json };
-}
+import { call, type Json, signIn } from "./testClient";
 
 const salesReturn = (over: Record<string, string> = {}) => ({
   userId: "1",

@@ -1,13 +1,11 @@
 /** Purchases and purchase returns: their saves, their lists and the delete of a return. */
 import { type App, requirePermission, type ServerState } from "../context";
-import { Fields, HttpError, pathId, readBody, reply } from "../http";
-import { localDay, type PurchaseAmounts, type PurchaseLine, timestamp } from "../store";
-import { readLineList, saleDay } from "./trading";
+import { Fields, readBody, reply } from "../http";
+import { type PurchaseAmounts, type PurchaseLine, timestamp } from "../store";
+import { deleteRoute, newestFirst, readBillTotals } from "./bills";
+import { readLineList } from "./trading";
 
-const STATUSES = ["Complete", "Incomplete", "Drafts"] as const;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** A line amount: a JSON number, or a text holding one. */
 function lineNumber(value: unknown): number | undefined {
@@ -62,35 +60,20 @@ function readPurchaseFields(state: ServerState, f: Fields, dateKey: string, stat
   const warehouseId = f.id("warehouseId", { required: true, zeroIsNone: true });
   f.reference("warehouseId", warehouseId, (n) => store.find("warehouses", n) !== undefined);
   const products = readLines(state, f);
-  const amount = f.decimal("amount", { required: true });
-  const taxAmount = f.decimal("taxAmount");
-  const discount = f.decimal("discount");
-  const totalAmount = f.decimal("totalAmount", { required: true });
-  const shippingText = f.text("shippingAmount");
-  if (shippingText !== "" && !/^[+-]?\d+$/.test(shippingText))
-    f.fail("shippingAmount", "The shipping amount must be a whole number.");
-  const dateText = f.text(dateKey);
-  const day = dateText === "" ? localDay() : saleDay(dateText);
-  if (day === undefined) f.fail(dateKey, `The ${dateKey} must be a date (yyyy-MM-dd or M/d/yyyy).`);
-  const status = f.oneOf(statusKey, [...STATUSES, ""], "");
+  const totals = readBillTotals(f, dateKey, statusKey);
   return (): PurchaseFields => ({
     supplier_id: supplierId!,
     warehouse_id: warehouseId!,
     products,
-    amount: round2(amount),
-    tax_amount: round2(taxAmount),
-    discount_amount: round2(discount),
-    shipping_amount: shippingText === "" ? 0 : Number(shippingText),
-    total_amount: round2(totalAmount),
-    day: day!,
-    status: status || "Complete",
+    amount: totals.amount,
+    tax_amount: totals.taxAmount,
+    discount_amount: totals.discount,
+    shipping_amount: totals.shipping,
+    total_amount: totals.totalAmount,
+    day: totals.day,
+    status: totals.status,
     created_at: timestamp(),
   });
-}
-
-/** Latest day first, and the later record first within a day. */
-function newestFirst<T extends { id: number }>(rows: readonly T[], day: (row: T) => string): T[] {
-  return [...rows].sort((a, b) => (day(a) === day(b) ? b.id - a.id : day(a) < day(b) ? 1 : -1));
 }
 
 export function purchaseRoutes(app: App, state: ServerState): void {
@@ -183,12 +166,12 @@ export function purchaseRoutes(app: App, state: ServerState): void {
     );
   });
 
-  app.delete("/api/v1/purchases/return/delete/:id", (c) => {
-    requirePermission(c, state, "delete_permission_purchases_return");
-    const id = pathId(c);
-    const index = data().purchaseReturns.findIndex((r) => r.id === id);
-    if (index < 0) throw new HttpError(404, "Purchase return not found.");
-    data().purchaseReturns.splice(index, 1);
-    return reply(true, "Purchase return deleted successfully");
-  });
+  deleteRoute(
+    app,
+    state,
+    "/api/v1/purchases/return/delete",
+    "delete_permission_purchases_return",
+    () => data().purchaseReturns,
+    "Purchase return",
+  );
 }

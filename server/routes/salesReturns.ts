@@ -1,12 +1,9 @@
 /** Sales returns: the save, the list and the delete of a return. */
 import { type App, requirePermission, type ServerState } from "../context";
-import { Fields, HttpError, pathId, readBody, reply } from "../http";
-import { localDay, type SalesReturn, timestamp } from "../store";
-import { readLine, readLineList, saleDay } from "./trading";
-
-const STATUSES = ["Complete", "Incomplete", "Drafts"] as const;
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
+import { Fields, readBody, reply } from "../http";
+import { type SalesReturn, timestamp } from "../store";
+import { deleteRoute, newestFirst, readBillTotals } from "./bills";
+import { readLine, readLineList } from "./trading";
 
 export function salesReturnRoutes(app: App, state: ServerState): void {
   const { store } = state;
@@ -36,16 +33,8 @@ export function salesReturnRoutes(app: App, state: ServerState): void {
     };
   };
 
-  // Latest day first, and the later return first within a day.
   app.get("/api/v1/sales/return/list", () =>
-    reply(
-      [...data().salesReturns]
-        .sort((a, b) =>
-          a.return_date === b.return_date ? b.id - a.id : a.return_date < b.return_date ? 1 : -1,
-        )
-        .map(listed),
-      "Sales returns",
-    ),
+    reply(newestFirst(data().salesReturns, (r) => r.return_date).map(listed), "Sales returns"),
   );
 
   app.post("/api/v1/sales/return/save", async (c) => {
@@ -61,18 +50,7 @@ export function salesReturnRoutes(app: App, state: ServerState): void {
     const customerId = f.id("customerId", { zeroIsNone: true });
     f.reference("customerId", customerId, (n) => store.find("customers", n) !== undefined);
     const products = readLineList(f, (item) => readLine(state, item), "Add at least one product.");
-    const amount = f.decimal("amount", { required: true });
-    const taxAmount = f.decimal("taxAmount");
-    const discount = f.decimal("discount");
-    const totalAmount = f.decimal("totalAmount", { required: true });
-    const shippingText = f.text("shippingAmount");
-    if (shippingText !== "" && !/^[+-]?\d+$/.test(shippingText))
-      f.fail("shippingAmount", "The shipping amount must be a whole number.");
-    const dateText = f.text("refund_date_at");
-    const day = dateText === "" ? localDay() : saleDay(dateText);
-    if (day === undefined)
-      f.fail("refund_date_at", "The refund_date_at must be a date (yyyy-MM-dd or M/d/yyyy).");
-    const status = f.oneOf("refund_status", [...STATUSES, ""], "");
+    const totals = readBillTotals(f, "refund_date_at", "refund_status");
     const remark = f.text("remark", { max: 500 });
     const refundNote = f.text("refund_note", { max: 500 });
     f.check();
@@ -82,14 +60,14 @@ export function salesReturnRoutes(app: App, state: ServerState): void {
       customer_id: customerId,
       warehouse_id: warehouseId,
       biller_id: billerId,
-      total_amount: round2(totalAmount),
-      return_date: day!,
-      refund_status: status || "Complete",
+      total_amount: totals.totalAmount,
+      return_date: totals.day,
+      refund_status: totals.status,
       remark,
-      amount: round2(amount),
-      tax_amount: round2(taxAmount),
-      discount: round2(discount),
-      shipping_amount: shippingText === "" ? 0 : Number(shippingText),
+      amount: totals.amount,
+      tax_amount: totals.taxAmount,
+      discount: totals.discount,
+      shipping_amount: totals.shipping,
       products,
       refund_note: refundNote,
       created_at: timestamp(),
@@ -102,12 +80,12 @@ export function salesReturnRoutes(app: App, state: ServerState): void {
     );
   });
 
-  app.delete("/api/v1/sales/return/delete/:id", (c) => {
-    requirePermission(c, state, "delete_permission_sales_return");
-    const id = pathId(c);
-    const index = data().salesReturns.findIndex((r) => r.id === id);
-    if (index < 0) throw new HttpError(404, "Sales return not found.");
-    data().salesReturns.splice(index, 1);
-    return reply(true, "Sales return deleted successfully");
-  });
+  deleteRoute(
+    app,
+    state,
+    "/api/v1/sales/return/delete",
+    "delete_permission_sales_return",
+    () => data().salesReturns,
+    "Sales return",
+  );
 }

@@ -1,21 +1,17 @@
 import {
-  contactTexts,
   PeopleFormController,
   type PeopleFormDefinition,
-  personTexts,
+  partyBodyKeys,
+  partyTextKeys,
+  partyTexts,
   todayText,
 } from "../people/PeopleFormController";
 
-const RESET = ["firstName", "lastName", "email", "phone", "city", "zipCode", "billerCode", "address"];
+const RESET = [...partyTextKeys, "billerCode"];
 const KEYS = [
   "warehouseId",
   "countryId",
-  "firstName",
-  "lastName",
-  "phone",
-  "email",
-  "city",
-  "address",
+  ...partyBodyKeys,
   "zipCode",
   "billerCode",
   "nidPassportNumber",
@@ -25,8 +21,7 @@ const KEYS = [
 export const billerForm: PeopleFormDefinition = {
   entityPath: "billers",
   texts: [
-    ...personTexts,
-    ...contactTexts,
+    ...partyTexts,
     { key: "dateOfJoin", from: "date_of_join", whenEmpty: todayText },
     { key: "billerCode", from: "biller_code" },
     { key: "nidPassportNumber", from: "nid_passport_number" },

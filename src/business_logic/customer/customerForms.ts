@@ -1,27 +1,17 @@
 import {
-  contactTexts,
   PeopleFormController,
   type PeopleFormDefinition,
-  personTexts,
+  partyBodyKeys,
+  partyTextKeys,
+  partyTexts,
 } from "../people/PeopleFormController";
 
-const KEYS = [
-  "countryId",
-  "categoryId",
-  "firstName",
-  "lastName",
-  "phone",
-  "email",
-  "city",
-  "address",
-  "rewardPoint",
-  "zipCode",
-];
-const TEXTS = ["firstName", "lastName", "email", "phone", "city", "zipCode", "rewardPoint", "address"];
+const KEYS = ["countryId", "categoryId", ...partyBodyKeys, "rewardPoint", "zipCode"];
+const TEXTS = [...partyTextKeys, "rewardPoint"];
 
 export const customerForm: PeopleFormDefinition = {
   entityPath: "customers",
-  texts: [...personTexts, ...contactTexts, { key: "rewardPoint", from: "reward", server: "reward_point" }],
+  texts: [...partyTexts, { key: "rewardPoint", from: "reward", server: "reward_point" }],
   picks: [
     { key: "categoryId", from: "category_id" },
     { key: "countryId", from: "country_id" },

@@ -35,6 +35,17 @@ export const contactTexts: readonly TextBodyField[] = [
   { key: "zipCode", from: "zip_code" },
   { key: "address", from: "address" },
 ];
+/** The texts the biller, supplier and customer forms share, their keys (to empty), and their place in a body. */
+export const partyTexts: readonly TextBodyField[] = [...personTexts, ...contactTexts];
+export const partyTextKeys: readonly string[] = partyTexts.map((f) => f.key);
+export const partyBodyKeys: readonly string[] = [
+  "firstName",
+  "lastName",
+  "phone",
+  "email",
+  "city",
+  "address",
+];
 
 /** What one family's create and edit forms send and reset. */
 export interface PeopleFormDefinition {

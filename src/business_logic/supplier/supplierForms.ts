@@ -1,27 +1,17 @@
 import {
-  contactTexts,
   PeopleFormController,
   type PeopleFormDefinition,
-  personTexts,
+  partyBodyKeys,
+  partyTextKeys,
+  partyTexts,
 } from "../people/PeopleFormController";
 
-const TEXTS = ["firstName", "lastName", "email", "phone", "city", "zipCode", "address", "supplierCode"];
-const KEYS = [
-  "countryId",
-  "companyId",
-  "firstName",
-  "lastName",
-  "phone",
-  "email",
-  "city",
-  "address",
-  "supplierCode",
-  "zipCode",
-];
+const TEXTS = [...partyTextKeys, "supplierCode"];
+const KEYS = ["countryId", "companyId", ...partyBodyKeys, "supplierCode", "zipCode"];
 
 export const supplierForm: PeopleFormDefinition = {
   entityPath: "suppliers",
-  texts: [...personTexts, ...contactTexts, { key: "supplierCode", from: "supplier_code" }],
+  texts: [...partyTexts, { key: "supplierCode", from: "supplier_code" }],
   picks: [
     { key: "companyId", from: "company_id" },
     { key: "countryId", from: "country_id" },
