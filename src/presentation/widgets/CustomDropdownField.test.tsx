@@ -11,17 +11,24 @@ function choose(hint: string, item: string) {
 }
 
 describe("the dropdown", () => {
-  it("starts on the hint, reports the chosen text and keeps showing it when the items change", () => {
+  it("starts on the hint, reports the chosen entry and keeps showing it when the entries change", () => {
     const changed = vi.fn();
+    const roles = choicesByKeys(
+      [
+        { id: 1, title: "Admin" },
+        { id: 2, title: "Cashier" },
+      ],
+      "title",
+    );
     const { rerender } = render(
-      <CustomDropdownField items={["Admin", "Cashier"]} hintText="Select Role" onChanged={changed} />,
+      <CustomDropdownField choices={roles} hintText="Select Role" onChosen={changed} />,
     );
     const box = screen.getByRole("combobox", { name: "Select Role" });
     expect(box.textContent).toBe("Select Role");
     choose("Select Role", "Cashier");
-    expect(changed).toHaveBeenCalledWith("Cashier");
+    expect(changed).toHaveBeenCalledWith(roles[1]);
     expect(box.textContent).toBe("Cashier");
-    rerender(<CustomDropdownField items={["Admin"]} hintText="Select Role" onChanged={changed} />);
+    rerender(<CustomDropdownField choices={roles.slice(0, 1)} hintText="Select Role" onChosen={changed} />);
     expect(screen.getByRole("combobox", { name: "Select Role" }).textContent).toBe("Cashier");
   });
 

@@ -5,24 +5,13 @@ import { useState } from "react";
 import { colors, radii, typeScale } from "../../application/theme";
 import { type Choice, indexOfChoice } from "../../data/models/Choice";
 
-interface CommonProps {
+export interface CustomDropdownFieldProps<T = unknown> {
   hintText: string;
-}
-
-/** Texts only: the caller maps the chosen text to an id itself. Kept while callers move to choices. */
-interface TextItemsProps extends CommonProps {
-  items: readonly string[];
-  onChanged: (text: string) => void;
-}
-
-interface ChoiceProps<T> extends CommonProps {
   choices: readonly Choice<T>[];
   onChosen: (choice: Choice<T>) => void;
   /** Given: the dropdown shows this choice (null: the hint). Not given: it keeps the user's own choice. */
   value?: Choice<T> | null;
 }
-
-export type CustomDropdownFieldProps<T = unknown> = TextItemsProps | ChoiceProps<T>;
 
 /**
  * A dropdown. It starts on the hint and keeps its choice while it stays on screen, even when the entries
@@ -30,11 +19,9 @@ export type CustomDropdownFieldProps<T = unknown> = TextItemsProps | ChoiceProps
  * same text, and each keeps its own id.
  */
 export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
-  const [own, setOwn] = useState<Choice<unknown> | null>(null);
-  const choices: readonly Choice<unknown>[] =
-    "choices" in props ? props.choices : props.items.map((text, i) => ({ text, id: i, entry: text }));
-  const controlled = "choices" in props && props.value !== undefined;
-  const chosen = controlled ? ((props as ChoiceProps<T>).value ?? null) : own;
+  const [own, setOwn] = useState<Choice<T> | null>(null);
+  const { choices } = props;
+  const chosen = props.value !== undefined ? props.value : own;
   const index = indexOfChoice(choices, chosen);
   return (
     <Select
@@ -45,8 +32,7 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
         const picked = choices[Number(e.target.value)];
         if (!picked) return;
         setOwn(picked);
-        if ("choices" in props) props.onChosen(picked as Choice<T>);
-        else props.onChanged(picked.text);
+        props.onChosen(picked);
       }}
       renderValue={() =>
         chosen === null ? (
