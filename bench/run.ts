@@ -297,11 +297,15 @@ async function main() {
     });
   const ctx: BenchContext = { baseUrl: `http://127.0.0.1:${port}`, chromiumPath };
   const figures: Record<string, string> = {};
+  // `npm run bench -- picker bill` runs only the modules whose names hold one of the words.
+  const only = process.argv.slice(2);
   try {
-    Object.assign(figures, await firstScreenSize(ctx));
-    Object.assign(figures, await startFigures(ctx));
+    if (only.length === 0) {
+      Object.assign(figures, await firstScreenSize(ctx));
+      Object.assign(figures, await startFigures(ctx));
+    }
     for (const file of readdirSync("bench")
-      .filter((f) => f.endsWith(".bench.ts"))
+      .filter((f) => f.endsWith(".bench.ts") && (only.length === 0 || only.some((w) => f.includes(w))))
       .sort()) {
       note(file);
       await fetch(`${ctx.baseUrl}/__test/reset`, { method: "POST" }).catch(() => undefined);

@@ -20,6 +20,8 @@ export const colors = {
   blue: "#2196F3",
   orange: "#FF9800",
   grey: "#9E9E9E",
+  /** Small icon buttons, as the material icon buttons draw them. */
+  iconButton: "rgba(0,0,0,0.54)",
   red: "#F44336",
   green: "#4CAF50",
   // The user report's faint grid and the analytics bars.
@@ -111,6 +113,15 @@ export const theme = createTheme({
   typography: { fontFamily: fonts.raleway },
   shape: { borderRadius: radii.field },
   components: {
+    // Plain buttons (drawn where long lists need them cheap) show the same ring as the material ones.
+    MuiCssBaseline: {
+      styleOverrides: {
+        "button:not(.MuiButtonBase-root):focus-visible": {
+          outline: `2px solid ${colors.primary}`,
+          outlineOffset: 2,
+        },
+      },
+    },
     MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
     // Every control that takes a tap shows where the keyboard is.
     MuiButtonBase: {

@@ -1,8 +1,7 @@
 import MoreVert from "@mui/icons-material/MoreVert";
-import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { type MouseEvent, memo, type ReactNode, useCallback, useState } from "react";
+import { type CSSProperties, type MouseEvent, memo, type ReactNode, useCallback, useState } from "react";
 import { colors } from "../../application/theme";
 
 export interface MenuEntry {
@@ -18,7 +17,19 @@ export interface EntryMenuProps {
 }
 
 const dots = <MoreVert />;
-const buttonSx = { p: 0.5 } as const;
+// A plain round button with constant styles, the look of a small icon button: lists redraw many rows at
+// each keystroke, and an unchanged style costs nothing to draw again.
+const buttonStyle: CSSProperties = {
+  display: "inline-flex",
+  flexShrink: 0,
+  padding: 4,
+  margin: 0,
+  border: 0,
+  borderRadius: "50%",
+  background: "none",
+  color: colors.iconButton,
+  cursor: "pointer",
+};
 
 /** The three-dot button: lists redraw many rows at once, and it changes only with its name. */
 const MenuButton = memo(function MenuButton({
@@ -29,9 +40,9 @@ const MenuButton = memo(function MenuButton({
   onOpen: (e: MouseEvent<HTMLElement>) => void;
 }) {
   return (
-    <IconButton aria-label={label} onClick={onOpen} sx={buttonSx}>
+    <button type="button" aria-label={label} onClick={onOpen} style={buttonStyle}>
       {dots}
-    </IconButton>
+    </button>
   );
 });
 

@@ -1,8 +1,6 @@
 import PhotoCamera from "@mui/icons-material/PhotoCamera";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { type ComponentType, memo, type ReactNode } from "react";
+import { type ComponentType, type CSSProperties, memo, type ReactNode } from "react";
 import { colors, iconSize } from "../../application/theme";
 
 type BadgeIcon = ComponentType<{ sx?: SxProps<Theme> }>;
@@ -10,34 +8,61 @@ type BadgeIcon = ComponentType<{ sx?: SxProps<Theme> }>;
 export interface ImagePickBoxProps {
   label: string;
   onTap: () => void;
-  /** The tappable frame around the picture. */
-  sx?: SxProps<Theme>;
-  /** Where the camera badge sits over the picture; null hides it. */
-  badgeAt: SxProps<Theme> | null;
+  /** The tappable frame around the picture; pass a constant, a long list draws many. */
+  style?: CSSProperties;
+  /** Where the camera badge sits over the picture (a constant); null hides it. */
+  badgeAt: CSSProperties | null;
   badgeIcon?: BadgeIcon;
   children: ReactNode;
 }
 
-// Fixed styles made once: long lists draw many of these at each search keystroke.
-const frameSx = { position: "relative" } as const;
-const badgeSx = {
+// A plain button with constant styles: long lists draw many of these at each search keystroke, and an
+// unchanged style object costs nothing to draw again. The focus ring is the app's own for every button.
+const frameStyle: CSSProperties = {
+  position: "relative",
+  display: "inline-flex",
+  padding: 0,
+  margin: 0,
+  border: 0,
+  background: "none",
+  font: "inherit",
+  cursor: "pointer",
+};
+const badgeStyle: CSSProperties = {
   position: "absolute",
   width: 36,
   height: 36,
   borderRadius: "50%",
-  bgcolor: colors.primary,
+  backgroundColor: colors.primary,
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-} as const;
+};
 const iconSx = { color: colors.white, fontSize: iconSize.s } as const;
+const styleCache = new WeakMap<CSSProperties, WeakMap<CSSProperties, CSSProperties>>();
+
+/** `base` with `extra` laid over it, made once per pair so a redraw hands React the same object. */
+function merged(base: CSSProperties, extra: CSSProperties | undefined): CSSProperties {
+  if (!extra) return base;
+  let byExtra = styleCache.get(base);
+  if (!byExtra) {
+    byExtra = new WeakMap();
+    styleCache.set(base, byExtra);
+  }
+  let style = byExtra.get(extra);
+  if (!style) {
+    style = { ...base, ...extra };
+    byExtra.set(extra, style);
+  }
+  return style;
+}
 
 /** The round camera badge; it depends on its place and icon only, so a redraw of the picture skips it. */
-const Badge = memo(function Badge({ at, Icon }: { at: SxProps<Theme>; Icon: BadgeIcon }) {
+const Badge = memo(function Badge({ at, Icon }: { at: CSSProperties; Icon: BadgeIcon }) {
   return (
-    <Box sx={[badgeSx, ...(Array.isArray(at) ? at : [at])]}>
+    <span aria-hidden style={merged(badgeStyle, at)}>
       <Icon sx={iconSx} />
-    </Box>
+    </span>
   );
 });
 
@@ -45,15 +70,15 @@ const Badge = memo(function Badge({ at, Icon }: { at: SxProps<Theme>; Icon: Badg
 export function ImagePickBox({
   label,
   onTap,
-  sx,
+  style,
   badgeAt,
   badgeIcon: Icon = PhotoCamera,
   children,
 }: ImagePickBoxProps) {
   return (
-    <ButtonBase aria-label={label} onClick={onTap} sx={[frameSx, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <button type="button" aria-label={label} onClick={onTap} style={merged(frameStyle, style)}>
       {children}
       {badgeAt && <Badge at={badgeAt} Icon={Icon} />}
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import type { SxProps, Theme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import type { ImagePickBoxProps } from "./ImagePickBox";
 import { ImagePickBox } from "./ImagePickBox";
 
@@ -9,10 +9,12 @@ export interface RoundImagePickerProps {
   background: string;
   label: string;
   onTap: () => void;
-  badgeAt: SxProps<Theme>;
+  badgeAt: CSSProperties;
   badgeIcon?: ImagePickBoxProps["badgeIcon"];
   testId?: string;
 }
+
+const roundFrame: CSSProperties = { width: 120, height: 120, borderRadius: "50%" };
 
 /** A centred round picture of radius 60 with a camera badge; a tap anywhere on it picks a new one. */
 export function RoundImagePicker({
@@ -26,13 +28,7 @@ export function RoundImagePicker({
 }: RoundImagePickerProps) {
   return (
     <Box sx={{ display: "flex", justifyContent: "center" }}>
-      <ImagePickBox
-        label={label}
-        onTap={onTap}
-        badgeAt={badgeAt}
-        badgeIcon={badgeIcon}
-        sx={{ width: 120, height: 120, borderRadius: "50%" }}
-      >
+      <ImagePickBox label={label} onTap={onTap} badgeAt={badgeAt} badgeIcon={badgeIcon} style={roundFrame}>
         <Box
           component="img"
           src={src}

@@ -2,7 +2,8 @@ import Search from "@mui/icons-material/Search";
 import InputAdornment from "@mui/material/InputAdornment";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { observer } from "mobx-react-lite";
+import { reaction } from "mobx";
+import { memo, useEffect, useRef, useState } from "react";
 import { colors, typeScale, withOpacity } from "../../application/theme";
 import type { TextController } from "../../platform/TextController";
 
@@ -41,16 +42,34 @@ function boxSx(borderOpacity: number): SxProps<Theme> {
   return sx;
 }
 
-/** The one-line search of the list screens: white, rounded, a grey search icon at its end. */
-export const SearchBox = observer(function SearchBox({
+/**
+ * The one-line search of the list screens: white, rounded, a grey search icon at its end. The box keeps its
+ * own text, so a keystroke redraws only what reads the controller, never the box; a text set from elsewhere
+ * (a clear) is written into the box.
+ */
+export const SearchBox = memo(function SearchBox({
   controller,
   hint,
   onInput,
   borderOpacity = 0.3,
 }: SearchBoxProps) {
+  const input = useRef<HTMLInputElement | null>(null);
+  const [initial] = useState(() => controller.text);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.text,
+        (text) => {
+          if (input.current && input.current.value !== text) input.current.value = text;
+        },
+        { fireImmediately: true },
+      ),
+    [controller],
+  );
   return (
     <OutlinedInput
-      value={controller.text}
+      defaultValue={initial}
+      inputRef={input}
       onChange={(e) => {
         onInput?.();
         controller.setText(e.target.value);

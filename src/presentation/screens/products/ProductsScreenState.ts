@@ -3,10 +3,22 @@ import type { ProductController } from "../../../business_logic/products/Product
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { TextController } from "../../../platform/TextController";
 
-/** Products whose title contains `query`, both in lower case, in catalogue order. */
-export function filterProducts(products: readonly ProductRecord[], query: string): ProductRecord[] {
+/** Each product's title in lower case, in catalogue order. */
+export function lowerTitles(products: readonly ProductRecord[]): string[] {
+  return products.map((p) => String(p.title).toLowerCase());
+}
+
+/**
+ * Products whose title contains `query`, both in lower case, in catalogue order; `titles` are the products'
+ * titles in lower case, when already made.
+ */
+export function filterProducts(
+  products: readonly ProductRecord[],
+  query: string,
+  titles: readonly string[] = lowerTitles(products),
+): ProductRecord[] {
   const needle = query.toLowerCase();
-  return products.filter((p) => String(p.title).toLowerCase().includes(needle));
+  return products.filter((_, i) => titles[i].includes(needle));
 }
 
 /** The products screen's own state: the search text and the list it shows. */
@@ -21,13 +33,20 @@ export class ProductsScreenState {
     return this.searchController.text;
   }
 
+  /** The catalogue's titles in lower case, made once per catalogue rather than at each keystroke. */
+  get lowerTitles(): string[] {
+    return lowerTitles(this.productController.productList);
+  }
+
   /**
    * The catalogue itself while nothing is searched, else the matching products. Computed once per change of
    * the text or the catalogue, not on every redraw.
    */
   get shown(): ProductRecord[] {
     const list = this.productController.productList;
-    return this.searchQuery === "" ? list : filterProducts(list, this.searchQuery);
+    // Read while nothing is searched too, so the titles are kept, not made again at the next keystroke.
+    const titles = this.lowerTitles;
+    return this.searchQuery === "" ? list : filterProducts(list, this.searchQuery, titles);
   }
 
   /** True while nothing matches; its readers redraw only when that flips, not on every keystroke. */

@@ -3,7 +3,7 @@ import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { observer } from "mobx-react-lite";
-import { Fragment, useRef, useState } from "react";
+import { type CSSProperties, Fragment, useRef, useState } from "react";
 import { colors, space, withOpacity } from "../../../application/theme";
 import placeholderUser from "../../../assets/images/avatar/placeholder-user.svg";
 import { UserAuthenticationController } from "../../../business_logic/authentication/UserAuthenticationController";
@@ -24,6 +24,9 @@ import { useFileUrl } from "../../widgets/useFileUrl";
 import { storedImage, storedText } from "./profileFields";
 
 /** The editor's text rows, top to bottom: the stored value each hints, its keyboard, its controller. */
+const roundFrame: CSSProperties = { borderRadius: "50%" };
+const badgeAt: CSSProperties = { right: -4, bottom: 8 };
+
 const textRows: readonly [string, "text" | "number", (c: UpdateUserController) => TextController][] = [
   ["email", "text", (c) => c.emailController],
   ["username", "text", (c) => c.usernameController],
@@ -73,8 +76,8 @@ export const EditProfileSection = observer(function EditProfileSection() {
         <ImagePickBox
           label="Pick a picture"
           onTap={pick}
-          sx={{ borderRadius: "50%" }}
-          badgeAt={{ right: -4, bottom: 8 }}
+          style={roundFrame}
+          badgeAt={badgeAt}
           badgeIcon={CameraAltOutlined}
         >
           <Avatar

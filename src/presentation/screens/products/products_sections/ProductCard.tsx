@@ -1,5 +1,4 @@
-import { styled } from "@mui/material/styles";
-import { memo } from "react";
+import { type CSSProperties, memo } from "react";
 import { colors, radii, space, typeScale } from "../../../../application/theme";
 import type { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
@@ -25,38 +24,42 @@ export function priceLine(product: ProductRecord): string {
   return `${symbol}${product.price}`;
 }
 
-// Plain elements with fixed styles: a card is drawn often (each keystroke of the search, each scroll into
-// a new block), and fixed styles cost nothing per draw. The text lines keep the look of the body text.
+// Plain elements with constant inline styles: a card is drawn again at each search keystroke and each
+// scroll into a new block, and an unchanged style object costs nothing to apply again (styled elements
+// would build and hash their styles at every draw). The text lines keep the look of the body text.
 const line = { margin: 0, lineHeight: 1.5, letterSpacing: "0.00938em" } as const;
-const Card = styled("li")({
+const cardStyle: CSSProperties = {
   listStyle: "none",
   margin: `${CARD_GAP}px ${space.m}px`,
   backgroundColor: colors.white,
   borderRadius: radii.card,
-});
-const Row = styled("div")({ display: "flex", alignItems: "flex-start", gap: space.xs });
-const Details = styled("div")({ flex: 1, minWidth: 0 });
-const Title = styled("p")({
+  // What happens inside a card is laid out on its own, not with the list around it.
+  contain: "layout style",
+};
+const rowStyle: CSSProperties = { display: "flex", alignItems: "flex-start", gap: space.xs };
+const detailsStyle: CSSProperties = { flex: 1, minWidth: 0 };
+const titleStyle: CSSProperties = {
   ...line,
   ...typeScale.raleway[16],
   color: colors.text,
   fontWeight: 700,
   ...twoLines,
-});
-const Facts = styled("div")({
+};
+const factsStyle: CSSProperties = {
   marginTop: space.xxs,
   display: "flex",
   justifyContent: "space-between",
   alignItems: "flex-start",
-});
-const Category = styled("p")({
+};
+const factListStyle: CSSProperties = { minWidth: 0 };
+const categoryStyle: CSSProperties = {
   ...line,
   ...typeScale.raleway[14],
   color: colors.text,
   fontWeight: 600,
   ...twoLines,
-});
-const Fact = styled("p")({ ...line, ...typeScale.nunito[14], color: colors.grey });
+};
+const factStyle: CSSProperties = { ...line, ...typeScale.nunito[14], color: colors.grey };
 
 /** One product: picture, title, category, stock and price, and the "Edit" and "Delete" menu. */
 export const ProductCard = memo(function ProductCard({
@@ -68,25 +71,25 @@ export const ProductCard = memo(function ProductCard({
 }: ProductCardProps) {
   const title = String(product.title);
   return (
-    <Card data-product={product.id} data-block={block}>
-      <Row>
+    <li data-product={product.id} data-block={block} style={cardStyle}>
+      <div style={rowStyle}>
         <ProductPicture product={product} uploader={uploader} />
-        <Details>
-          <Title>{title}</Title>
-          <Facts>
-            <div style={{ minWidth: 0 }}>
-              <Category>{String(product.categories)}</Category>
-              <Fact>{`${product.available_stock} available`}</Fact>
-              <Fact>{priceLine(product)}</Fact>
+        <div style={detailsStyle}>
+          <p style={titleStyle}>{title}</p>
+          <div style={factsStyle}>
+            <div style={factListStyle}>
+              <p style={categoryStyle}>{String(product.categories)}</p>
+              <p style={factStyle}>{`${product.available_stock} available`}</p>
+              <p style={factStyle}>{priceLine(product)}</p>
             </div>
             <EditDeleteMenu
               label={`Menu of ${title}`}
               onEdit={() => onEdit(product)}
               onDelete={() => onDelete(product)}
             />
-          </Facts>
-        </Details>
-      </Row>
-    </Card>
+          </div>
+        </div>
+      </div>
+    </li>
   );
 });

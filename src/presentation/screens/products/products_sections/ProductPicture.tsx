@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { memo, useState } from "react";
+import { type CSSProperties, memo, useState } from "react";
 import { colors } from "../../../../application/theme";
 import productPlaceholder from "../../../../assets/images/products/product-placeholder.svg";
 import type { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
@@ -15,29 +14,31 @@ export function productIdNumber(product: ProductRecord): number {
   return Number.isInteger(n) ? n : 0;
 }
 
-const frameSx = { width: 100, flexShrink: 0, display: "block", textAlign: "left" } as const;
-const badgeAt = { right: 0, top: "50%", transform: "translateY(-50%)" } as const;
+// Constant styles: a card is drawn again at each search keystroke, and an unchanged style costs nothing.
+const frameStyle: CSSProperties = { width: 100, flexShrink: 0, display: "block", textAlign: "left" };
+const badgeAt: CSSProperties = { right: 0, top: "50%", transform: "translateY(-50%)" };
+const loadingStyle: CSSProperties = {
+  display: "block",
+  width: 100,
+  minHeight: 100,
+  borderRadius: 8,
+  backgroundColor: colors.border,
+  opacity: 0.4,
+  transition: "opacity 300ms",
+};
+const loadedStyle: CSSProperties = { ...loadingStyle, minHeight: 0, opacity: 1 };
 
 /** A picture 100 wide with rounded corners that fades in once loaded; the same address skips the redraw. */
 const FadeInImage = memo(function FadeInImage({ src }: { src: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <Box
-      component="img"
+    <img
       src={src}
       alt=""
       loading="lazy"
       decoding="async"
       onLoad={() => setLoaded(true)}
-      sx={{
-        display: "block",
-        width: 100,
-        minHeight: loaded ? 0 : 100,
-        borderRadius: "8px",
-        bgcolor: colors.border,
-        opacity: loaded ? 1 : 0.4,
-        transition: "opacity 300ms",
-      }}
+      style={loaded ? loadedStyle : loadingStyle}
     />
   );
 });
@@ -61,7 +62,7 @@ export const ProductPicture = observer(function ProductPicture({ product, upload
     <ImagePickBox
       label={`Pick a picture for ${String(product.title)}`}
       onTap={() => void uploader.pickFile(id)}
-      sx={frameSx}
+      style={frameStyle}
       badgeAt={picked ? null : badgeAt}
     >
       <FadeInImage key={pickedUrl ?? productPlaceholder} src={pickedUrl ?? productPlaceholder} />
