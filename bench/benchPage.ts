@@ -50,6 +50,16 @@ export async function toNextPaint(
   return page.evaluate(() => (window as unknown as { benchTiming: Promise<number> }).benchTiming);
 }
 
+/**
+ * One keystroke timed to the next paint: the key goes down, and comes up only once the frame is measured,
+ * as a person's key does (some 100 ms later), so its release is not counted in the keystroke's frame.
+ */
+export async function keystrokeToNextPaint(page: Page, key: string): Promise<number> {
+  const time = await toNextPaint(page, "keydown", () => page.keyboard.down(key));
+  await page.keyboard.up(key);
+  return time;
+}
+
 /** Opens the point-of-sale picker from the dashboard. */
 export async function openPicker(page: Page): Promise<void> {
   await layer(page, "/dashboard").getByText("POS", { exact: true }).first().click();

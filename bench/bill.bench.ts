@@ -6,7 +6,16 @@
 import { chromium } from "@playwright/test";
 import { observable } from "mobx";
 import { CreateSaleController } from "../src/business_logic/pos_sale/CreateSaleController";
-import { layer, median, ms, openPicker, pickTiles, signIn, toNextPaint } from "./benchPage";
+import {
+  keystrokeToNextPaint,
+  layer,
+  median,
+  ms,
+  openPicker,
+  pickTiles,
+  signIn,
+  toNextPaint,
+} from "./benchPage";
 
 const LINES = 200;
 const WARMUP = 200;
@@ -69,8 +78,7 @@ async function onScreen(baseUrl: string, chromiumPath: string, lines: number, ta
     const shipping = bill.getByLabel("Enter Shipping Amount");
     await shipping.focus();
     const keys: number[] = [];
-    for (let i = 0; i < TAPS; i++)
-      keys.push(await toNextPaint(page, "keydown", () => page.keyboard.press(String((i % 9) + 1))));
+    for (let i = 0; i < TAPS; i++) keys.push(await keystrokeToNextPaint(page, String((i % 9) + 1)));
     return { tap: median(taps), key: median(keys) };
   } finally {
     await browser.close();

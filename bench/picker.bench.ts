@@ -3,7 +3,7 @@
  * the catalogue's reply to the first tiles on screen, a search keystroke and a tile tap to the next paint.
  */
 import { type Browser, chromium } from "@playwright/test";
-import { layer, median, ms, openPicker, signIn, toNextPaint } from "./benchPage";
+import { keystrokeToNextPaint, layer, median, ms, openPicker, signIn, toNextPaint } from "./benchPage";
 
 const SIZES = [5000, 20000];
 const RUNS = 9;
@@ -46,7 +46,7 @@ async function measure(browser: Browser, baseUrl: string) {
       await search.fill("");
       await page.waitForTimeout(50);
       await search.focus();
-      keystrokes.push(await toNextPaint(page, "keydown", () => page.keyboard.press(String((i % 9) + 1))));
+      keystrokes.push(await keystrokeToNextPaint(page, String((i % 9) + 1)));
     }
     await search.fill("");
     const tile = picker.getByTestId("product-tile").first();

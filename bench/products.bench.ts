@@ -110,8 +110,11 @@ async function measure(page: Page) {
     }
     await clearTimings(page);
     await search.focus();
-    await page.keyboard.type(String(i + 1));
+    // The key comes up once the list is drawn, as a person's key does, not within the keystroke's frame.
+    const key = String((i % 9) + 1);
+    await page.keyboard.down(key);
     await waitForMark(page, MARKS.drawn);
+    await page.keyboard.up(key);
     keystrokes.push(
       await page.evaluate(
         ([a, b]) =>

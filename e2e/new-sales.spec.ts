@@ -63,7 +63,7 @@ test("Create Sales, two products picked and billed, the sale saved and the sales
   await tile("Olive Oil 1L").click();
   await picker.getByLabel("Search Product").fill("notebook");
   await tile("Notebook A5").click();
-  // The tap shows the whole catalogue again, drawn in batches: the bill's lines tell what was picked.
+  // The tap shows the whole catalogue again, drawn in windows: the bill's lines tell what was picked.
   await expect(button(picker, "Go Sales Bills")).toBeVisible();
   await noSidewaysOverflow(page);
   await shot(page, "picker");

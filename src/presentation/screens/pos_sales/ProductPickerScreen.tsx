@@ -14,7 +14,6 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
-  type RefObject,
   useCallback,
   useEffect,
   useMemo,
@@ -29,6 +28,7 @@ import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductGridLoading } from "../../widgets/ProductGridLoading";
+import { useCardWindow, WINDOW_BLOCK } from "../../widgets/useCardWindow";
 import { BrandsDialog } from "./BrandsDialog";
 import { ProductPickerState } from "./ProductPickerState";
 import type { PickerConfig } from "./pickerConfigs";
@@ -40,7 +40,6 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
   config: PickerConfig;
 }) {
   const [state] = useState(() => new ProductPickerState());
-  const scrollRoot = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     state.start(config.permissionKey !== null);
   }, [state, config.permissionKey]);
@@ -56,9 +55,7 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
       <PickerSearch state={state} />
       <FilterButtons state={state} config={config} />
       <PickerHeader state={state} header={config.header} />
-      <Box ref={scrollRoot} sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 12 }}>
-        <PickerGrid state={state} showCurrency={config.showCurrency} scrollRoot={scrollRoot} />
-      </Box>
+      <PickerGrid state={state} showCurrency={config.showCurrency} />
       <BillFab state={state} label={config.buttonLabel} onClick={openBill} />
     </Box>
   );
@@ -209,7 +206,7 @@ const PickerHeader = observer(function PickerHeader({
   state: ProductPickerState;
   header: string;
 }) {
-  if (state.shownList.length === 0) return null;
+  if (state.nothingShown) return null;
   return (
     <Typography
       sx={{ px: 2, pb: 1, fontFamily: fonts.raleway, fontWeight: 600, fontSize: 18, whiteSpace: "pre" }}
@@ -219,72 +216,72 @@ const PickerHeader = observer(function PickerHeader({
   );
 });
 
-/** Tiles drawn at first (a tablet screenful); more follow as the grid is scrolled near its end. */
-export const TILE_BATCH = 16;
+// The scroller takes the height left to it and is laid out on its own: a keystroke in the search box
+// above never lays the grid out again, nor the grid the rest of the screen. Room below for the bill button.
+const scrollerStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: "auto",
+  padding: "0 16px 96px",
+  contain: "strict",
+};
+/** The space between two tiles, across and down. */
+const TILE_GAP = 10;
+const gridStyle: CSSProperties = { display: "grid", gridTemplateColumns: "1fr 1fr", gap: TILE_GAP };
 
+/**
+ * The scrolling two-column grid, drawn in windows around the visible part: a keystroke or a tap redraws a
+ * screenful of tiles, whatever the size of the catalogue.
+ */
 const PickerGrid = observer(function PickerGrid({
   state,
   showCurrency,
-  scrollRoot,
 }: {
   state: ProductPickerState;
   showCurrency: boolean;
-  scrollRoot: RefObject<HTMLElement | null>;
 }) {
   const list = state.gridList;
-  // Another list (a filter, or the whole catalogue again) starts again from the first batch.
-  const [batch, setBatch] = useState({ list, limit: TILE_BATCH });
-  let limit = batch.limit;
-  if (batch.list !== list) {
-    limit = TILE_BATCH;
-    setBatch({ list, limit });
-  }
-  const more = limit < list.length;
-  const sentinel = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!more || !target || typeof IntersectionObserver === "undefined") return;
-    const watcher = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting))
-          // One more batch per batch drawn: the watcher is made again for each.
-          setBatch((b) => (b.list === list && b.limit === limit ? { list, limit: limit + TILE_BATCH } : b));
-      },
-      { root: scrollRoot.current, rootMargin: "600px 0px" },
-    );
-    watcher.observe(target);
-    return () => watcher.disconnect();
-  }, [more, list, limit, scrollRoot]);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const { width, height } = useScreenSize();
+  const tiles = useCardWindow(list.length, list, scroller, height, TILE_GAP);
   const onTap = useCallback((product: ProductRecord) => state.toggle(product), [state]);
-  const { width } = useScreenSize();
   const imageWidth = width * 0.2;
   const placeholder = useMemo(
     () => <Inventory2Outlined sx={{ width: imageWidth, height: imageWidth * 0.8, color: colors.grey }} />,
     [imageWidth],
   );
 
-  if (state.productController.isLoading) return <ProductGridLoading />;
-  if (state.shownList.length === 0) return <NotFound message={state.notFoundText} />;
-  // One look-up per tile; a tap redraws only the tiles whose picked state changed.
-  const picked = new Set(state.selectedProducts);
+  let content: ReactNode;
+  if (state.productController.isLoading) content = <ProductGridLoading />;
+  else if (state.nothingShown) content = <NotFound message={state.notFoundText} />;
+  else {
+    // One look-up per tile; a tap redraws only the tiles whose picked state changed.
+    const picked = new Set(state.selectedProducts);
+    content = (
+      <div style={{ ...gridStyle, paddingTop: tiles.before, paddingBottom: tiles.after }}>
+        {list.slice(tiles.start, tiles.end).map((product, i) => {
+          const index = tiles.start + i;
+          return (
+            <ProductTile
+              // Keyed by place: another search redraws the tiles in place instead of making new ones.
+              key={index}
+              product={product}
+              block={index % WINDOW_BLOCK === 0 ? index / WINDOW_BLOCK : undefined}
+              picked={picked.has(product)}
+              showCurrency={showCurrency}
+              imageWidth={imageWidth}
+              placeholder={placeholder}
+              onTap={onTap}
+            />
+          );
+        })}
+      </div>
+    );
+  }
   return (
-    <>
-      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
-        {list.slice(0, limit).map((product, i) => (
-          <ProductTile
-            // biome-ignore lint/suspicious/noArrayIndexKey: the grid draws the list position by position
-            key={i}
-            product={product}
-            picked={picked.has(product)}
-            showCurrency={showCurrency}
-            imageWidth={imageWidth}
-            placeholder={placeholder}
-            onTap={onTap}
-          />
-        ))}
-      </Box>
-      {more && <Box ref={sentinel} sx={{ height: 1 }} />}
-    </>
+    <div ref={scroller} onScroll={tiles.onScroll} style={scrollerStyle}>
+      {content}
+    </div>
   );
 });
 
@@ -292,6 +289,8 @@ const PickerGrid = observer(function PickerGrid({
 // constant style objects cost nothing to apply again.
 const tileStyle: CSSProperties = {
   aspectRatio: "1",
+  // A tile's size comes from its column alone: its content is laid out and painted on its own.
+  contain: "strict",
   border: `1px solid ${withOpacity(colors.grey, 0.2)}`,
   borderRadius: 10,
   backgroundColor: colors.white,
@@ -321,8 +320,9 @@ const priceStyle: CSSProperties = {
   lineHeight: 1.5,
 };
 
-const ProductTile = observer(function ProductTile({
+const ProductTile = memo(function ProductTile({
   product,
+  block,
   picked,
   showCurrency,
   imageWidth,
@@ -330,6 +330,8 @@ const ProductTile = observer(function ProductTile({
   onTap,
 }: {
   product: ProductRecord;
+  /** Set on the first tile of each block of the windowed grid. */
+  block?: number;
   picked: boolean;
   showCurrency: boolean;
   imageWidth: number;
@@ -344,6 +346,7 @@ const ProductTile = observer(function ProductTile({
       type="button"
       aria-pressed={picked}
       data-testid="product-tile"
+      data-block={block}
       style={picked ? pickedTileStyle : tileStyle}
       onClick={() => onTap(product)}
     >

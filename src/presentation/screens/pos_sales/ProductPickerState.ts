@@ -1,5 +1,6 @@
 import {
   action,
+  computed,
   type IObservableArray,
   makeObservable,
   observable,
@@ -46,6 +47,7 @@ export class ProductPickerState {
       featuredProducts: observableShallow,
       user: observableRef,
       view: observableRef,
+      nothingShown: computed,
       chooseCategory: action,
       chooseBrand: action,
       search: action,
@@ -79,6 +81,11 @@ export class ProductPickerState {
   /** What the grid draws: the featured list while it is not empty. */
   get gridList(): readonly ProductRecord[] {
     return this.featuredProducts.length > 0 ? this.featuredProducts : this.shownList;
+  }
+
+  /** True while the build shows nothing; its readers redraw only when that flips, not at every keystroke. */
+  get nothingShown(): boolean {
+    return this.shownList.length === 0;
   }
 
   get notFoundText(): string {

@@ -7,9 +7,9 @@ import { notifications } from "../../../platform/notifications";
 import { registry } from "../../../platform/registry";
 import { startAppEachTest } from "../../../test/renderScreen";
 import { type StubServer, stubServer } from "../../../test/stubServer";
+import { WINDOW_BLOCK } from "../../widgets/useCardWindow";
 import { ProductsMainScreen } from "./ProductsMainScreen";
 import { filterProducts } from "./ProductsScreenState";
-import { WINDOW_BLOCK } from "./products_sections/useCardWindow";
 
 let server: StubServer;
 

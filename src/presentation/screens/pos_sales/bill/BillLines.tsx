@@ -1,7 +1,6 @@
 import Add from "@mui/icons-material/Add";
 import Remove from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Table from "@mui/material/Table";
 import TableBody from "@mui/material/TableBody";
 import TableCell from "@mui/material/TableCell";
@@ -9,7 +8,7 @@ import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { colors, fonts, withOpacity } from "../../../../application/theme";
 import { fixed2 } from "../../../../data/numbers";
 import { showConfirmationDialog } from "../ConfirmationDialog";
@@ -82,12 +81,46 @@ export const BillLines = observer(function BillLines<C extends BillControllers>(
   );
 }) as <C extends BillControllers>(props: TableProps<C>) => ReactNode;
 
+// The steppers and the quantity as plain elements with constant styles: a tap redraws its row's
+// quantity and subtotal within the frame, and material buttons would add their ripple's elements and
+// animation to that frame. The focus ring is the app's own for every button.
+const stepperBase: CSSProperties = {
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  margin: 0,
+  padding: 8,
+  borderRadius: 5,
+  cursor: "pointer",
+  lineHeight: 0,
+};
+const decreaseStyle: CSSProperties = {
+  ...stepperBase,
+  border: `2px solid ${paleBlue}`,
+  background: "none",
+};
+const increaseStyle: CSSProperties = {
+  ...stepperBase,
+  border: `2px solid ${colors.primary}`,
+  backgroundColor: colors.primary,
+};
+const decreaseIcon = <Remove sx={{ fontSize: 12, color: paleBlue }} />;
+const increaseIcon = <Add sx={{ fontSize: 12, color: colors.white }} />;
+const stepperRowStyle: CSSProperties = { display: "flex", alignItems: "center", gap: 10 };
+const quantityStyle: CSSProperties = {
+  margin: 0,
+  fontFamily: fonts.nunito,
+  fontSize: 18,
+  lineHeight: 1.5,
+  letterSpacing: "0.00938em",
+};
+
 // A tap redraws these two and the totals, not the line's buttons.
 const LineQuantity = observer(function LineQuantity({ row }: { row: BillRow }) {
   return (
-    <Typography data-testid="line-quantity" sx={{ fontFamily: fonts.nunito, fontSize: 18 }}>
+    <p data-testid="line-quantity" style={quantityStyle}>
       {row.quantity}
-    </Typography>
+    </p>
   );
 });
 
@@ -145,29 +178,25 @@ const BillLine = observer(function BillLine<C extends BillControllers>({
         </TableCell>
       ))}
       <TableCell>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
-          <IconButton
+        <div style={stepperRowStyle}>
+          <button
+            type="button"
             aria-label="Decrease quantity"
             onClick={() => state.decrement(index)}
-            sx={{ border: `2px solid ${paleBlue}`, borderRadius: "5px", p: "8px" }}
+            style={decreaseStyle}
           >
-            <Remove sx={{ fontSize: 12, color: paleBlue }} />
-          </IconButton>
+            {decreaseIcon}
+          </button>
           <LineQuantity row={row} />
-          <IconButton
+          <button
+            type="button"
             aria-label="Increase quantity"
             onClick={() => state.increment(index)}
-            sx={{
-              border: `2px solid ${colors.primary}`,
-              bgcolor: colors.primary,
-              borderRadius: "5px",
-              p: "8px",
-              "&:hover": { bgcolor: colors.primary },
-            }}
+            style={increaseStyle}
           >
-            <Add sx={{ fontSize: 12, color: colors.white }} />
-          </IconButton>
-        </Box>
+            {increaseIcon}
+          </button>
+        </div>
       </TableCell>
       <TableCell sx={cellText} data-testid="line-subtotal">
         <LineSubtotal state={state} row={row} />

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { hasPermission } from "../../../../business_logic/authentication/PermissionMap";
 import { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
 import { ProductController } from "../../../../business_logic/products/ProductController";
@@ -11,9 +11,9 @@ import { useScreenSize } from "../../../../platform/useScreenSize";
 import { useStoredUser } from "../../../useStoredSession";
 import { FLOATING_BUTTON_ROOM } from "../../../widgets/CustomFloatingActionButton";
 import { showNoPermissionDialog } from "../../../widgets/NoPermissionDialog";
+import { useCardWindow, WINDOW_BLOCK } from "../../../widgets/useCardWindow";
 import { markAfterPaint, productMarks } from "../productMarks";
 import { CARD_GAP, ProductCard } from "./ProductCard";
-import { useCardWindow, WINDOW_BLOCK } from "./useCardWindow";
 
 export interface ProductListSectionProps {
   /** The products to show: the catalogue itself or a filtered list of it. */
@@ -23,6 +23,10 @@ export interface ProductListSectionProps {
   /** The edit sheet's content for a product; without it "Edit" opens nothing. */
   editSheet?: (product: ProductRecord) => ReactNode;
 }
+
+// The scroller takes the height left to it and is laid out on its own: a keystroke in the search box above
+// never lays the list out again, nor the list the rest of the screen.
+const scrollerStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: "auto", contain: "strict" };
 
 /** The scrolling card list of the products screen, drawn in windows around the visible part. */
 export const ProductListSection = observer(function ProductListSection({
@@ -73,12 +77,7 @@ export const ProductListSection = observer(function ProductListSection({
   const removeTap = useCallback((product: ProductRecord) => void remove(product), [remove]);
 
   return (
-    <Box
-      data-scroll
-      ref={scroller}
-      onScroll={cards.onScroll}
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-    >
+    <div data-scroll ref={scroller} onScroll={cards.onScroll} style={scrollerStyle}>
       <Box
         component="ul"
         sx={{ m: 0, p: 0 }}
@@ -101,6 +100,6 @@ export const ProductListSection = observer(function ProductListSection({
         })}
       </Box>
       <Box aria-hidden sx={{ height: FLOATING_BUTTON_ROOM }} />
-    </Box>
+    </div>
   );
 });

@@ -33,7 +33,8 @@ function blockAt(tops: Float64Array, value: number): number {
  * Draws only the cards near the visible part of a long scrolling list: blocks of cards above and below it
  * are replaced by their measured (or guessed) height, so a keystroke or a scroll redraws a screenful or two,
  * whatever the length of the list. The cards carry `data-block` on the first card of each block, and the
- * scroller's list ends with the last card drawn; `gap` is the space between two cards.
+ * scroller's list ends with the last card drawn; `gap` is the space between two cards (two rows of a grid,
+ * whose columns divide `WINDOW_BLOCK`).
  */
 export function useCardWindow(
   count: number,
