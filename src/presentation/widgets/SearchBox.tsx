@@ -2,10 +2,10 @@ import Search from "@mui/icons-material/Search";
 import InputAdornment from "@mui/material/InputAdornment";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { reaction } from "mobx";
-import { memo, useEffect, useRef, useState } from "react";
+import { memo } from "react";
 import { colors, typeScale, withOpacity } from "../../application/theme";
 import type { TextController } from "../../platform/TextController";
+import { useUncontrolledText } from "./useUncontrolledText";
 
 export interface SearchBoxProps {
   controller: TextController;
@@ -44,8 +44,7 @@ function boxSx(borderOpacity: number): SxProps<Theme> {
 
 /**
  * The one-line search of the list screens: white, rounded, a grey search icon at its end. The box keeps its
- * own text, so a keystroke redraws only what reads the controller, never the box; a text set from elsewhere
- * (a clear) is written into the box.
+ * own text: a keystroke redraws only what the search finds, never the box.
  */
 export const SearchBox = memo(function SearchBox({
   controller,
@@ -53,23 +52,11 @@ export const SearchBox = memo(function SearchBox({
   onInput,
   borderOpacity = 0.3,
 }: SearchBoxProps) {
-  const input = useRef<HTMLInputElement | null>(null);
-  const [initial] = useState(() => controller.text);
-  useEffect(
-    () =>
-      reaction(
-        () => controller.text,
-        (text) => {
-          if (input.current && input.current.value !== text) input.current.value = text;
-        },
-        { fireImmediately: true },
-      ),
-    [controller],
-  );
+  const { defaultValue, inputRef } = useUncontrolledText(controller);
   return (
     <OutlinedInput
-      defaultValue={initial}
-      inputRef={input}
+      defaultValue={defaultValue}
+      inputRef={inputRef}
       onChange={(e) => {
         onInput?.();
         controller.setText(e.target.value);

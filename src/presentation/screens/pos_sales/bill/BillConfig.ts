@@ -14,7 +14,8 @@ import type { BillControllers, BillRow, BillSetup, BillState } from "./BillState
  *   stores the chosen entry's id in the controller (never looks one up by text);
  * - `cells` are the columns between "Products" and "Quantity"; `lineFields` gives each line its own text
  *   fields where the cells edit the record;
- * - `totals` and `grandTotalText` are what the totals row and box show;
+ * - `totals` and `grandTotalText` are what the totals row and box show (the totals keep their labels, in
+ *   their order, whatever the bill holds);
  * - `empty` names the route (or the page, for a picker without a route) the empty bill's button shows in
  *   place of the bill, and `save` is the
  *   button beside "Reset" (its success step names the next screen by route, never imports it);

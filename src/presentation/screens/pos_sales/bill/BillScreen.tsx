@@ -8,7 +8,7 @@ import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import type { IObservableArray } from "mobx";
+import { type IObservableArray, untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { colors, fonts, withOpacity } from "../../../../application/theme";
@@ -19,6 +19,7 @@ import { CustomDropdownField } from "../../../widgets/CustomDropdownField";
 import { CustomElevatedButton } from "../../../widgets/CustomElevatedButton";
 import { GloballyDatePicker } from "../../../widgets/GloballyDatePicker";
 import { buildOptionalInputTextField } from "../../../widgets/input_text";
+import { useUncontrolledText } from "../../../widgets/useUncontrolledText";
 import { showConfirmationDialog } from "../ConfirmationDialog";
 import type { BillAction, BillConfig, BillField } from "./BillConfig";
 import { BillLines, cellText, paleBlue, tableLabel } from "./BillLines";
@@ -203,10 +204,13 @@ function BillButton({
   );
 }
 
-const ShippingField = observer(function ShippingField({ state }: { state: BillState<BillControllers> }) {
+/** The shipping amount; the field keeps its own text, so a keystroke redraws only the totals. */
+function ShippingField({ state }: { state: BillState<BillControllers> }) {
+  const { defaultValue, inputRef } = useUncontrolledText(state.bill.shippingController);
   return (
     <TextField
-      value={state.bill.shippingController.text}
+      defaultValue={defaultValue}
+      inputRef={inputRef}
       onChange={(e) => state.setShipping(e.target.value)}
       placeholder="Enter Shipping Amount"
       slotProps={{
@@ -215,7 +219,7 @@ const ShippingField = observer(function ShippingField({ state }: { state: BillSt
       }}
     />
   );
-});
+}
 
 /** A part of the bill drawn from its state and configuration. */
 interface PartProps<C extends BillControllers> {
@@ -223,8 +227,12 @@ interface PartProps<C extends BillControllers> {
   config: BillConfig<C>;
 }
 
-const TotalsRow = observer(function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
-  const cells = config.totals(state);
+/**
+ * The totals: the table is drawn once, its labels fixed by the bill, and each value redraws on its own, so a
+ * stepper tap or a shipping keystroke changes a few texts and nothing of the table around them.
+ */
+function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
+  const labels = untracked(() => config.totals(state)).map(([label]) => label);
   return (
     <Box role="region" aria-label="Totals" tabIndex={0} sx={{ overflowX: "auto" }}>
       <Table
@@ -234,7 +242,7 @@ const TotalsRow = observer(function TotalsRow<C extends BillControllers>({ state
       >
         <TableHead>
           <TableRow sx={{ height: 30 }}>
-            {cells.map(([label]) => (
+            {labels.map((label) => (
               <TableCell key={label} sx={tableLabel}>
                 {label}
               </TableCell>
@@ -243,9 +251,9 @@ const TotalsRow = observer(function TotalsRow<C extends BillControllers>({ state
         </TableHead>
         <TableBody>
           <TableRow sx={{ height: 50 }}>
-            {cells.map(([label, value]) => (
+            {labels.map((label, i) => (
               <TableCell key={label} sx={cellText} data-testid={`total-${label}`}>
-                {value}
+                <TotalValue state={state} config={config} index={i} />
               </TableCell>
             ))}
           </TableRow>
@@ -253,9 +261,18 @@ const TotalsRow = observer(function TotalsRow<C extends BillControllers>({ state
       </Table>
     </Box>
   );
-}) as <C extends BillControllers>(props: PartProps<C>) => ReactNode;
+}
 
-const GrandTotal = observer(function GrandTotal<C extends BillControllers>({ state, config }: PartProps<C>) {
+const TotalValue = observer(function TotalValue<C extends BillControllers>({
+  state,
+  config,
+  index,
+}: PartProps<C> & { index: number }) {
+  return config.totals(state)[index]?.[1] ?? "";
+}) as <C extends BillControllers>(props: PartProps<C> & { index: number }) => ReactNode;
+
+/** The grand total's frame is drawn once; its text redraws on its own. */
+function GrandTotal<C extends BillControllers>({ state, config }: PartProps<C>) {
   return (
     <Box
       sx={{
@@ -268,8 +285,15 @@ const GrandTotal = observer(function GrandTotal<C extends BillControllers>({ sta
       }}
     >
       <Typography data-testid="grand-total" sx={{ fontFamily: fonts.nunito, fontSize: 24, fontWeight: 700 }}>
-        {config.grandTotalText(state)}
+        <GrandTotalText state={state} config={config} />
       </Typography>
     </Box>
   );
+}
+
+const GrandTotalText = observer(function GrandTotalText<C extends BillControllers>({
+  state,
+  config,
+}: PartProps<C>) {
+  return config.grandTotalText(state);
 }) as <C extends BillControllers>(props: PartProps<C>) => ReactNode;
