@@ -107,6 +107,8 @@ async function measure(page: Page) {
       await clearTimings(page);
       await search.fill("");
       await waitForMark(page, MARKS.drawn);
+      // As the picker's: the list settles (its window's margins drawn) before the next keystroke.
+      await page.waitForTimeout(50);
     }
     await clearTimings(page);
     await search.focus();

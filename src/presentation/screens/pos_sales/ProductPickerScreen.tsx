@@ -279,7 +279,7 @@ const PickerGrid = observer(function PickerGrid({
     );
   }
   return (
-    <div ref={scroller} onScroll={tiles.onScroll} style={scrollerStyle}>
+    <div data-scroll ref={scroller} onScroll={tiles.onScroll} style={scrollerStyle}>
       {content}
     </div>
   );
