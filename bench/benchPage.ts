@@ -1,25 +1,23 @@
 /** What the browser benchmarks of the point of sale share: signing in, the route layers, the timing. */
 import type { Page } from "@playwright/test";
 
-export function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export const layer = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 
+/**
+ * Signs in as a phone user does, by touch: no mouse pointer is left over the page, which would make the
+ * browser hit-test it after every change of layout.
+ */
 export async function signIn(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await layer(page, "/onboarding").waitFor({ timeout: 15_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByRole("button", { name: "Skip" }).tap();
+  await page.getByRole("button", { name: "Login" }).tap();
   const login = layer(page, "/login");
   await login.getByPlaceholder("User Name").fill("admin");
   await login.getByPlaceholder("Password").fill("admin123");
-  await login.getByRole("button", { name: "Log In" }).click();
+  await login.getByRole("button", { name: "Log In" }).tap();
   await layer(page, "/dashboard").waitFor({ timeout: 15_000 });
 }
 
@@ -62,7 +60,7 @@ export async function keystrokeToNextPaint(page: Page, key: string): Promise<num
 
 /** Opens the point-of-sale picker from the dashboard. */
 export async function openPicker(page: Page): Promise<void> {
-  await layer(page, "/dashboard").getByText("POS", { exact: true }).first().click();
+  await layer(page, "/dashboard").getByText("POS", { exact: true }).first().tap();
 }
 
 /** Taps `count` tiles of the open picker, scrolling its grid for more as it goes. */

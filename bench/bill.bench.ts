@@ -6,21 +6,13 @@
 import { chromium } from "@playwright/test";
 import { observable } from "mobx";
 import { CreateSaleController } from "../src/business_logic/pos_sale/CreateSaleController";
-import {
-  keystrokeToNextPaint,
-  layer,
-  median,
-  ms,
-  openPicker,
-  pickTiles,
-  signIn,
-  toNextPaint,
-} from "./benchPage";
+import { keystrokeToNextPaint, layer, openPicker, pickTiles, signIn, toNextPaint } from "./benchPage";
+import { median, spread } from "./stats";
 
 const LINES = 200;
 const WARMUP = 200;
 const RUNS = 2000;
-const TAPS = 15;
+const TAPS = 21;
 
 function arithmetic(): number {
   const sale = new CreateSaleController({ postApiV2: async () => undefined });
@@ -59,7 +51,7 @@ async function onScreen(baseUrl: string, chromiumPath: string, lines: number, ta
     await signIn(page, baseUrl);
     await openPicker(page);
     await pickTiles(page, lines);
-    await layer(page, "/posSales").getByRole("button", { name: "Go POS Bills" }).click();
+    await layer(page, "/posSales").getByRole("button", { name: "Go POS Bills" }).tap();
     const bill = layer(page, "/PosBillsSection");
     await bill.getByTestId("bill-line").first().waitFor();
     // The bill draws the rows near its view: the tapped line is scrolled into the middle of it.
@@ -74,12 +66,12 @@ async function onScreen(baseUrl: string, chromiumPath: string, lines: number, ta
     const plus = bill.locator(`[data-line='${tapped}']`).getByRole("button", { name: "Increase quantity" });
     await plus.waitFor();
     const taps: number[] = [];
-    for (let i = 0; i < TAPS; i++) taps.push(await toNextPaint(page, "click", () => plus.click()));
+    for (let i = 0; i < TAPS; i++) taps.push(await toNextPaint(page, "click", () => plus.tap()));
     const shipping = bill.getByLabel("Enter Shipping Amount");
     await shipping.focus();
     const keys: number[] = [];
     for (let i = 0; i < TAPS; i++) keys.push(await keystrokeToNextPaint(page, String((i % 9) + 1)));
-    return { tap: median(taps), key: median(keys) };
+    return { taps, keys };
   } finally {
     await browser.close();
   }
@@ -93,10 +85,11 @@ export async function run(baseUrl: string, chromiumPath: string): Promise<Record
   if (!seeded.ok) throw new Error(`Seeding ${LINES} products failed: ${seeded.status}`);
   const small = await onScreen(baseUrl, chromiumPath, 3, 1);
   const large = await onScreen(baseUrl, chromiumPath, LINES, 99);
-  const label = (what: string) => `POS bill (phone): ${what} to next paint (median of ${TAPS})`;
-  figures[label("stepper tap on line 2 of 3")] = ms(small.tap);
-  figures[label(`stepper tap on line 100 of ${LINES}`)] = ms(large.tap);
-  figures[label("shipping keystroke, 3 lines")] = ms(small.key);
-  figures[label(`shipping keystroke, ${LINES} lines`)] = ms(large.key);
+  const label = (what: string) => `POS bill (phone): ${what} to next paint`;
+  const within = (values: number[]) => `${spread(values, "ms", 1)}  budget 16 ms`;
+  figures[label("stepper tap on line 2 of 3")] = within(small.taps);
+  figures[label(`stepper tap on line 100 of ${LINES}`)] = within(large.taps);
+  figures[label("shipping keystroke, 3 lines")] = within(small.keys);
+  figures[label(`shipping keystroke, ${LINES} lines`)] = within(large.keys);
   return figures;
 }

@@ -3,10 +3,11 @@
  * the catalogue's reply to the first tiles on screen, a search keystroke and a tile tap to the next paint.
  */
 import { type Browser, chromium } from "@playwright/test";
-import { keystrokeToNextPaint, layer, median, ms, openPicker, signIn, toNextPaint } from "./benchPage";
+import { keystrokeToNextPaint, layer, ms, openPicker, signIn, toNextPaint } from "./benchPage";
+import { spread } from "./stats";
 
 const SIZES = [5000, 20000];
-const RUNS = 9;
+const RUNS = 21;
 const REPLY_MARK = "stockvane:products-reply";
 const TILES_MARK = "bench:picker-tiles";
 
@@ -40,6 +41,8 @@ async function measure(browser: Browser, baseUrl: string) {
     );
 
     const picker = layer(page, "/posSales");
+    // A cashier starts typing once the sign-in's notice has gone, not while it slides out over the grid.
+    await page.getByText("Login Successful").waitFor({ state: "hidden", timeout: 15_000 });
     const search = picker.getByPlaceholder("Search Product");
     const keystrokes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -51,8 +54,8 @@ async function measure(browser: Browser, baseUrl: string) {
     await search.fill("");
     const tile = picker.getByTestId("product-tile").first();
     const taps: number[] = [];
-    for (let i = 0; i < RUNS; i++) taps.push(await toNextPaint(page, "click", () => tile.click()));
-    return { firstTiles, keystroke: median(keystrokes), tap: median(taps) };
+    for (let i = 0; i < RUNS; i++) taps.push(await toNextPaint(page, "click", () => tile.tap()));
+    return { firstTiles, keystrokes, taps };
   } finally {
     await context.close();
   }
@@ -70,8 +73,8 @@ export async function run(baseUrl: string, chromiumPath: string): Promise<Record
       const m = await measure(browser, baseUrl);
       const label = `POS picker, ${size.toLocaleString("en-US")} products (phone)`;
       figures[`${label}: reply to first tiles`] = ms(m.firstTiles);
-      figures[`${label}: search keystroke to next paint (median of ${RUNS})`] = ms(m.keystroke);
-      figures[`${label}: tile tap to next paint (median of ${RUNS})`] = ms(m.tap);
+      figures[`${label}: search keystroke to next paint`] = `${spread(m.keystrokes, "ms", 1)}  budget 16 ms`;
+      figures[`${label}: tile tap to next paint`] = `${spread(m.taps, "ms", 1)}  budget 16 ms`;
     }
   } finally {
     await browser.close();

@@ -6,6 +6,7 @@
  */
 import { chromium, type Page } from "@playwright/test";
 import { pullDown } from "../e2e/touch";
+import { signIn } from "./benchPage";
 import { RUNS, spread } from "./stats";
 
 const CATALOGUES = [5000, 20000];
@@ -16,20 +17,10 @@ const MARKS = {
   drawn: "stockvane:products-search-drawn",
 };
 const PHONE = { width: 390, height: 844 };
+/** Keystrokes timed per catalogue: a keystroke's frame varies more from run to run than a refresh. */
+const KEYSTROKES = 15;
 
 const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
-
-async function signIn(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await route(page, "/onboarding").waitFor({ timeout: 15_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: "Login" }).click();
-  const login = route(page, "/login");
-  await login.getByPlaceholder("User Name").fill("admin");
-  await login.getByPlaceholder("Password").fill("admin123");
-  await login.getByRole("button", { name: "Log In" }).click();
-  await route(page, "/dashboard").waitFor({ timeout: 15_000 });
-}
 
 async function waitForMark(page: Page, name: string) {
   await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 120_000 });
@@ -101,7 +92,7 @@ async function measure(page: Page) {
 
   const search = route(page, "/products").getByPlaceholder("Search Product");
   const keystrokes: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < KEYSTROKES; i++) {
     // Each keystroke filters the whole catalogue: the box starts empty every time.
     if ((await search.inputValue()) !== "") {
       await clearTimings(page);
@@ -153,7 +144,7 @@ export async function run(baseUrl: string, chromiumPath: string): Promise<Record
       const page = await context.newPage();
       try {
         await signIn(page, baseUrl);
-        await route(page, "/dashboard").getByText("Products", { exact: true }).first().click();
+        await route(page, "/dashboard").getByText("Products", { exact: true }).first().tap();
         await waitForMark(page, MARKS.cards);
         const m = await measure(page);
         const label = `products, ${catalogue.toLocaleString("en-US")} items (phone)`;
