@@ -48,14 +48,12 @@ export function useCardWindow(
     count,
     byBlock: new Map(),
   });
-  // Another list (a search, a delete, a refresh) is measured afresh. The first cards ever are drawn without
-  // the margins beyond the visible part, which follow once they are on screen; a later list keeps the cards
-  // drawn, since redrawing them in place costs less than taking some away now and making them again next.
+  // Another list (a search, a delete, a refresh) is measured afresh, and drawn first without the margins
+  // beyond the visible part, which follow once it is on screen.
   const [settledList, setSettledList] = useState<unknown>(null);
-  const drawnOnce = useRef(false);
   if (heights.current.list !== list || heights.current.count !== count)
     heights.current = { list, count, byBlock: new Map() };
-  const overscan = settledList === heights.current || drawnOnce.current ? OVERSCAN : 0;
+  const overscan = settledList === heights.current ? OVERSCAN : 0;
   const byBlock = heights.current.byBlock;
   const [view, setView] = useState({ top: 0, height: 0 });
   const viewRef = useRef(view);
@@ -114,7 +112,6 @@ export function useCardWindow(
     const el = scroller.current;
     if (!el) return;
     const starts = el.querySelectorAll<HTMLElement>("[data-block]");
-    if (starts.length > 0) drawnOnce.current = true;
     let changed = false;
     starts.forEach((card, i) => {
       if (card.offsetHeight === 0) return;
