@@ -351,9 +351,13 @@ const ProductTile = memo(function ProductTile({
       onClick={() => onTap(product)}
     >
       {product.image ? (
+        // Fetched and decoded once on screen, after the tile's frame: a keystroke that brings new pictures
+        // into view does not wait for them.
         <img
           src={String(product.image)}
           alt=""
+          loading="lazy"
+          decoding="async"
           style={{ width: imageWidth, maxHeight: "55%", objectFit: "contain", borderRadius: 8 }}
         />
       ) : (
