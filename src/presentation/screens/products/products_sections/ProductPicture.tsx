@@ -28,6 +28,20 @@ const loadingStyle: CSSProperties = {
 };
 const loadedStyle: CSSProperties = { ...loadingStyle, minHeight: 0, opacity: 1 };
 
+// The placeholder is the app's own and at hand at once: drawn as the frame's background, it costs a card no
+// picture of its own to fetch and decode, nor a fade, each time a search brings it to another card.
+const placeholderPicture = (
+  <span
+    aria-hidden
+    style={{
+      ...loadedStyle,
+      height: 100,
+      backgroundImage: `url("${productPlaceholder}")`,
+      backgroundSize: "100% 100%",
+    }}
+  />
+);
+
 /** A picture 100 wide with rounded corners that fades in once loaded; the same address skips the redraw. */
 const FadeInImage = memo(function FadeInImage({ src }: { src: string }) {
   const [loaded, setLoaded] = useState(false);
@@ -65,7 +79,7 @@ export const ProductPicture = observer(function ProductPicture({ product, upload
       style={frameStyle}
       badgeAt={picked ? null : badgeAt}
     >
-      <FadeInImage key={pickedUrl ?? productPlaceholder} src={pickedUrl ?? productPlaceholder} />
+      {pickedUrl ? <FadeInImage key={pickedUrl} src={pickedUrl} /> : placeholderPicture}
     </ImagePickBox>
   );
 });
