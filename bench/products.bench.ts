@@ -6,7 +6,7 @@
  */
 import { chromium, type Page } from "@playwright/test";
 import { pullDown } from "../e2e/touch";
-import { signIn } from "./benchPage";
+import { layer, signIn } from "./benchPage";
 import { RUNS, spread } from "./stats";
 
 const CATALOGUES = [5000, 20000];
@@ -19,8 +19,6 @@ const MARKS = {
 const PHONE = { width: 390, height: 844 };
 /** Keystrokes timed per catalogue: a keystroke's frame varies more from run to run than a refresh. */
 const KEYSTROKES = 15;
-
-const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 
 async function waitForMark(page: Page, name: string) {
   await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 120_000 });
@@ -90,7 +88,7 @@ async function measure(page: Page) {
     fromReply.push(t.fromReply);
   }
 
-  const search = route(page, "/products").getByPlaceholder("Search Product");
+  const search = layer(page, "/products").getByPlaceholder("Search Product");
   const keystrokes: number[] = [];
   for (let i = 0; i < KEYSTROKES; i++) {
     // Each keystroke filters the whole catalogue: the box starts empty every time.
@@ -144,7 +142,7 @@ export async function run(baseUrl: string, chromiumPath: string): Promise<Record
       const page = await context.newPage();
       try {
         await signIn(page, baseUrl);
-        await route(page, "/dashboard").getByText("Products", { exact: true }).first().tap();
+        await layer(page, "/dashboard").getByText("Products", { exact: true }).first().tap();
         await waitForMark(page, MARKS.cards);
         const m = await measure(page);
         const label = `products, ${catalogue.toLocaleString("en-US")} items (phone)`;

@@ -8,7 +8,6 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
@@ -29,6 +28,7 @@ import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductGridLoading } from "../../widgets/ProductGridLoading";
 import { useCardWindow, WINDOW_BLOCK } from "../../widgets/useCardWindow";
+import { useUncontrolledText } from "../../widgets/useUncontrolledText";
 import { BrandsDialog } from "./BrandsDialog";
 import { ProductPickerState } from "./ProductPickerState";
 import type { PickerConfig } from "./pickerConfigs";
@@ -88,12 +88,13 @@ const searchFrameSx = { px: 2, pt: 1 } as const;
  * never the box.
  */
 const PickerSearch = memo(function PickerSearch({ state }: { state: ProductPickerState }) {
-  const [initial] = useState(() => untracked(() => state.searchController.text));
+  const { defaultValue, inputRef } = useUncontrolledText(state.searchController);
   return (
     <Box sx={searchFrameSx}>
       <TextField
         fullWidth
-        defaultValue={initial}
+        defaultValue={defaultValue}
+        inputRef={inputRef}
         onChange={(e) => state.search(e.target.value)}
         placeholder="Search Product"
         slotProps={searchSlots}

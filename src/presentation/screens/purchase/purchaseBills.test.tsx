@@ -3,9 +3,9 @@ import { observable } from "mobx";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
 import { billLinesText } from "../../../business_logic/pos_sale/billArithmetic";
-import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
+import { type BillLineFields, billLine } from "../../../test/billLine";
 import { routeScope, startAppEachTest } from "../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../test/stubServer";
 import type { BillConfig } from "../pos_sales/bill/BillConfig";
@@ -17,17 +17,8 @@ import { purchaseBillLines, updateLineAmount } from "./purchaseLines";
 const server = stubServerEachTest();
 startAppEachTest("/dashboard");
 
-type Line = Partial<Record<"id" | "price" | "tax" | "discount" | "tax_type", string>>;
-
-const record = (fields: Line) =>
-  ({
-    id: "1",
-    title: "P",
-    barcode_id: "7",
-    tax_type: "",
-    discount_type: "",
-    ...fields,
-  }) as unknown as ProductRecord;
+type Line = BillLineFields;
+const record = billLine;
 
 function stateOf<C extends BillControllers>(config: BillConfig<C>, lines: Line[]) {
   const picked = observable.array(lines.map(record), { deep: false });

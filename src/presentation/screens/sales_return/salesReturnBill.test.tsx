@@ -3,9 +3,9 @@ import { observable } from "mobx";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
 import { saleBillLines } from "../../../business_logic/pos_sale/billArithmetic";
-import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
+import { type BillLineFields, billLine } from "../../../test/billLine";
 import { startAppEachTest } from "../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../test/stubServer";
 import { openBillScreen } from "../pos_sales/bill/BillScreen";
@@ -15,19 +15,8 @@ import { salesReturnBill } from "./salesReturnBill";
 const server = stubServerEachTest();
 startAppEachTest("/dashboard");
 
-type Line = Partial<
-  Record<"id" | "title" | "price" | "tax" | "discount" | "tax_type" | "discount_type", string>
->;
-
-const record = (fields: Line) =>
-  ({
-    id: "1",
-    title: "P",
-    barcode_id: "7",
-    tax_type: "",
-    discount_type: "",
-    ...fields,
-  }) as unknown as ProductRecord;
+type Line = BillLineFields;
+const record = billLine;
 
 const picked = (lines: Line[]) => observable.array(lines.map(record), { deep: false });
 
