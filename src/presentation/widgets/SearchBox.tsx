@@ -12,6 +12,8 @@ export interface SearchBoxProps {
   hint: string;
   /** Runs before each keystroke's text is stored. */
   onInput?: () => void;
+  /** Stores each keystroke's text in place of `controller.setText`: it must set the controller's text itself. */
+  onText?: (text: string) => void;
   /** The grey border's opacity (0.3 unless given). */
   borderOpacity?: number;
 }
@@ -50,6 +52,7 @@ export const SearchBox = memo(function SearchBox({
   controller,
   hint,
   onInput,
+  onText,
   borderOpacity = 0.3,
 }: SearchBoxProps) {
   const { defaultValue, inputRef } = useUncontrolledText(controller);
@@ -59,7 +62,8 @@ export const SearchBox = memo(function SearchBox({
       inputRef={inputRef}
       onChange={(e) => {
         onInput?.();
-        controller.setText(e.target.value);
+        if (onText) onText(e.target.value);
+        else controller.setText(e.target.value);
       }}
       placeholder={hint}
       inputProps={{ "aria-label": hint }}

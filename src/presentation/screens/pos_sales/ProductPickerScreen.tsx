@@ -1,12 +1,8 @@
-import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
-import Search from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Fab from "@mui/material/Fab";
-import InputAdornment from "@mui/material/InputAdornment";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import {
@@ -20,6 +16,7 @@ import {
   useState,
 } from "react";
 import { colors, fonts, withOpacity } from "../../../application/theme";
+import productPlaceholder from "../../../assets/images/products/product-placeholder.svg";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { showDialog } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
@@ -27,8 +24,8 @@ import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductGridLoading } from "../../widgets/ProductGridLoading";
+import { SearchBox } from "../../widgets/SearchBox";
 import { useCardWindow, WINDOW_BLOCK } from "../../widgets/useCardWindow";
-import { useUncontrolledText } from "../../widgets/useUncontrolledText";
 import { BrandsDialog } from "./BrandsDialog";
 import { ProductPickerState } from "./ProductPickerState";
 import type { PickerConfig } from "./pickerConfigs";
@@ -61,45 +58,16 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
   );
 });
 
-const searchSlots = {
-  htmlInput: { "aria-label": "Search Product" },
-  input: {
-    endAdornment: (
-      <InputAdornment position="end">
-        <Search />
-      </InputAdornment>
-    ),
-    sx: {
-      bgcolor: colors.white,
-      borderRadius: "8px",
-      fontFamily: fonts.nunito,
-      "& fieldset": { borderColor: withOpacity(colors.grey, 0.3) },
-      "&.Mui-focused fieldset": {
-        borderColor: `${colors.primary} !important`,
-        borderWidth: "1px !important",
-      },
-    },
-  },
-};
-const searchFrameSx = { px: 2, pt: 1 } as const;
+// A column, so the box takes the width between its margins.
+const searchFrameStyle: CSSProperties = { display: "flex", flexDirection: "column", paddingTop: 8 };
 
-/**
- * The search box keeps its own text (only this box changes it), so a keystroke redraws the grid alone and
- * never the box.
- */
+/** The search box keeps its own text, so a keystroke redraws the grid alone and never the box. */
 const PickerSearch = memo(function PickerSearch({ state }: { state: ProductPickerState }) {
-  const { defaultValue, inputRef } = useUncontrolledText(state.searchController);
+  const onText = useCallback((text: string) => state.search(text), [state]);
   return (
-    <Box sx={searchFrameSx}>
-      <TextField
-        fullWidth
-        defaultValue={defaultValue}
-        inputRef={inputRef}
-        onChange={(e) => state.search(e.target.value)}
-        placeholder="Search Product"
-        slotProps={searchSlots}
-      />
-    </Box>
+    <div style={searchFrameStyle}>
+      <SearchBox controller={state.searchController} hint="Search Product" onText={onText} />
+    </div>
   );
 });
 
@@ -247,8 +215,8 @@ const PickerGrid = observer(function PickerGrid({
   const tiles = useCardWindow(list.length, list, scroller, height, TILE_GAP);
   const onTap = useCallback((product: ProductRecord) => state.toggle(product), [state]);
   const imageWidth = width * 0.2;
-  const placeholder = useMemo(
-    () => <Inventory2Outlined sx={{ width: imageWidth, height: imageWidth * 0.8, color: colors.grey }} />,
+  const imageStyle = useMemo<CSSProperties>(
+    () => ({ width: imageWidth, maxHeight: "55%", objectFit: "contain", borderRadius: 8 }),
     [imageWidth],
   );
 
@@ -270,8 +238,7 @@ const PickerGrid = observer(function PickerGrid({
               block={index % WINDOW_BLOCK === 0 ? index / WINDOW_BLOCK : undefined}
               picked={picked.has(product)}
               showCurrency={showCurrency}
-              imageWidth={imageWidth}
-              placeholder={placeholder}
+              imageStyle={imageStyle}
               onTap={onTap}
             />
           );
@@ -326,8 +293,7 @@ const ProductTile = memo(function ProductTile({
   block,
   picked,
   showCurrency,
-  imageWidth,
-  placeholder,
+  imageStyle,
   onTap,
 }: {
   product: ProductRecord;
@@ -335,9 +301,7 @@ const ProductTile = memo(function ProductTile({
   block?: number;
   picked: boolean;
   showCurrency: boolean;
-  imageWidth: number;
-  /** One element for every tile without an image, so it is not drawn anew with each tile. */
-  placeholder: ReactNode;
+  imageStyle: CSSProperties;
   onTap: (product: ProductRecord) => void;
 }) {
   const title = String(product.title ?? "");
@@ -351,19 +315,15 @@ const ProductTile = memo(function ProductTile({
       style={picked ? pickedTileStyle : tileStyle}
       onClick={() => onTap(product)}
     >
-      {product.image ? (
-        // Fetched and decoded once on screen, after the tile's frame: a keystroke that brings new pictures
-        // into view does not wait for them.
-        <img
-          src={String(product.image)}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          style={{ width: imageWidth, maxHeight: "55%", objectFit: "contain", borderRadius: 8 }}
-        />
-      ) : (
-        placeholder
-      )}
+      {/* One picture element whatever the product: another search only changes its address. Fetched and
+          decoded once on screen, after the tile's frame, so a keystroke does not wait for new pictures. */}
+      <img
+        src={product.image ? String(product.image) : productPlaceholder}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        style={imageStyle}
+      />
       <span style={titleStyle}>{title}</span>
       <span style={priceStyle}>{String(price)}</span>
     </button>
