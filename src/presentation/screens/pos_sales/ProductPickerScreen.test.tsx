@@ -1,6 +1,7 @@
 import { act, fireEvent, render, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
+import productPlaceholder from "../../../assets/images/products/product-placeholder.svg";
 import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { routeScope, startAppEachTest } from "../../../test/renderScreen";
@@ -52,5 +53,32 @@ describe("the point-of-sale picker", () => {
     expect(picker.getByRole("button", { name: "Go POS Bills" })).toBeTruthy();
     fireEvent.change(picker.getByPlaceholderText("Search Product"), { target: { value: "2999" } });
     expect(picker.getByTestId("product-tile").getAttribute("aria-pressed")).toBe("true");
+  });
+
+  it("shows a product's own picture, else the placeholder picture, in the same element across searches", async () => {
+    server.on("GET products/list", {
+      data: [
+        { id: 1, title: "Lamp", price: "1", images: [{ path: "products/1.svg" }] },
+        { id: 2, title: "Chair", price: "2", images: [] },
+      ],
+    });
+    render(
+      <StrictMode>
+        <NavigatorOutlet />
+      </StrictMode>,
+    );
+    act(() => void navigator.pushRoute("/posSales"));
+    const picker = routeScope("/posSales");
+    await waitFor(() => expect(tileTitles()).toEqual(["Lamp", "Chair"]));
+    const picture = () => picker.getAllByTestId("product-tile")[0].querySelector("img");
+    const first = picture();
+    expect(first?.getAttribute("src")).toMatch(/products\/1\.svg$/);
+    expect(picker.getAllByTestId("product-tile")[1].querySelector("img")?.getAttribute("src")).toBe(
+      productPlaceholder,
+    );
+    fireEvent.change(picker.getByPlaceholderText("Search Product"), { target: { value: "chair" } });
+    expect(tileTitles()).toEqual(["Chair"]);
+    expect(picture()).toBe(first);
+    expect(picture()?.getAttribute("src")).toBe(productPlaceholder);
   });
 });
