@@ -7,7 +7,7 @@ import { chromium } from "@playwright/test";
 import { observable } from "mobx";
 import { CreateSaleController } from "../src/business_logic/pos_sale/CreateSaleController";
 import { keystrokeToNextPaint, layer, openPicker, pickTiles, signIn, toNextPaint } from "./benchPage";
-import { median, spread } from "./stats";
+import { median, withinFrame } from "./stats";
 
 const LINES = 200;
 const WARMUP = 200;
@@ -86,10 +86,9 @@ export async function run(baseUrl: string, chromiumPath: string): Promise<Record
   const small = await onScreen(baseUrl, chromiumPath, 3, 1);
   const large = await onScreen(baseUrl, chromiumPath, LINES, 99);
   const label = (what: string) => `POS bill (phone): ${what} to next paint`;
-  const within = (values: number[]) => `${spread(values, "ms", 1)}  budget 16 ms`;
-  figures[label("stepper tap on line 2 of 3")] = within(small.taps);
-  figures[label(`stepper tap on line 100 of ${LINES}`)] = within(large.taps);
-  figures[label("shipping keystroke, 3 lines")] = within(small.keys);
-  figures[label(`shipping keystroke, ${LINES} lines`)] = within(large.keys);
+  figures[label("stepper tap on line 2 of 3")] = withinFrame(small.taps);
+  figures[label(`stepper tap on line 100 of ${LINES}`)] = withinFrame(large.taps);
+  figures[label("shipping keystroke, 3 lines")] = withinFrame(small.keys);
+  figures[label(`shipping keystroke, ${LINES} lines`)] = withinFrame(large.keys);
   return figures;
 }

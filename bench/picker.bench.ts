@@ -4,7 +4,7 @@
  */
 import { type Browser, chromium } from "@playwright/test";
 import { keystrokeToNextPaint, layer, ms, openPicker, signIn, toNextPaint } from "./benchPage";
-import { spread } from "./stats";
+import { withinFrame } from "./stats";
 
 const SIZES = [5000, 20000];
 const RUNS = 21;
@@ -73,8 +73,8 @@ export async function run(baseUrl: string, chromiumPath: string): Promise<Record
       const m = await measure(browser, baseUrl);
       const label = `POS picker, ${size.toLocaleString("en-US")} products (phone)`;
       figures[`${label}: reply to first tiles`] = ms(m.firstTiles);
-      figures[`${label}: search keystroke to next paint`] = `${spread(m.keystrokes, "ms", 1)}  budget 16 ms`;
-      figures[`${label}: tile tap to next paint`] = `${spread(m.taps, "ms", 1)}  budget 16 ms`;
+      figures[`${label}: search keystroke to next paint`] = withinFrame(m.keystrokes);
+      figures[`${label}: tile tap to next paint`] = withinFrame(m.taps);
     }
   } finally {
     await browser.close();

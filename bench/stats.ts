@@ -15,6 +15,11 @@ export function spread(values: number[], unit = "ms", digits = 0): string {
   return `${f(median(values))} ${unit} (${f(Math.min(...values))}–${f(Math.max(...values))}, ${values.length} runs)`;
 }
 
+/** A tap's or keystroke's times to the next paint, with the budget of one frame. */
+export function withinFrame(values: number[]): string {
+  return `${spread(values, "ms", 1)}  budget 16 ms`;
+}
+
 /** Progress on stderr, so a slow run shows where it is. */
 export function note(text: string): void {
   process.stderr.write(`bench: ${text}\n`);

@@ -18,7 +18,7 @@ export interface SearchBoxProps {
   borderOpacity?: number;
 }
 
-// Made once per border: the box redraws at every keystroke.
+// Made once per border opacity: a redraw of the box (a new hint, a new screen) hands MUI the same look.
 const searchIcon = (
   <InputAdornment position="end">
     <Search sx={{ color: colors.grey }} />

@@ -17,6 +17,11 @@ export interface CardWindow {
   onScroll: () => void;
 }
 
+/** The block a card starts (its `data-block`), or undefined for a card within a block. */
+export function blockStart(index: number): number | undefined {
+  return index % WINDOW_BLOCK === 0 ? index / WINDOW_BLOCK : undefined;
+}
+
 /** The last index whose value is at most `value` in the ascending `tops`. */
 function blockAt(tops: Float64Array, value: number): number {
   let lo = 0;
@@ -32,7 +37,7 @@ function blockAt(tops: Float64Array, value: number): number {
 /**
  * Draws only the cards near the visible part of a long scrolling list: blocks of cards above and below it
  * are replaced by their measured (or guessed) height, so a keystroke or a scroll redraws a screenful or two,
- * whatever the length of the list. The cards carry `data-block` on the first card of each block, and the
+ * whatever the length of the list. The cards carry `data-block` on the first card of each block (`blockStart`), and the
  * scroller's list ends with the last card drawn; `gap` is the space between two cards (two rows of a grid,
  * whose columns divide `WINDOW_BLOCK`).
  */

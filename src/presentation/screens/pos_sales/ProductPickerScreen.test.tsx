@@ -16,17 +16,22 @@ const tileTitles = () =>
     (tile) => tile.querySelector("span")?.textContent,
   );
 
+/** The POS picker open on a catalogue of `products`, drawn under StrictMode as the development build does. */
+function openPicker(products: object[]) {
+  server.on("GET products/list", { data: products });
+  render(
+    <StrictMode>
+      <NavigatorOutlet />
+    </StrictMode>,
+  );
+  act(() => void navigator.pushRoute("/posSales"));
+  return routeScope("/posSales");
+}
+
 describe("the point-of-sale picker", () => {
   it("draws a window of a long catalogue that follows the scroll, searches all of it, and picks from it", async () => {
     const many = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, title: `Item ${i + 1}`, price: "1" }));
-    server.on("GET products/list", { data: many });
-    render(
-      <StrictMode>
-        <NavigatorOutlet />
-      </StrictMode>,
-    );
-    act(() => void navigator.pushRoute("/posSales"));
-    const picker = routeScope("/posSales");
+    const picker = openPicker(many);
     await waitFor(() => expect(tileTitles()[0]).toBe("Item 1"));
     expect(tileTitles().length).toBeLessThanOrEqual(4 * WINDOW_BLOCK);
 
@@ -56,19 +61,10 @@ describe("the point-of-sale picker", () => {
   });
 
   it("shows a product's own picture, else the placeholder picture, in the same element across searches", async () => {
-    server.on("GET products/list", {
-      data: [
-        { id: 1, title: "Lamp", price: "1", images: [{ path: "products/1.svg" }] },
-        { id: 2, title: "Chair", price: "2", images: [] },
-      ],
-    });
-    render(
-      <StrictMode>
-        <NavigatorOutlet />
-      </StrictMode>,
-    );
-    act(() => void navigator.pushRoute("/posSales"));
-    const picker = routeScope("/posSales");
+    const picker = openPicker([
+      { id: 1, title: "Lamp", price: "1", images: [{ path: "products/1.svg" }] },
+      { id: 2, title: "Chair", price: "2", images: [] },
+    ]);
     await waitFor(() => expect(tileTitles()).toEqual(["Lamp", "Chair"]));
     const picture = () => picker.getAllByTestId("product-tile")[0].querySelector("img");
     const first = picture();

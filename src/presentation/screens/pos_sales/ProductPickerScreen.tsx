@@ -25,7 +25,7 @@ import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductGridLoading } from "../../widgets/ProductGridLoading";
 import { SearchBox } from "../../widgets/SearchBox";
-import { useCardWindow, WINDOW_BLOCK } from "../../widgets/useCardWindow";
+import { blockStart, useCardWindow } from "../../widgets/useCardWindow";
 import { BrandsDialog } from "./BrandsDialog";
 import { ProductPickerState } from "./ProductPickerState";
 import type { PickerConfig } from "./pickerConfigs";
@@ -235,7 +235,7 @@ const PickerGrid = observer(function PickerGrid({
               // Keyed by place: another search redraws the tiles in place instead of making new ones.
               key={index}
               product={product}
-              block={index % WINDOW_BLOCK === 0 ? index / WINDOW_BLOCK : undefined}
+              block={blockStart(index)}
               picked={picked.has(product)}
               showCurrency={showCurrency}
               imageStyle={imageStyle}

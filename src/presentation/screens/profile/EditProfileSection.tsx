@@ -23,10 +23,10 @@ import { buildOptionalInputTextField } from "../../widgets/input_text";
 import { useFileUrl } from "../../widgets/useFileUrl";
 import { storedImage, storedText } from "./profileFields";
 
-/** The editor's text rows, top to bottom: the stored value each hints, its keyboard, its controller. */
 const roundFrame: CSSProperties = { borderRadius: "50%" };
 const badgeAt: CSSProperties = { right: -4, bottom: 8 };
 
+/** The editor's text rows, top to bottom: the stored value each hints, its keyboard, its controller. */
 const textRows: readonly [string, "text" | "number", (c: UpdateUserController) => TextController][] = [
   ["email", "text", (c) => c.emailController],
   ["username", "text", (c) => c.usernameController],

@@ -11,7 +11,7 @@ import { useScreenSize } from "../../../../platform/useScreenSize";
 import { useStoredUser } from "../../../useStoredSession";
 import { FLOATING_BUTTON_ROOM } from "../../../widgets/CustomFloatingActionButton";
 import { showNoPermissionDialog } from "../../../widgets/NoPermissionDialog";
-import { useCardWindow, WINDOW_BLOCK } from "../../../widgets/useCardWindow";
+import { blockStart, useCardWindow } from "../../../widgets/useCardWindow";
 import { markAfterPaint, productMarks } from "../productMarks";
 import { CARD_GAP, ProductCard } from "./ProductCard";
 
@@ -91,7 +91,7 @@ export const ProductListSection = observer(function ProductListSection({
               // Keyed by place: another search redraws the cards in place instead of making new ones.
               key={index}
               product={product}
-              block={index % WINDOW_BLOCK === 0 ? index / WINDOW_BLOCK : undefined}
+              block={blockStart(index)}
               uploader={uploader}
               onEdit={edit}
               onDelete={removeTap}
