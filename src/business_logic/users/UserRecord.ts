@@ -8,7 +8,7 @@ import {
   type Scalar,
 } from "../../data/records";
 import { rememberServerItem } from "../../data/serverItems";
-import { storageBaseUrl } from "../../platform/config";
+import { storageUrl } from "../../platform/config";
 import { timestampDate } from "../products/lookupRecords";
 
 /** A user as the user list shows it; a value of the wrong kind counts as missing and gets its default. */
@@ -44,7 +44,7 @@ export function buildUserRecord(item: unknown): UserRecord {
       phone: readText(item, "phone"),
       gender: readScalar(item, "gender", "Not Found"),
       username: readScalar(item, "username", "Not Found"),
-      image: path === "" ? "" : `${storageBaseUrl}${path}`,
+      image: path === "" ? "" : storageUrl(path),
       role: roleNames.length > 0 ? roleNames.join(", ") : "No Role Assigned",
       roleId: roleIds.length > 0 ? roleIds.join(", ") : "No Role ID",
       date: timestampDate(item),
