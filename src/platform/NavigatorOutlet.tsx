@@ -93,11 +93,14 @@ function OverlayLayer({ route, visible, isTop }: { route: AppRoute; visible: boo
     if (route.dismissible) navigator.remove(route);
   };
   const Frame = route.kind === "dialog" ? DialogFrame : SheetFrame;
+  // The frame's code loads lazily too: a failed download is caught here, with the same way to try again.
   return (
-    <Suspense fallback={null}>
-      <Frame open={visible} onClose={close} isTop={isTop} label={route.label}>
-        <RouteBody>{route.element}</RouteBody>
-      </Frame>
-    </Suspense>
+    <RouteErrorBoundary overlay hidden={!visible}>
+      <Suspense fallback={null}>
+        <Frame open={visible} onClose={close} isTop={isTop} label={route.label}>
+          <RouteBody>{route.element}</RouteBody>
+        </Frame>
+      </Suspense>
+    </RouteErrorBoundary>
   );
 }

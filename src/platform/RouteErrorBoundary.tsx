@@ -2,18 +2,28 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { Component, type ReactNode } from "react";
+import { colors } from "../application/theme";
 import { forgetFailedLoads } from "./lazyScreen";
 import { navigateBack } from "./navigator";
+
+interface Props {
+  children: ReactNode;
+  /** A dialog or sheet: the message covers the page beneath instead of sitting in a page's column. */
+  overlay?: boolean;
+  /** An overlay beneath the top page draws nothing. */
+  hidden?: boolean;
+}
 
 interface State {
   failed: boolean;
 }
 
 /**
- * Keeps a failure inside one route: that page shows a message with "Back" instead of the whole app
- * going blank (a screen's code that could not be downloaded, or a fault while drawing).
+ * Keeps a failure inside one route: that page (or dialog) shows a message with "Try again" and "Back" instead
+ * of the whole app going blank (code that could not be downloaded, or a fault while drawing). "Try again"
+ * draws the route afresh, which downloads its code again.
  */
-export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class RouteErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -24,15 +34,23 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
     forgetFailedLoads();
   }
 
+  private retry = () => {
+    forgetFailedLoads();
+    this.setState({ failed: false });
+  };
+
   render() {
     if (!this.state.failed) return this.props.children;
     return (
       <Box
         role="alert"
+        hidden={this.props.hidden}
         sx={{
-          flex: 1,
+          ...(this.props.overlay
+            ? { position: "fixed", inset: 0, zIndex: (t) => t.zIndex.modal, bgcolor: colors.white }
+            : { flex: 1 }),
           p: 3,
-          display: "flex",
+          display: this.props.hidden ? "none" : "flex",
           flexDirection: "column",
           alignItems: "center",
           justifyContent: "center",
@@ -41,6 +59,7 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
         <Typography sx={{ fontWeight: 600, textAlign: "center" }}>
           This screen could not be opened. Check the connection and try again.
         </Typography>
+        <Button onClick={this.retry}>Try again</Button>
         <Button onClick={navigateBack}>Back</Button>
       </Box>
     );

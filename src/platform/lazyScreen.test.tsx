@@ -1,10 +1,12 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyScreen, prefetchScreens } from "./lazyScreen";
 import { NavigatorOutlet } from "./NavigatorOutlet";
 import { navigator } from "./navigator";
 
 afterEach(() => {
+  cleanup();
   act(() => navigator.reset());
   vi.unstubAllGlobals();
 });
@@ -14,7 +16,17 @@ function Ready() {
 }
 
 describe("screens loaded on first use", () => {
-  it("a failed download shows a message on that page only, and the next visit tries again", async () => {
+  it.each([
+    ["Try again", () => act(() => screen.getByRole("button", { name: "Try again" }).click())],
+    [
+      "Back and the next visit",
+      async () => {
+        act(() => screen.getByRole("button", { name: "Back" }).click());
+        expect(navigator.currentName).toBe("/home");
+        await act(async () => navigator.pushRoute("/lazy"));
+      },
+    ],
+  ])("a failed download shows a message on that page only, and %s downloads again", async (_how, retry) => {
     const load = vi
       .fn<() => Promise<typeof Ready>>()
       .mockRejectedValueOnce(new Error("offline"))
@@ -26,14 +38,15 @@ describe("screens loaded on first use", () => {
       { name: "/lazy", build: () => <Lazy /> },
     ]);
     act(() => navigator.replaceAll("/home"));
-    render(<NavigatorOutlet />);
+    render(
+      <StrictMode>
+        <NavigatorOutlet />
+      </StrictMode>,
+    );
 
     await act(async () => navigator.pushRoute("/lazy"));
     expect(await screen.findByText(/could not be opened/)).toBeTruthy();
-    act(() => screen.getByRole("button", { name: "Back" }).click());
-    expect(navigator.currentName).toBe("/home");
-
-    await act(async () => navigator.pushRoute("/lazy"));
+    await retry();
     expect(await screen.findByText("ready screen")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

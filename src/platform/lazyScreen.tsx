@@ -20,7 +20,7 @@ export interface LazyScreenOptions {
 /**
  * A screen whose code loads on first use, so the first screen downloads only what it draws. The outlet
  * holds the page blank (inside its Suspense) while the code arrives; a failed download reaches the page's
- * error boundary, which forgets it, so the next visit downloads again.
+ * error boundary, which forgets it, so its "Try again" or the next visit downloads again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
