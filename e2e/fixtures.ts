@@ -141,3 +141,53 @@ export async function openSideMenu(page: Page, name: string, opener: string): Pr
  * page from the accessibility tree, so its parts are found by text and attributes instead.
  */
 export const textButton = (screen: Locator, name: string) => screen.locator("button", { hasText: name });
+
+/**
+ * What the page holds after a full garbage collection: its pages in the stack, its DOM nodes, and the bytes
+ * of its JavaScript values. Compiled code is left out of the heap: the engine keeps compiling the functions
+ * a repeated task runs hot for dozens of rounds, which says nothing about what the app keeps.
+ */
+export interface PageWeight {
+  pages: number;
+  nodes: number;
+  heap: number;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+export async function pageWeight(page: Page): Promise<PageWeight> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Performance.enable");
+    // Twice: the first collection frees the DOM nodes whose wrappers the second one can then drop.
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const nodes = metrics.find((m) => m.name === "Nodes")?.value ?? Number.NaN;
+    const chunks: string[] = [];
+    cdp.on("HeapProfiler.addHeapSnapshotChunk", (e) => chunks.push(e.chunk));
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+    const snapshot = JSON.parse(chunks.join("")) as HeapSnapshot;
+    const fields = snapshot.snapshot.meta.node_fields;
+    const types = snapshot.snapshot.meta.node_types[0];
+    const [type, size] = [fields.indexOf("type"), fields.indexOf("self_size")];
+    let heap = 0;
+    for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+      const kind = types[snapshot.nodes[i + type]];
+      if (kind !== "code" && kind !== "native" && kind !== "synthetic") heap += snapshot.nodes[i + size];
+    }
+    return { pages: await page.locator("main[data-route]").count(), nodes, heap };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The weight stays as it was: the same pages, and nodes and heap within `margin` (a fraction) of before. */
+export function expectSameWeight(now: PageWeight, before: PageWeight, margin = 0.1): void {
+  expect(now.pages, "pages in the stack").toBe(before.pages);
+  expect(now.nodes, "DOM nodes").toBeLessThanOrEqual(before.nodes * (1 + margin));
+  expect(now.heap, "JS heap").toBeLessThanOrEqual(before.heap * (1 + margin));
+}

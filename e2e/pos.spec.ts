@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { choose, expect, route, shooter, signIn, test } from "./fixtures";
+import { choose, expect, route, shooter, shown, signIn, test } from "./fixtures";
 
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 
@@ -185,13 +185,14 @@ test("a second tap on Pay Now as the completion page opens pays nothing more", a
   expect(counts.payment).toBe(1);
   await expect(page.locator("[data-route='/PayCompleteSection']")).toHaveCount(1);
 
-  // Back To Home, then back to the dialog: that sale stays paid.
+  // Back To Home closes the paid sale's pages: back from the report shows the dashboard it began from.
   await route(page, "/PayCompleteSection").getByRole("button", { name: "Back To Home" }).click();
   await expect(route(page, "/report")).toBeVisible();
+  for (const name of ["/posSales", "/PosBillsSection", "/PayCompleteSection"])
+    await expect(page.locator(`[data-route='${name}']`)).toHaveCount(0);
   // The back step closes a snackbar first.
   await expect(snackbar(page)).toBeHidden({ timeout: 10_000 });
   await page.goBack();
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByTestId("pay-now")).toHaveAttribute("aria-disabled", "true");
+  await expect(shown(page, "/dashboard")).toBeVisible();
   expect(counts.payment).toBe(1);
 });

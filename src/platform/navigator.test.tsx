@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorOutlet } from "./NavigatorOutlet";
 import { Navigator, namedScreen, navigator } from "./navigator";
 import { notifications } from "./notifications";
-import { Registry } from "./registry";
+import { Registry, registry } from "./registry";
 
 const routes = ["/a", "/b", "/c"].map((name) => ({ name, build: () => `page ${name}` as ReactNode }));
 
@@ -63,6 +63,50 @@ describe("navigation steps", () => {
       [(n) => void n.showSheet("s"), (n) => n.replacePage(createElement(Screen, { items: [] }))],
       ["page:/a", "page:/BillScreen"],
     ],
+    [
+      "menu round trips keep each route once, the page left beneath",
+      [
+        (n) => n.openRoute("/b"),
+        (n) => n.openRoute("/a"),
+        (n) => n.openRoute("/b"),
+        (n) => n.openRoute("/a"),
+      ],
+      ["page:/b", "page:/a"],
+    ],
+    ["a menu open of the current name does nothing", [(n) => n.openRoute("/a")], ["page:/a"]],
+    [
+      "a menu open takes an older page of that route with the pages and dialogs standing on it",
+      [
+        (n) => n.openRoute("/b"),
+        (n) => n.pushPage(createElement(Screen, { items: [] })),
+        (n) => n.pushRoute("/c"),
+        (n) => void n.showDialog("d"),
+        (n) => n.pop(),
+        (n) => n.openRoute("/b"),
+      ],
+      ["page:/a", "page:/c", "page:/b"],
+    ],
+    [
+      "a menu open never takes the page on show, even one standing on an older page",
+      [
+        (n) => n.pushRoute("/b"),
+        (n) => n.pushPage(createElement(Screen, { items: [] })),
+        (n) => n.openRoute("/b"),
+      ],
+      ["page:/a", "page:/BillScreen", "page:/b"],
+    ],
+    [
+      "finishing a task takes its first named page and all above, and an older page of the next route",
+      [
+        (n) => n.pushRoute("/c"),
+        (n) => n.openRoute("/b"),
+        (n) => n.pushPage(createElement(Screen, { items: [] })),
+        (n) => void n.showDialog("d"),
+        (n) => n.pushPage(createElement(Screen, { items: [] })),
+        (n) => n.finishTask("/c"),
+      ],
+      ["page:/a", "page:/c"],
+    ],
   ];
   it.each(cases)("%s", (_, steps, expected) => {
     const nav = fresh();
@@ -109,6 +153,17 @@ describe("navigation steps", () => {
     const answer = nav.showDialog<string>("confirm");
     nav.pop("yes");
     await expect(answer).resolves.toBe("yes");
+  });
+
+  it("a page opened again from a menu makes its registrations afresh", () => {
+    class Plain {}
+    const nav = fresh();
+    nav.openRoute("/b");
+    const first = registry.put(Plain, () => new Plain(), nav.top!.id);
+    nav.openRoute("/a");
+    nav.openRoute("/b");
+    expect(registry.put(Plain, () => new Plain(), nav.top!.id)).not.toBe(first);
+    registry.clear();
   });
 
   it("an unknown route name is refused", () => {

@@ -10,6 +10,11 @@ export interface AppRoute {
   readonly kind: RouteKind;
   /** A page's name; dialogs and sheets carry the name of the page they stand over. */
   readonly name: string;
+  /**
+   * A page built from the route table by its name. Pages pushed with a screen, dialogs and sheets stand on
+   * the nearest such page below them and leave the stack with it when a menu opens that page's route again.
+   */
+  readonly named: boolean;
   readonly element: ReactNode;
   /** Dialogs and sheets: whether a tap outside closes them. */
   readonly dismissible: boolean;
@@ -42,9 +47,10 @@ export class Navigator {
   private backGuards = new Map<number, () => void>();
 
   constructor() {
-    makeObservable<Navigator, "push" | "removeFrom" | "replaceTop">(this, {
+    makeObservable<Navigator, "push" | "removeFrom" | "replaceTop" | "openAbove">(this, {
       stack: observableShallow,
       push: action,
+      openAbove: action,
       removeFrom: action,
       replaceTop: action,
       replaceAll: action,
@@ -79,13 +85,33 @@ export class Navigator {
   /** Pushes a named route; nothing when it is already the current one. */
   pushRoute(name: string): void {
     if (name === this.currentName) return;
-    this.push(this.makePage(name, this.build(name)));
+    this.push(this.makePage(name, this.build(name), true));
   }
 
   /** Shows a named route in place of the top route; nothing when it is already the current one. */
   replaceRoute(name: string): void {
     if (name === this.currentName) return;
-    this.replaceTop(this.makePage(name, this.build(name)));
+    this.replaceTop(this.makePage(name, this.build(name), true));
+  }
+
+  /**
+   * Opens a named route from a menu: an older page of that route leaves the stack first, with the pages,
+   * dialogs and sheets standing on it, so a day of menu taps keeps each route in the stack once; the page
+   * on show stays beneath the new one, so back returns to it. Nothing when the route is already current.
+   */
+  openRoute(name: string): void {
+    if (name === this.currentName) return;
+    this.openAbove(this.stack.length, name);
+  }
+
+  /**
+   * Ends the task on top and opens a named route as a menu does: the topmost page built by name leaves the
+   * stack with everything standing on it (a finished sale's picker, bill, dialog and completion page).
+   */
+  finishTask(name: string): void {
+    let start = this.stack.length - 1;
+    while (start > 0 && !(this.stack[start].kind === "page" && this.stack[start].named)) start--;
+    this.openAbove(Math.max(0, start), name);
   }
 
   pushPage(screen: ReactElement, name = pageName(screen)): void {
@@ -100,7 +126,7 @@ export class Navigator {
 
   /** Replaces every route with the named one. */
   replaceAll(name: string): void {
-    const route = this.makePage(name, this.build(name));
+    const route = this.makePage(name, this.build(name), true);
     const removed = this.stack.slice();
     for (const r of removed) registry.beginClosing(r.id);
     this.stack = [route];
@@ -161,8 +187,29 @@ export class Navigator {
     return route.build();
   }
 
-  private makePage(name: string, element: ReactNode): AppRoute {
-    return { id: this.nextId++, kind: "page", name, element, dismissible: false, settle: () => {} };
+  private makePage(name: string, element: ReactNode, named = false): AppRoute {
+    return { id: this.nextId++, kind: "page", name, named, element, dismissible: false, settle: () => {} };
+  }
+
+  /**
+   * Removes every route from `end` up, and below it each older page named `name` with what stands on it
+   * (never the page on show), then pushes the named route.
+   */
+  private openAbove(end: number, name: string): void {
+    const route = this.makePage(name, this.build(name), true);
+    const topPage = this.topPage;
+    const shownFrom = topPage ? this.stack.indexOf(topPage) : this.stack.length;
+    const kept: AppRoute[] = [];
+    const removed: AppRoute[] = [];
+    let older = false;
+    this.stack.forEach((r, i) => {
+      if (r.kind === "page" && r.named) older = r.name === name;
+      const leaves = i >= end || (older && i < shownFrom);
+      (leaves ? removed : kept).push(r);
+    });
+    for (const r of removed) registry.beginClosing(r.id);
+    this.stack = [...kept, route];
+    this.retire(removed);
   }
 
   private pushOverlay<T>(
@@ -175,6 +222,7 @@ export class Navigator {
         id: this.nextId++,
         kind,
         name: this.currentName,
+        named: false,
         element,
         dismissible: options.dismissible ?? true,
         label: options.label,
@@ -226,6 +274,8 @@ export const navigator = new Navigator();
 registry.currentOwner = () => navigator.top?.id ?? "permanent";
 
 export const pushRoute = (name: string) => navigator.pushRoute(name);
+export const openRoute = (name: string) => navigator.openRoute(name);
+export const finishTask = (name: string) => navigator.finishTask(name);
 export const replaceRoute = (name: string) => navigator.replaceRoute(name);
 export const pushPage = (screen: ReactElement, name?: string) => navigator.pushPage(screen, name);
 export const replacePage = (screen: ReactElement, name?: string) => navigator.replacePage(screen, name);

@@ -23,7 +23,7 @@ import {
 } from "../../data/models/sideMenuLists";
 import type { JsonObject } from "../../data/records";
 import { useRoute } from "../../platform/NavigatorOutlet";
-import { navigator, pushRoute, replaceAll } from "../../platform/navigator";
+import { navigator, openRoute, replaceAll } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { useScreenSize } from "../../platform/useScreenSize";
 import { AssetIcon } from "./AssetIcon";
@@ -102,7 +102,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({
       replaceAll(entry.route);
       return;
     }
-    pushRoute(entry.route);
+    openRoute(entry.route);
     sidebarController.selectIndex(index);
   };
 

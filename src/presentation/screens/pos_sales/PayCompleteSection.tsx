@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { colors, fonts, withOpacity } from "../../../application/theme";
-import { namedScreen, replaceRoute } from "../../../platform/navigator";
+import { finishTask, namedScreen } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
 import { CustomElevatedButton } from "../../widgets/CustomElevatedButton";
 
@@ -62,8 +62,8 @@ export const PayCompleteSection = namedScreen(
           {`Order ID #${orderId}`}
         </Typography>
         <Box sx={{ mt: "20px", width: "100%" }}>
-          {/* Only this page gives way: back from the report shows the payment dialog again. */}
-          <CustomElevatedButton text="Back To Home" onPressed={() => replaceRoute("/report")} />
+          {/* The paid sale's pages (picker, bill, dialog, this page) leave with it: a day of sales stays bounded. */}
+          <CustomElevatedButton text="Back To Home" onPressed={() => finishTask("/report")} />
         </Box>
       </Box>
     );

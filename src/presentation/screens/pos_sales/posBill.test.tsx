@@ -73,9 +73,11 @@ describe("the point-of-sale payment", () => {
     expect((screen.getAllByLabelText("Paid Amount")[0] as HTMLInputElement).value).toBe("12");
   });
 
-  it("pays a sale once: not again from the closing dialog, nor after Back To Home and back", async () => {
+  it("pays a sale once: not again from the closing dialog; Back To Home closes the paid sale's pages", async () => {
     server.on("POST sales/save", saleReply);
     server.on("POST payments/save", { success: true });
+    // The sale begins on the point-of-sale picker's page, as it does in the app.
+    act(() => navigator.pushRoute("/posSales"));
     await tapPayment();
     await waitFor(() => expect(payNow().getAttribute("aria-disabled")).toBe("false"));
     const button = screen.getByRole("button", { name: "Pay Now" });
@@ -86,11 +88,12 @@ describe("the point-of-sale payment", () => {
     await act(async () => {});
     expect(posts("payments/save")).toHaveLength(1);
 
+    // The picker, the bill, its dialog and the completion page go; back from the report shows the page the
+    // sale began from, with nothing left to pay again.
     fireEvent.click(routeScope("/PayCompleteSection").getByRole("button", { name: "Back To Home" }));
+    expect(names()).toEqual(["/dashboard", "/report"]);
     act(() => navigator.pop());
-    await waitFor(() => expect(names().at(-1)).toBe("/PosBillsSection"));
-    expect(payNow().getAttribute("aria-disabled")).toBe("true");
-    fireEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+    expect(names()).toEqual(["/dashboard"]);
     await act(async () => {});
     expect(posts("payments/save")).toHaveLength(1);
   });

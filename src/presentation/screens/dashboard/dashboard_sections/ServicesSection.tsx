@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { colors, withOpacity } from "../../../../application/theme";
-import { pushRoute } from "../../../../platform/navigator";
+import { openRoute } from "../../../../platform/navigator";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { useStoredUser } from "../../../useStoredSession";
 import { AssetIcon } from "../../../widgets/AssetIcon";
@@ -17,7 +17,7 @@ export function ServicesSection() {
   const tap = (tile: ServiceTile) => {
     switch (tileOutcome(user, tile.key)) {
       case "open":
-        pushRoute(tile.route);
+        openRoute(tile.route);
         break;
       case "denied":
         void showNoPermissionDialog();
