@@ -59,3 +59,38 @@ test("a fling to the end of 200 products reaches the last one, whose menu clears
   expect(hit).toBe(`Menu of Generated product ${total}`);
   await shot(page, "end");
 });
+
+test("a search cleared at once, far down the list, shows the whole catalogue from the top", async ({
+  page,
+  request,
+}) => {
+  await request.post("/__test/seed-products?count=164");
+  await signIn(page);
+  await route(page, "/dashboard").getByText("Products", { exact: true }).first().click();
+  const products = route(page, "/products");
+  const list = products.locator("[data-scroll]");
+  const cards = products.locator("[data-product]");
+  await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+  await list.evaluate((el) => el.scrollTo(0, 3000));
+  await expect(list).toHaveJSProperty("scrollTop", 3000);
+  // The cards drawn across the list's view: the window follows the scroller.
+  const cardsInView = () =>
+    list.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      return [...el.querySelectorAll("[data-product]")].filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      }).length;
+    });
+  await expect.poll(cardsInView).toBeGreaterThan(2);
+
+  const search = products.getByPlaceholder("Search Product");
+  await search.fill("Generated product 123");
+  await expect(cards).toHaveCount(1);
+  await search.press("ControlOrMeta+a");
+  await search.press("Backspace");
+  // The first product is on screen without a scroll.
+  await expect(list).toHaveJSProperty("scrollTop", 0);
+  await expect(cards.first()).toBeInViewport();
+  await expect.poll(cardsInView).toBeGreaterThan(2);
+});

@@ -60,9 +60,11 @@ export function useCardWindow(
     heights.current = { list, count, byBlock: new Map() };
   const overscan = settledList === heights.current ? OVERSCAN : 0;
   const byBlock = heights.current.byBlock;
-  const [view, setView] = useState({ top: 0, height: 0 });
-  const viewRef = useRef(view);
-  viewRef.current = view;
+  // The scroller's latest position, kept from every scroll, also one that draws nothing new: a list taking
+  // the place of a shorter one (a cleared search) starts where the scroller is, not where it was last drawn.
+  const viewRef = useRef({ top: 0, height: 0 });
+  const [, setView] = useState(viewRef.current);
+  const view = viewRef.current;
   const [, setMeasured] = useState(0);
 
   const blocks = Math.ceil(count / WINDOW_BLOCK);
@@ -92,12 +94,13 @@ export function useCardWindow(
     if (!el) return;
     const top = el.scrollTop;
     const height = el.clientHeight;
+    viewRef.current = { top, height };
     const s = height > 0 ? height : fallbackHeight;
     const t = topsRef.current;
     const first = Math.min(blockAt(t, Math.max(0, top - s * OVERSCAN)), Math.max(0, t.length - 2));
     const end = Math.min(t.length - 1, blockAt(t, top + s * (1 + OVERSCAN)) + 1);
     // Redrawn only when another block comes into the window.
-    if (first !== range.current.firstBlock || end !== range.current.endBlock) setView({ top, height });
+    if (first !== range.current.firstBlock || end !== range.current.endBlock) setView(viewRef.current);
   }, [scroller, fallbackHeight]);
 
   // Measures the drawn blocks once they are painted, when the layout is ready and reading it costs nothing
@@ -136,7 +139,8 @@ export function useCardWindow(
       }
     });
     if (el.clientHeight > 0 && el.clientHeight !== viewRef.current.height) {
-      setView({ top: el.scrollTop, height: el.clientHeight });
+      viewRef.current = { top: el.scrollTop, height: el.clientHeight };
+      setView(viewRef.current);
       return;
     }
     if (changed) setMeasured((n) => n + 1);
