@@ -76,8 +76,9 @@ export default defineConfig({
   plugins: [react(), preloadSplashFonts(), precompress()],
   // The manifest names the files the first screen loads (read by the benchmarks).
   build: { outDir: "dist", chunkSizeWarningLimit: 2000, manifest: true },
+  // `npm run dev` gives both ports (scripts/devPorts.ts).
   server: {
-    port: 5173,
+    port: Number(process.env.DEV_PORT ?? 5173),
     proxy: {
       "/api": `http://localhost:${process.env.DEMO_PORT ?? 8080}`,
       "/storage": `http://localhost:${process.env.DEMO_PORT ?? 8080}`,
