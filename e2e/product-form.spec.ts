@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { choose, expect, route, shooter, signIn, test } from "./fixtures";
 
 const snackbar = (page: Page) => page.getByTestId("snackbar");
@@ -117,4 +117,41 @@ test("add a product with a picture, find it, edit its price and flags, see the c
   const updates = (await sentForms(page, "products/update/")).filter((e) => e.body.title === title);
   expect(updates).toHaveLength(2);
   expect(updates[1].body).toMatchObject({ isFeatured: "1", price: "42.5" });
+});
+
+/** The heights of the fields in each row of two controls of a product form, row by row. */
+function rowHeights(scope: Locator) {
+  return scope.evaluate((form) => {
+    const rows = new Map<number, number[]>();
+    for (const field of form.querySelectorAll(".MuiInputBase-root")) {
+      const box = field.getBoundingClientRect();
+      const row = Math.round(box.top);
+      rows.set(row, [...(rows.get(row) ?? []), Math.round(box.height)]);
+    }
+    return [...rows.values()].filter((row) => row.length > 1);
+  });
+}
+
+test("the fields of a row share one height, in the add form and the edit sheet", async ({ page }) => {
+  await signIn(page);
+  await route(page, "/dashboard").getByText("Products", { exact: true }).first().click();
+  const products = route(page, "/products");
+  await products.getByTestId("screen-body").getByRole("button", { name: "Add Product" }).click();
+  const form = route(page, "/productList");
+  await expect(form.getByText("Dis. Type")).toBeVisible({ timeout: 10_000 });
+  const rows = await rowHeights(form);
+  expect(rows.length).toBeGreaterThan(5);
+  for (const row of rows) expect(new Set(row).size, `heights ${row}`).toBe(1);
+  // The text fields and the dropdowns of different rows are as high too.
+  expect(new Set(rows.flat()).size).toBe(1);
+
+  await page.goBack();
+  const card = products.locator("[data-product]").first();
+  await card.getByRole("button", { name: /^Menu of / }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).click();
+  const sheet = page.getByRole("presentation").filter({ hasText: "Edit Product" });
+  await expect(sheet.getByRole("combobox", { name: /^Dis / })).toBeVisible();
+  const sheetRows = await rowHeights(sheet);
+  expect(sheetRows.length).toBeGreaterThan(5);
+  for (const row of sheetRows) expect(new Set(row).size, `heights ${row}`).toBe(1);
 });

@@ -55,7 +55,8 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
         borderRadius: `${radii.field}px`,
         ...typeScale.raleway[16],
         color: colors.text,
-        "& .MuiSelect-select": { py: "14px", px: "16px", minHeight: "auto" },
+        // The text fields' padding and line: a dropdown beside a text field in a row has its height.
+        "& .MuiSelect-select": { p: "16px", minHeight: "1.4375em", lineHeight: "1.4375em" },
         "& fieldset": { borderColor: `${colors.border} !important`, borderWidth: "1px !important" },
       }}
     >
