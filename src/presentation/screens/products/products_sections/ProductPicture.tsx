@@ -8,10 +8,13 @@ import { toNumber } from "../../../../data/records";
 import { ImagePickBox } from "../../../widgets/ImagePickBox";
 import { useFileUrl } from "../../../widgets/useFileUrl";
 
-/** The product's id as a whole number (0 when it is not one): the key of its picked picture. */
-export function productIdNumber(product: ProductRecord): number {
-  const n = toNumber(product.id, 0);
-  return Number.isInteger(n) ? n : 0;
+/**
+ * The product's id as a whole number: the key of its picked picture. Null when it is not one (none, "abc"):
+ * such products would share one key, so they offer no pick.
+ */
+export function productIdNumber(product: ProductRecord): number | null {
+  const n = toNumber(product.id, Number.NaN);
+  return Number.isInteger(n) ? n : null;
 }
 
 // Constant styles: a card is drawn again at each search keystroke, and an unchanged style costs nothing.
@@ -68,10 +71,11 @@ export interface ProductPictureProps {
  */
 export const ProductPicture = observer(function ProductPicture({ product, uploader }: ProductPictureProps) {
   const id = productIdNumber(product);
-  const picked = uploader.pickedImages.get(id) ?? null;
+  const picked = id === null ? null : (uploader.pickedImages.get(id) ?? null);
   const pickedUrl = useFileUrl(picked);
   // Keyed by address: a card that shows another product fades its new picture in.
   if (product.image !== "") return <FadeInImage key={product.image} src={product.image} />;
+  if (id === null) return <span style={frameStyle}>{placeholderPicture}</span>;
   return (
     <ImagePickBox
       label={`Pick a picture for ${String(product.title)}`}
