@@ -123,6 +123,25 @@ export async function choose(scope: Locator, page: Page, hint: string, option: s
   await page.getByRole("option", { name: option, exact: true }).click();
 }
 
+/** Chooses `option` in the dropdown showing `hint`, within `scope`. */
+export type Chooser = (scope: Locator, page: Page, hint: string, option: string) => Promise<void>;
+
+/**
+ * From the dashboard: the first product picked at the point of sale and its bill opened, with the warehouse,
+ * the customer and the biller chosen by `chooser`.
+ */
+export async function posBillWithParties(page: Page, chooser: Chooser = choose): Promise<Locator> {
+  await shown(page, "/dashboard").getByText("POS", { exact: true }).first().click();
+  const picker = shown(page, "/posSales");
+  await picker.getByTestId("product-tile").first().click();
+  await picker.getByRole("button", { name: "Go POS Bills" }).click();
+  const bill = shown(page, "/PosBillsSection");
+  await chooser(bill, page, "Ware House Id", "Main Store");
+  await chooser(bill, page, "Select Customer", "Walk-in Customer");
+  await chooser(bill, page, "Biller Code", "B-101");
+  return bill;
+}
+
 /**
  * The side menu of a page with the side-menu frame: opened from the app bar's `opener` below 600, beside the
  * page from 600. The phone's menu stays open beneath a page opened from it, so coming back finds it open.

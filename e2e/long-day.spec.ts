@@ -1,5 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectSameWeight, isPhone, pageWeight, route, shown, signIn, test } from "./fixtures";
+import {
+  expect,
+  expectSameWeight,
+  isPhone,
+  pageWeight,
+  posBillWithParties,
+  route,
+  shown,
+  signIn,
+  test,
+} from "./fixtures";
 import { sideMenu } from "./screens";
 
 test.beforeEach(async ({ request }) => {
@@ -50,14 +60,7 @@ async function pick(scope: Locator, page: Page, hint: string, option: string) {
 
 /** One sale at the point of sale: a product, the three parties, cash, "Back To Home", back to the dashboard. */
 async function sell(page: Page) {
-  await shown(page, "/dashboard").getByText("POS", { exact: true }).first().click();
-  const picker = shown(page, "/posSales");
-  await picker.getByTestId("product-tile").first().click();
-  await picker.getByRole("button", { name: "Go POS Bills" }).click();
-  const bill = shown(page, "/PosBillsSection");
-  await pick(bill, page, "Ware House Id", "Main Store");
-  await pick(bill, page, "Select Customer", "Walk-in Customer");
-  await pick(bill, page, "Biller Code", "B-101");
+  const bill = await posBillWithParties(page, pick);
   await bill.getByRole("button", { name: "Payment" }).dispatchEvent("click");
   const dialog = page.getByRole("dialog").filter({ hasText: "Make Payment" });
   await pick(dialog, page, "Payment Type", "Cash");

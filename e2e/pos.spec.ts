@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { choose, expect, route, shooter, shown, signIn, test } from "./fixtures";
+import { choose, expect, posBillWithParties, route, shooter, shown, signIn, test } from "./fixtures";
 
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 
@@ -120,14 +120,7 @@ const menusGone = (page: Page) => expect(page.locator(".MuiMenu-root")).toHaveCo
 /** Signs in, picks one product and opens its bill with the three parties chosen. */
 async function billWithParties(page: Page) {
   await signIn(page);
-  await route(page, "/dashboard").getByText("POS", { exact: true }).first().click();
-  const picker = route(page, "/posSales");
-  await picker.getByTestId("product-tile").first().click();
-  await picker.getByRole("button", { name: "Go POS Bills" }).click();
-  const bill = route(page, "/PosBillsSection");
-  await choose(bill, page, "Ware House Id", "Main Store");
-  await choose(bill, page, "Select Customer", "Walk-in Customer");
-  await choose(bill, page, "Biller Code", "B-101");
+  const bill = await posBillWithParties(page);
   await menusGone(page);
   return bill;
 }

@@ -22,16 +22,21 @@ async function sentForms(page: Page, prefix: string): Promise<SentForm[]> {
   return log.filter((e) => e.method === "POST" && e.path.startsWith(prefix));
 }
 
-test("add a product with a picture, find it, edit its price and flags, see the change", async ({ page }) => {
-  // Unique per run and project: other tests share the demo server.
-  const title = `Form Lamp ${test.info().project.name} ${Date.now()}`;
+/** Signs in and opens the add-product form from the products screen. */
+async function openAddForm(page: Page) {
   await signIn(page);
   await route(page, "/dashboard").getByText("Products", { exact: true }).first().click();
   const products = route(page, "/products");
   await products.getByTestId("screen-body").getByRole("button", { name: "Add Product" }).click();
-
   const form = route(page, "/productList");
   await expect(form.getByPlaceholder("Product Name")).toBeVisible({ timeout: 10_000 });
+  return { products, form };
+}
+
+test("add a product with a picture, find it, edit its price and flags, see the change", async ({ page }) => {
+  // Unique per run and project: other tests share the demo server.
+  const title = `Form Lamp ${test.info().project.name} ${Date.now()}`;
+  const { products, form } = await openAddForm(page);
   // The server's next code is filled in once, and what is typed over it stays.
   await expect(form.getByPlaceholder("product Code")).not.toHaveValue("");
   await shot(page, "add-top");
@@ -133,12 +138,7 @@ function rowHeights(scope: Locator) {
 }
 
 test("the fields of a row share one height, in the add form and the edit sheet", async ({ page }) => {
-  await signIn(page);
-  await route(page, "/dashboard").getByText("Products", { exact: true }).first().click();
-  const products = route(page, "/products");
-  await products.getByTestId("screen-body").getByRole("button", { name: "Add Product" }).click();
-  const form = route(page, "/productList");
-  await expect(form.getByText("Dis. Type")).toBeVisible({ timeout: 10_000 });
+  const { products, form } = await openAddForm(page);
   const rows = await rowHeights(form);
   expect(rows.length).toBeGreaterThan(5);
   for (const row of rows) expect(new Set(row).size, `heights ${row}`).toBe(1);
