@@ -30,7 +30,10 @@ export interface User {
   email: string;
   phone: string;
   gender: string;
-  status: "Active" | "Pending";
+  /** The account's status as it was sent ("Active", "Pending"); shown, not what lets it sign in. */
+  status: string;
+  /** Signs in only once approved: seeded accounts and those an admin made are; self-registered ones wait. */
+  approved: boolean;
   role_ids: Id[];
   image: string | null;
   created_at: string;
