@@ -46,14 +46,19 @@ export const hintText = {
   color: colors.hint,
 } as const;
 
-/** The pale page and the white card in its middle, with the logo at the top. */
+/**
+ * The pale page and the white card in its middle, with the logo at the top. The card's content is one form:
+ * Enter in any of its fields presses its submit button.
+ */
 export function AuthCard({
   settings,
   logoGap,
+  formKey,
   children,
 }: {
   settings: JsonObject;
   logoGap: number;
+  formKey: FormKey;
   children: ReactNode;
 }) {
   return (
@@ -85,7 +90,9 @@ export function AuthCard({
           <AuthLogo settings={settings} />
         </Box>
         <Box sx={{ height: logoGap }} />
-        {children}
+        <Form formKey={formKey} submitOnEnter>
+          {children}
+        </Form>
       </Box>
     </Box>
   );
@@ -143,21 +150,9 @@ export function PasswordEye({
   );
 }
 
-/** The card's fields in one form, one under another. */
-export function AuthFields({
-  formKey,
-  gap,
-  children,
-}: {
-  formKey: FormKey;
-  gap: number;
-  children: ReactNode;
-}) {
-  return (
-    <Form formKey={formKey}>
-      <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>
-    </Form>
-  );
+/** The card's fields, one under another. */
+export function AuthFields({ gap, children }: { gap: number; children: ReactNode }) {
+  return <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>;
 }
 
 /** The "Password" field with its eye, hidden until the eye is tapped. */
