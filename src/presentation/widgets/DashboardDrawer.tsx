@@ -64,8 +64,9 @@ function text(user: JsonObject, key: string, fallback: string): string {
 export interface DashboardDrawerProps {
   sectionName: MenuSection;
   sidebarController: SideBarController;
-  /** Below a width of 600 the menu slides in from the end side while open. */
+  /** Below a width of 600 the menu slides in from the end side while open, as a dialog named "Menu". */
   open?: boolean;
+  /** Escape or a tap beside the open menu. */
   onClose?: () => void;
 }
 
@@ -171,6 +172,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({
       open={open && onTop}
       onClose={onClose}
       ModalProps={{ disablePortal: true, disableRestoreFocus: true }}
+      slotProps={{ paper: { "aria-label": "Menu" } }}
     >
       {content}
     </Drawer>
