@@ -12,3 +12,12 @@ export async function pullDown(page: Page, from: Locator): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/** A real touch tap at the middle of `target`, or at a point of the page. */
+export async function tap(page: Page, target: Locator | { x: number; y: number }): Promise<void> {
+  const point =
+    "x" in target
+      ? target
+      : await target.boundingBox().then((b) => ({ x: b!.x + b!.width / 2, y: b!.y + b!.height / 2 }));
+  await page.touchscreen.tap(point.x, point.y);
+}
