@@ -16,24 +16,20 @@ export interface BusyButtonProps {
   onPressed: () => void;
   /** While true a tap does nothing, so one tap sends one request; a spinner shows beside the text. */
   busy?: boolean;
-  /** The submit button of the form element it stands in: Enter in the form's fields presses it too. */
-  submit?: boolean;
   look: BusyButtonLook;
+  /** The submit button of the form element it stands in: Enter in one of the form's fields presses it. */
+  submit?: boolean;
 }
 
 /** The filled primary button the app's buttons are made from. */
-export function BusyButton({ text, onPressed, busy = false, submit = false, look }: BusyButtonProps) {
+export function BusyButton({ text, onPressed, busy = false, look, submit = false }: BusyButtonProps) {
   return (
     <Button
       variant="contained"
       disableElevation
       type={submit ? "submit" : "button"}
       aria-busy={busy}
-      onClick={(e) => {
-        // The press is the action: the form's own submission (which would reload the page) never runs.
-        e.preventDefault();
-        if (!busy) onPressed();
-      }}
+      onClick={busy ? undefined : () => onPressed()}
       sx={{
         bgcolor: colors.primary,
         borderRadius: `${look.radius}px`,

@@ -34,22 +34,10 @@ export function useFormKey(): FormKey | null {
 
 export interface FormProps {
   formKey: FormKey;
-  /**
-   * Makes the group a form element, so Enter in one of its text fields presses its submit button, as the
-   * browser does for any form. The element draws no box of its own: the layout stays the parent's.
-   */
-  submitOnEnter?: boolean;
   children?: ReactNode;
 }
 
 /** Groups fields under a key; the form is validated only when its action asks the key. */
-export function Form({ formKey, submitOnEnter = false, children }: FormProps) {
-  const fields = <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
-  if (!submitOnEnter) return fields;
-  return (
-    // The submit button runs the action itself; the browser's own submission would leave the page.
-    <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: "contents" }}>
-      {fields}
-    </form>
-  );
+export function Form({ formKey, children }: FormProps) {
+  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
 }

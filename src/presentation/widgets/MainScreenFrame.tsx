@@ -3,7 +3,7 @@ import Menu from "@mui/icons-material/Menu";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { colors, iconSize, typeScale } from "../../application/theme";
 import type { MenuSection } from "../../data/models/sideMenuLists";
 import { navigateBack } from "../../platform/navigator";
@@ -44,24 +44,7 @@ export function MainScreenFrame({
   // From 600 the side bar stands beside the body: what the body's screens size by is the width left.
   const inset = wide ? sideBarWidth(sidebarController, windowWidth) : 0;
   const [menuOpen, setMenuOpen] = useState(false);
-  // The control that opened the phone's menu takes the focus back when the menu is dismissed (Escape, a tap
-  // beside it). Only then: a page opened from the menu keeps the focus it took.
-  const opener = useRef<HTMLElement | null>(null);
-  const refocusOpener = useRef(false);
-  const openMenu = () => {
-    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    setMenuOpen(true);
-  };
-  const dismissMenu = () => {
-    refocusOpener.current = true;
-    setMenuOpen(false);
-  };
-  // After the close has been drawn: while the menu's focus trap holds, it would pull the focus back in.
-  useEffect(() => {
-    if (menuOpen || !refocusOpener.current) return;
-    refocusOpener.current = false;
-    opener.current?.focus();
-  }, [menuOpen]);
+  const openMenu = () => setMenuOpen(true);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "row", bgcolor: colors.white }}>
       <ScreenSideInset value={inset}>
@@ -94,7 +77,7 @@ export function MainScreenFrame({
         sectionName={sectionName}
         sidebarController={sidebarController}
         open={!wide && menuOpen}
-        onClose={dismissMenu}
+        onClose={() => setMenuOpen(false)}
       />
     </Box>
   );

@@ -41,8 +41,8 @@ export const LoginScreen = observer(function LoginScreen() {
   if (auth.isLoading) return <DashboardLoading />;
 
   return (
-    <AuthCard settings={settings} logoGap={30} formKey={formKey}>
-      <AuthFields gap={space.l}>
+    <AuthCard settings={settings} logoGap={30}>
+      <AuthFields formKey={formKey} gap={space.l}>
         <FormTextField
           hintText="User Name"
           keyboard="email"
@@ -78,7 +78,7 @@ export const LoginScreen = observer(function LoginScreen() {
       </Box>
       <Box sx={{ height: space.l }} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <BusyButton text="Log In" onPressed={() => void login()} submit look={loginButtonLook} />
+        <BusyButton text="Log In" onPressed={() => void login()} look={loginButtonLook} submit />
       </Box>
       <Box sx={{ height: space.l }} />
       <OrSeparator />

@@ -47,18 +47,16 @@ export const hintText = {
 } as const;
 
 /**
- * The pale page and the white card in its middle, with the logo at the top. The card's content is one form:
- * Enter in any of its fields presses its submit button.
+ * The pale page and the white card in its middle, with the logo at the top. The card is one form element, so
+ * Enter in one of its text fields presses its submit button, as a browser does in any form.
  */
 export function AuthCard({
   settings,
   logoGap,
-  formKey,
   children,
 }: {
   settings: JsonObject;
   logoGap: number;
-  formKey: FormKey;
   children: ReactNode;
 }) {
   return (
@@ -90,9 +88,11 @@ export function AuthCard({
           <AuthLogo settings={settings} />
         </Box>
         <Box sx={{ height: logoGap }} />
-        <Form formKey={formKey} submitOnEnter>
+        {/* The button's press is the action; the browser's own submission would reload the page. The form
+            draws no box: the card lays its content out. */}
+        <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: "contents" }}>
           {children}
-        </Form>
+        </form>
       </Box>
     </Box>
   );
@@ -150,9 +150,21 @@ export function PasswordEye({
   );
 }
 
-/** The card's fields, one under another. */
-export function AuthFields({ gap, children }: { gap: number; children: ReactNode }) {
-  return <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>;
+/** The card's fields in one form, one under another. */
+export function AuthFields({
+  formKey,
+  gap,
+  children,
+}: {
+  formKey: FormKey;
+  gap: number;
+  children: ReactNode;
+}) {
+  return (
+    <Form formKey={formKey}>
+      <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>
+    </Form>
+  );
 }
 
 /** The "Password" field with its eye, hidden until the eye is tapped. */

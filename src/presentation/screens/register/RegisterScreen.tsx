@@ -106,8 +106,8 @@ export const RegisterScreen = observer(function RegisterScreen() {
   };
 
   return (
-    <AuthCard settings={settings} logoGap={20} formKey={formKey}>
-      <AuthFields gap={space.s}>
+    <AuthCard settings={settings} logoGap={20}>
+      <AuthFields formKey={formKey} gap={space.s}>
         {textRows.map((f) => (
           <RegisterField
             key={f.hint}
