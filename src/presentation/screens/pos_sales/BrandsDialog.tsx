@@ -45,7 +45,8 @@ export const BrandsDialog = observer(function BrandsDialog({
           minHeight: 0,
           overflowY: "auto",
           display: "grid",
-          gridTemplateColumns: "1fr 1fr",
+          // Columns of half the width whatever their content: a wide picture shrinks, never the dialog scrolls.
+          gridTemplateColumns: "minmax(0, 1fr) minmax(0, 1fr)",
           gap: "15px",
           alignContent: "start",
         }}
