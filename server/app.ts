@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
-import { type App, bearerUser, type Env, type ServerState } from "./context";
+import type { App, Env, ServerState } from "./context";
 import { failure, HttpError, jsonResponse } from "./http";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
@@ -57,7 +57,7 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   // Bearer tokens issued by the sign-in.
   app.use("/api/v1/*", async (c, next) => {
     if (c.req.method === "OPTIONS" || PUBLIC_PATHS.has(apiPath(c.req.url))) return next();
-    const user = bearerUser(state.store, c.req.header("authorization"));
+    const user = state.store.bearerUser(c.req.header("authorization"));
     if (!user) return failure(401, "Unauthenticated.");
     c.set("user", user);
     return next();

@@ -15,14 +15,6 @@ export interface ServerState {
   store: Store;
 }
 
-/** The approved user whose sign-in token the "Authorization" header carries, if any. */
-export function bearerUser(store: Store, header: string | undefined): User | undefined {
-  const match = /^Bearer\s+(.+)$/i.exec((header ?? "").trim());
-  const userId = match ? store.tokens.get(match[1].trim()) : undefined;
-  const user = userId === undefined ? undefined : store.find("users", userId);
-  return user?.approved ? user : undefined;
-}
-
 /** The signed-in user, set by the token check. */
 export function currentUser(c: Ctx): User {
   return c.get("user");

@@ -352,6 +352,14 @@ export class Store {
     return (this.data[table] as { id: Id }[]).find((row) => row.id === id) as SeedData[T][number] | undefined;
   }
 
+  /** The approved user whose sign-in token an "Authorization" header carries, if any. */
+  bearerUser(header: string | undefined): User | undefined {
+    const match = /^Bearer\s+(.+)$/i.exec((header ?? "").trim());
+    const userId = match ? this.tokens.get(match[1].trim()) : undefined;
+    const user = userId === undefined ? undefined : this.find("users", userId);
+    return user?.approved ? user : undefined;
+  }
+
   issueToken(userId: Id): string {
     const token = `${userId}|${randomBytes(24).toString("hex")}`;
     this.tokens.set(token, userId);

@@ -1,5 +1,5 @@
 /** Sign-in, registration, the user update, roles and the shop's settings. */
-import { type App, bearerUser, currentUser, requirePermission, type ServerState } from "../context";
+import { type App, currentUser, requirePermission, type ServerState } from "../context";
 import { Fields, HttpError, jsonResponse, pathId, readBody, reply, requirePutOverride } from "../http";
 import { PERMISSION_KEYS, permissionMap } from "../permissions";
 import { timestamp, type User } from "../store";
@@ -48,7 +48,7 @@ export function accountRoutes(app: App, state: ServerState): void {
   // Open without a token: the login page's self-registration makes an account that waits for approval. Sent
   // with the token of a user who may add users ("Add User"), the account is approved and signs in at once.
   app.post("/api/v1/users/register", async (c) => {
-    const creator = bearerUser(store, c.req.header("authorization"));
+    const creator = store.bearerUser(c.req.header("authorization"));
     const byAdmin = creator !== undefined && userPermissions(store, creator).add_permission_users === true;
     const body = await readBody(c);
     const f = new Fields(body);
