@@ -402,19 +402,20 @@ describe("multipart updates", () => {
     }
   });
 
+  const newAccount = {
+    email: "new@shop.test",
+    username: "newbie",
+    password: "secret1",
+    firstName: "New",
+    lastName: "Bie",
+    phone: "0170",
+    roleId: "2",
+    gender: "Female",
+  };
+
   it("registers a pending account that cannot sign in", async () => {
     const app = createApp();
-    const fields = {
-      email: "new@shop.test",
-      username: "newbie",
-      password: "secret1",
-      firstName: "New",
-      lastName: "Bie",
-      phone: "0170",
-      roleId: "2",
-      gender: "Female",
-      status: "Active",
-    };
+    const fields = { ...newAccount, status: "Active" };
     const r = await call(app, "/api/v1/users/register", {
       method: "POST",
       headers: { Authorization: "Bearer null" },
@@ -445,17 +446,7 @@ describe("multipart updates", () => {
     const r = await call(app, "/api/v1/users/register", {
       method: "POST",
       headers,
-      body: form({
-        email: "new@shop.test",
-        username: "newbie",
-        password: "secret1",
-        firstName: "New",
-        lastName: "Bie",
-        phone: "0170",
-        roleId: "2",
-        gender: "Female",
-        status: sent,
-      }),
+      body: form({ ...newAccount, status: sent }),
     });
     expect(r.status).toBe(201);
     expect(r.body.data.status).toBe(stored);
