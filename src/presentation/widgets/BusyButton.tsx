@@ -14,7 +14,11 @@ export interface BusyButtonLook {
 export interface BusyButtonProps {
   text: string;
   onPressed: () => void;
-  /** While true a tap does nothing, so one tap sends one request; a spinner shows beside the text. */
+  /**
+   * While true a tap does nothing, so one tap sends one request; a spinner shows beside the text. The
+   * second and later taps of one double or triple tap do nothing either, busy or not: a save the server
+   * answered before them must not be sent again.
+   */
   busy?: boolean;
   look: BusyButtonLook;
 }
@@ -26,7 +30,7 @@ export function BusyButton({ text, onPressed, busy = false, look }: BusyButtonPr
       variant="contained"
       disableElevation
       aria-busy={busy}
-      onClick={busy ? undefined : () => onPressed()}
+      onClick={busy ? undefined : (event) => event.detail <= 1 && onPressed()}
       sx={{
         bgcolor: colors.primary,
         borderRadius: `${look.radius}px`,
