@@ -31,7 +31,14 @@ describe("a reload while a form holds typed text", () => {
   it.each([
     ["an untouched form", () => {}, false],
     ["text typed", () => type("Tea"), true],
-    ["text typed, then deleted", () => (type("Tea"), type("")), false],
+    [
+      "text typed, then deleted",
+      () => {
+        type("Tea");
+        type("");
+      },
+      false,
+    ],
   ])("%s: asks %s", (_case, act, asks) => {
     renderForm(new TextController());
     act();
