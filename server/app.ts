@@ -1,8 +1,9 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
-import type { App, Env, ServerState } from "./context";
+import { type App, type Env, requirePermission, type ServerState } from "./context";
 import { failure, HttpError, jsonResponse } from "./http";
+import { READ_RIGHTS } from "./readRights";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
 import { expenseRoutes } from "./routes/expenses";
@@ -63,6 +64,15 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
     const user = userId === undefined ? undefined : state.store.find("users", userId);
     if (user?.status !== "Active") return failure(401, "Unauthenticated.");
     c.set("user", user);
+    return next();
+  });
+
+  // Reads need one of their keys, as writes do (`readRights.ts`).
+  app.use("/api/v1/*", async (c, next) => {
+    if (c.req.method === "GET" || c.req.method === "HEAD") {
+      const keys = READ_RIGHTS[apiPath(c.req.url)];
+      if (keys) requirePermission(c, state, ...keys);
+    }
     return next();
   });
 
