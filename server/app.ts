@@ -35,15 +35,14 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   const state: ServerState = { store: new Store() };
   const switches = options.testMode ? new TestSwitches() : null;
 
-  app.use(
-    "*",
-    cors({
-      origin: "*",
-      allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
-      allowHeaders: ["Content-Type", "Accept", "Authorization"],
-      maxAge: 600,
-    }),
-  );
+  const allowOrigins = cors({
+    origin: "*",
+    allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+    allowHeaders: ["Content-Type", "Accept", "Authorization"],
+    maxAge: 600,
+  });
+  // The test switches and log are for the test runner, never for a page of some other origin.
+  app.use("*", (c, next) => (c.req.path.startsWith("/__test/") ? next() : allowOrigins(c, next)));
 
   app.use(
     "/api/*",
