@@ -44,19 +44,10 @@ const purchase = (over: Record<string, string> = {}) => ({
   ...over,
 });
 
-const salesReturn = (over: Record<string, string> = {}) => ({
-  userId: "1",
-  warehouseId: "1",
-  billerId: "1",
-  customerId: "1",
-  products: line(),
-  amount: "1.25",
-  taxAmount: "0.0",
-  discount: "0.0",
-  totalAmount: "1.25",
-  shippingAmount: "0",
-  ...over,
-});
+const salesReturn = (over: Record<string, string> = {}) => {
+  const { saleDateAt: _d, paymentStatus: _p, saleStatus: _s, ...bill } = sale();
+  return { ...bill, ...over };
+};
 
 async function newSale(app: ReturnType<typeof createApp>, auth: Record<string, string>) {
   const saved = await call(app, auth, "POST", "sales/save", sale());

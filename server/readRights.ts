@@ -5,21 +5,7 @@
  * a user allowed a screen can fill in its dropdowns. `null`: any signed-in user (the start-up settings and the
  * home screen's figures).
  */
-
-const REPORT_KEYS = [
-  "permission_sales_report",
-  "permission_pusrchases_report",
-  "permission_payments_report",
-  "permission_products_report",
-  "permission_stocks_report",
-  "permission_expenses_report",
-  "permission_users_report",
-  "permission_customers_report",
-  "permission_warehosues_report",
-  "permission_suppliers_report",
-  "permission_discounts_report",
-  "permission_taxes_report",
-];
+import { REPORT_KEYS } from "./permissions";
 
 const addEdit = (...entities: string[]) =>
   entities.flatMap((e) => [`add_permission_${e}`, `edit_permission_${e}`]);

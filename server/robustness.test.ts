@@ -170,15 +170,15 @@ describe("the test-mode request log", () => {
   const form = { "Content-Type": "application/x-www-form-urlencoded" };
   const logOf = async (app: ReturnType<typeof createApp>) =>
     (await (await app.request("/__test/log")).json()).data as Record<string, unknown>[];
+  /** A sign-in as the login page sends it; the token issued, if any. */
+  const signInLogged = async (app: ReturnType<typeof createApp>, body: string) => {
+    const login = await app.request("/api/v1/users/login", { method: "POST", headers: form, body });
+    return (await login.json()).data?.bearer_token as string;
+  };
 
   it("never holds a password or a token", async () => {
     const app = createApp({ testMode: true });
-    const login = await app.request("/api/v1/users/login", {
-      method: "POST",
-      headers: form,
-      body: signInBody,
-    });
-    const token = (await login.json()).data.bearer_token as string;
+    const token = await signInLogged(app, signInBody);
     await app.request("/api/v1/users/register", {
       method: "POST",
       headers: { "Content-Type": "application/json" },
@@ -197,18 +197,9 @@ describe("the test-mode request log", () => {
 
   it("redacts the issued tokens and every sign-in field by value, wherever they appear", async () => {
     const app = createApp({ testMode: true });
-    const login = await app.request("/api/v1/users/login", {
-      method: "POST",
-      headers: form,
-      body: signInBody,
-    });
-    const token = (await login.json()).data.bearer_token as string;
+    const token = await signInLogged(app, signInBody);
     const odd = "p@ss wörd&1";
-    await app.request("/api/v1/users/login", {
-      method: "POST",
-      headers: form,
-      body: new URLSearchParams({ username: "someone-else", password: odd }).toString(),
-    });
+    await signInLogged(app, new URLSearchParams({ username: "someone-else", password: odd }).toString());
     const auth = { Authorization: `Bearer ${token}` };
     const leaks: [string, RequestInit][] = [
       [`products/list?t=${token}&u=admin`, { headers: auth }],
