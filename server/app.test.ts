@@ -720,7 +720,7 @@ describe("test switches", () => {
       method: "POST",
       path: "users/login",
       status: 200,
-      body: { username: "admin" },
+      body: { username: "[redacted]" },
     });
     expect(log.body.data.map((e: Json) => e.status)).toContain(503);
     await call(app, "/__test/log", { method: "DELETE" });

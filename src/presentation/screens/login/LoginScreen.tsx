@@ -42,7 +42,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <AuthCard settings={settings} logoGap={30}>
-      <AuthFields formKey={formKey} gap={space.l}>
+      <AuthFields formKey={formKey} gap={space.l} leavesFreely>
         <FormTextField
           hintText="User Name"
           keyboard="email"

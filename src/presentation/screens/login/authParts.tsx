@@ -154,14 +154,17 @@ export function PasswordEye({
 export function AuthFields({
   formKey,
   gap,
+  leavesFreely = false,
   children,
 }: {
   formKey: FormKey;
   gap: number;
+  /** The sign-in's text is no work to lose, and its page stays under the session it opened. */
+  leavesFreely?: boolean;
   children: ReactNode;
 }) {
   return (
-    <Form formKey={formKey}>
+    <Form formKey={formKey} leavesFreely={leavesFreely}>
       <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>
     </Form>
   );
