@@ -1,5 +1,7 @@
 import { apiUrl } from "../platform/config";
 import { keyValueStore } from "../platform/keyValueStore";
+import { isOnline, NoAnswerException } from "./AppExceptions";
+import { readAnswer } from "./NetworkApiServices";
 import { decodeReplyText } from "./replyText";
 import { withTimeout } from "./withTimeout";
 
@@ -11,7 +13,8 @@ export const MULTIPART_TIMEOUT_MS = 60_000;
  * most one file. The token goes as stored, with no missing-token test; the browser writes the multipart
  * content type with its boundary. No status handling: whatever the status, the body is decoded in the
  * charset the reply declares (UTF-8 when none) and parsed as JSON, and the sender judges it. Throws when
- * the body is not JSON, or when no whole reply came within 60 s.
+ * the body is not JSON, or when no whole reply came within 60 s: a form sent while online that got no
+ * readable answer throws `NoAnswerException`, as the server may have taken it.
  */
 export async function sendMultipartForm(
   path: string,
@@ -51,15 +54,23 @@ export async function sendMultipart(
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (file) form.append(file.field, file.file, file.file.name);
-  const { status, text } = await withTimeout(MULTIPART_TIMEOUT_MS, async (signal) => {
-    const response = await fetch(apiUrl(path), {
-      method: "POST",
-      headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
-      body: form,
-      signal,
+  const sent = isOnline();
+  let reply: { status: number; bytes: Uint8Array; contentType: string | null };
+  try {
+    reply = await withTimeout(MULTIPART_TIMEOUT_MS, async (signal) => {
+      const response = await fetch(apiUrl(path), {
+        method: "POST",
+        headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
+        body: form,
+        signal,
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, bytes, contentType: response.headers.get("content-type") };
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, text: decodeReplyText(bytes, response.headers.get("content-type")) };
-  });
-  return { status, body: JSON.parse(text) as unknown };
+  } catch (error) {
+    if (sent) throw new NoAnswerException(String(error));
+    throw error;
+  }
+  const body = readAnswer(reply.status, () => JSON.parse(decodeReplyText(reply.bytes, reply.contentType)));
+  return { status: reply.status, body: body as unknown };
 }
