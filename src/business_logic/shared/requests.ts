@@ -20,7 +20,12 @@ export const NO_ANSWER_TEXT =
  * other failure (a refusal, or a request never sent while offline, which is safe to retry) says `failed`.
  */
 export function failureText(error: unknown, failed: string): string {
-  return error instanceof NoAnswerException ? NO_ANSWER_TEXT : failed;
+  return isNoAnswer(error) ? NO_ANSWER_TEXT : failed;
+}
+
+/** Whether a save failed for want of an answer, so the server may have taken it. */
+export function isNoAnswer(error: unknown): boolean {
+  return error instanceof NoAnswerException;
 }
 
 /** Shows the failure of a save, by the rule of `failureText`. */
