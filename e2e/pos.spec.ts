@@ -130,6 +130,17 @@ async function billWithParties(page: Page) {
   return bill;
 }
 
+/** A bill's "Payment" tapped and "Cash" chosen, once "Pay Now" may pay the sale. */
+async function cashPaymentDialog(page: Page) {
+  const bill = await billWithParties(page);
+  await bill.getByRole("button", { name: "Payment" }).click();
+  const dialog = page.getByRole("dialog").filter({ hasText: "Make Payment" });
+  await choose(dialog, page, "Payment Type", "Cash");
+  await menusGone(page);
+  await expect(dialog.getByTestId("pay-now")).toHaveAttribute("aria-disabled", "false");
+  return dialog;
+}
+
 function countPosts(page: Page) {
   const counts = { sale: 0, payment: 0 };
   page.on("request", (r) => {
@@ -167,13 +178,8 @@ test("a double tap on Payment saves one sale and leaves the dialog open, 20 from
 
 test("a second tap on Pay Now as the completion page opens pays nothing more", async ({ page }) => {
   const counts = countPosts(page);
-  const bill = await billWithParties(page);
-  await bill.getByRole("button", { name: "Payment" }).click();
-  const dialog = page.getByRole("dialog").filter({ hasText: "Make Payment" });
-  await choose(dialog, page, "Payment Type", "Cash");
-  await menusGone(page);
+  const dialog = await cashPaymentDialog(page);
   const payNow = dialog.getByRole("button", { name: "Pay Now" });
-  await expect(dialog.getByTestId("pay-now")).toHaveAttribute("aria-disabled", "false");
   const box = await payNow.boundingBox();
   if (!box) throw new Error("no Pay Now button");
   const x = box.x + box.width / 2;
@@ -198,12 +204,7 @@ test("a second tap on Pay Now as the completion page opens pays nothing more", a
 
 test("a payment whose reply is lost is not paid again unasked", async ({ page }) => {
   const counts = countPosts(page);
-  const bill = await billWithParties(page);
-  await bill.getByRole("button", { name: "Payment" }).click();
-  const dialog = page.getByRole("dialog").filter({ hasText: "Make Payment" });
-  await choose(dialog, page, "Payment Type", "Cash");
-  await menusGone(page);
-  await expect(dialog.getByTestId("pay-now")).toHaveAttribute("aria-disabled", "false");
+  const dialog = await cashPaymentDialog(page);
   // The server records the payment; its reply never arrives.
   await page.route("**/api/v1/payments/save", async (r) => {
     await r.fetch();

@@ -59,8 +59,3 @@ export class NoAnswerException extends AppExceptions {
     super(detail, "No Answer");
   }
 }
-
-/** Whether the device says it is online; a request sent while offline never reached the server. */
-export function isOnline(): boolean {
-  return typeof navigator === "undefined" || navigator.onLine !== false;
-}

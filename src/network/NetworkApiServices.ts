@@ -1,11 +1,11 @@
 import { serverBaseUrl } from "../platform/config";
+import { isOnline } from "../platform/connectivity";
 import { keyValueStore } from "../platform/keyValueStore";
 import { showSnackbar } from "../platform/notifications";
 import {
   AppExceptions,
   FetchDataException,
   InternetException,
-  isOnline,
   NoAnswerException,
   RequestTimeOutException,
   ServerException,

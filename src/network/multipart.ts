@@ -1,6 +1,7 @@
 import { apiUrl } from "../platform/config";
+import { isOnline } from "../platform/connectivity";
 import { keyValueStore } from "../platform/keyValueStore";
-import { isOnline, NoAnswerException } from "./AppExceptions";
+import { NoAnswerException } from "./AppExceptions";
 import { readAnswer } from "./NetworkApiServices";
 import { decodeReplyText } from "./replyText";
 import { withTimeout } from "./withTimeout";
