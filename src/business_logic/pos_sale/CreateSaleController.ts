@@ -138,7 +138,6 @@ export class CreateSaleController extends BillController {
         this.payableAmount = total;
         this.saleReady = true;
       },
-      onTaken: () => {},
       showNext: () => replaceRoute("/sales"),
     });
   }

@@ -28,7 +28,7 @@ export interface BillSaveSteps {
    */
   keep?: (reply: unknown) => void;
   /** What the bill clears once the server took it (run in an action). */
-  onTaken: () => void;
+  onTaken?: () => void;
   /** The page shown in the bill's place, once what lay above the bill is closed. */
   showNext: () => void;
 }
@@ -76,7 +76,7 @@ export async function saveBill(
       }
       if (isObject(reply) && reply.success === false) throw new Error("The server refused the bill");
       if (steps.keep) runInAction(() => steps.keep?.(reply));
-      runInAction(steps.onTaken);
+      if (steps.onTaken) runInAction(steps.onTaken);
       if (steps.messages.done === null) return true;
       if (landOnBill(route)) steps.showNext();
       showSuccess(steps.messages.done);
