@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, route, shown, signIn } from "./fixtures";
+import { expect, type Locator, type Page, route, settled, shown, signIn } from "./fixtures";
 
 /**
  * Every screen built so far, and how a user reaches it: the accessibility and the sideways-overflow checks
@@ -14,8 +14,6 @@ export interface ScreenVisit {
   /** Accessibility rules a screen is known to break while it is being rebuilt elsewhere, with the reason. */
   readonly knownViolations?: readonly string[];
 }
-
-const settled = (page: Page) => page.waitForTimeout(400);
 
 async function firstStart(page: Page): Promise<void> {
   await page.goto("/");

@@ -21,11 +21,11 @@ import type { ProductRecord } from "../../../business_logic/products/ProductReco
 import { showDialog } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
-import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductGridLoading } from "../../widgets/ProductGridLoading";
 import { SearchBox } from "../../widgets/SearchBox";
 import { blockStart, useCardWindow } from "../../widgets/useCardWindow";
+import { whenGranted } from "../people/whenGranted";
 import { BrandsDialog } from "./BrandsDialog";
 import { ProductPickerState } from "./ProductPickerState";
 import type { PickerConfig } from "./pickerConfigs";
@@ -42,8 +42,9 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
   }, [state, config.permissionKey]);
 
   const openBill = () => {
-    if (state.canOpenBill(config.permissionKey)) config.openBill(state.selectedProducts);
-    else void showNoPermissionDialog();
+    const open = () => config.openBill(state.selectedProducts);
+    if (config.permissionKey === null) open();
+    else whenGranted(state.user, config.permissionKey, open);
   };
 
   return (
