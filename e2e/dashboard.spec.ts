@@ -67,3 +67,26 @@ test("a tile the user may not open shows the no-permission dialog", async ({ pag
   await expect(dialog).toHaveCount(0);
   await expect(dashboard).toBeVisible();
 });
+
+test("after a first sign-in the figures take the shop's currency symbol once its settings arrive", async ({
+  page,
+}) => {
+  // The settings reply is held until the dashboard shows, so it lands on an open dashboard.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/api/v1/settings/all", async (settings) => {
+    await held;
+    const reply = await settings.fetch();
+    const body = await reply.json();
+    body.data.settings.general.currency_symbol = "৳";
+    await settings.fulfill({ response: reply, json: body });
+  });
+  await signIn(page, "admin", "admin123");
+  const today = route(page, "/dashboard").getByRole("region", { name: "Today Reports" });
+  await expect(today.getByTestId("today-sales-value")).toHaveText("$1,300.00");
+  release();
+  await expect(today.getByTestId("today-sales-value")).toHaveText("৳1,300.00");
+  await expect(today.getByTestId("today-expense-value")).toHaveText("৳300.00");
+});
