@@ -277,3 +277,68 @@ test("each chart reads as a figure named by its title and values, with nothing u
   expect(stops).not.toContain("chart");
   await expect(analytics.locator("figure [tabindex]")).toHaveCount(0);
 });
+
+/** Where a text wraps: the character before each line break, read from the laid-out glyphs. */
+function charsBeforeBreaks(value: Locator): Promise<string[]> {
+  return value.evaluate((element) => {
+    const range = document.createRange();
+    const glyphs: { char: string; top: number }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        glyphs.push({ char: text[i], top: range.getBoundingClientRect().top });
+      }
+    }
+    return glyphs
+      .filter((g, i) => i > 0 && g.top > glyphs[i - 1].top + 1)
+      .map((g) => glyphs[glyphs.indexOf(g) - 1].char);
+  });
+}
+
+test("totals of 10^21 and more keep their grouped form and wrap only between groups", async ({ page }) => {
+  await page.route("**/api/v1/report/dashboard", async (dashboard) => {
+    const reply = await dashboard.fetch();
+    const body = await reply.json();
+    body.data.totalAmounts = {
+      totalOrder: 1e21,
+      totalReturnOrder: 0,
+      totalPurchase: 1.2345e25,
+      totalReturnPurchase: 0,
+      totalExpense: 5e20,
+    };
+    await dashboard.fulfill({ response: reply, json: body });
+  });
+  const own = page.viewportSize()!;
+  /** At the narrowest width and at the project's own, each figure wraps after a comma or not at all. */
+  const wrapsBetweenGroups = async (values: Locator[]) => {
+    for (const width of [360, own.width]) {
+      await page.setViewportSize({ width, height: own.height });
+      for (const value of values) {
+        const breaks = await charsBeforeBreaks(value);
+        if (width === 360) expect(breaks.length, `wraps at ${width}`).toBeGreaterThan(0);
+        expect(new Set(breaks), `at ${width}`).toEqual(new Set(breaks.length ? [","] : []));
+      }
+    }
+    await page.setViewportSize(own);
+  };
+  await signIn(page);
+  const today = route(page, "/dashboard").getByRole("region", { name: "Today Reports" });
+  const figures = {
+    sales: "$1,000,000,000,000,000,000,000.00",
+    purchase: "$12,345,000,000,000,000,000,000,000.00",
+    expense: "$500,000,000,000,000,000,000.00",
+  };
+  for (const [key, text] of Object.entries(figures))
+    await expect(today.getByTestId(`today-${key}-value`)).toHaveText(text);
+  await wrapsBetweenGroups(Object.keys(figures).map((key) => today.getByTestId(`today-${key}-value`)));
+
+  const analytics = await openAnalytics(page);
+  await expect(analytics.getByTestId("analytics-purchase-value")).toHaveText(figures.purchase);
+  await expect(analytics.getByTestId("analytics-profit-value")).toHaveText("$500,000,000,000,000,000,000.00");
+  await wrapsBetweenGroups(
+    ["sales", "purchase", "profit"].map((k) => analytics.getByTestId(`analytics-${k}-value`)),
+  );
+});
