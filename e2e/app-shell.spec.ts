@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, fillLogin, openLogin, route, test } from "./fixtures";
+import { expect, fillLogin, openLogin, route, settled, snackbar, test } from "./fixtures";
 
-const snackbar = (page: Page) => page.getByTestId("snackbar");
 const toast = (page: Page) => page.getByTestId("toast");
 
 async function firstStart(page: Page) {
@@ -54,6 +53,26 @@ test("onboarding: the arrow, the page indicator, Skip and Login", async ({ page 
   await expect(onboarding).toBeHidden();
 });
 
+// By keyboard: the control pressed is gone on the last page, so the focus moves on to "Login".
+for (const [how, presses] of [
+  ["Skip", ["Skip"]],
+  ["the arrow on page 2", ["Next", "Next"]],
+] as const) {
+  test(`onboarding: after ${how} the focus is on Login`, async ({ page }) => {
+    await reachOnboarding(page);
+    const onboarding = route(page, "/onboarding");
+    for (const name of presses) {
+      const button = onboarding.getByRole("button", { name });
+      await button.focus();
+      await page.keyboard.press("Enter");
+    }
+    await expect(onboarding.getByRole("heading", { name: "All business solutions" })).toBeInViewport();
+    await expect(onboarding.getByRole("button", { name: "Login" })).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(route(page, "/login")).toBeVisible();
+  });
+}
+
 test("the offline bar shows while the connection is lost and goes when it returns", async ({
   page,
   context,
@@ -87,7 +106,8 @@ test("a bar waiting behind another notice never shows once the connection is bac
   await context.setOffline(false);
   // reconnecting closes the notice on screen and drops the waiting bar
   await expect(snackbar(page)).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // Once nothing moves any more, a bar still waiting would be on screen.
+  await settled(page);
   await expect(page.getByText("PLEASE CONNECT TO THE INTERNET")).toHaveCount(0);
 });
 

@@ -6,6 +6,7 @@ import {
   pageWeight,
   posBillWithParties,
   route,
+  settled,
   shown,
   signIn,
   test,
@@ -58,7 +59,7 @@ async function pick(scope: Locator, page: Page, hint: string, option: string) {
   await expect(scope.getByRole("combobox", { name: hint })).toHaveText(option);
 }
 
-/** One sale at the point of sale: a product, the three parties, cash, "Back To Home", back to the dashboard. */
+/** One sale at the point of sale: a product, the three parties, cash, "Back To Home", back home. */
 async function sell(page: Page) {
   const bill = await posBillWithParties(page, pick);
   await bill.getByRole("button", { name: "Payment" }).dispatchEvent("click");
@@ -68,13 +69,14 @@ async function sell(page: Page) {
   await dialog.getByRole("button", { name: "Pay Now" }).dispatchEvent("click");
   await shown(page, "/PayCompleteSection").getByRole("button", { name: "Back To Home" }).click();
   await expect(shown(page, "/report").getByRole("table")).toBeVisible();
-  // The phone's way home: the back step closes the payment's snackbar first, then leaves the report.
-  const snackbar = page.getByTestId("snackbar");
-  if (await snackbar.isVisible()) {
-    await page.goBack();
-    await expect(snackbar).toBeHidden();
-  }
+  // Home by the back step, which closes the payment's snackbar first when one still shows: each step is
+  // told by the pages left once the page has come to rest, never by how long a snackbar stays.
+  const pages = page.locator("main[data-route]");
+  const before = await pages.count();
   await page.goBack();
+  await settled(page);
+  if ((await pages.count()) === before) await page.goBack();
+  await expect(pages).toHaveCount(before - 1);
   await expect(shown(page, "/dashboard")).toBeVisible();
 }
 

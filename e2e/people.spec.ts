@@ -1,8 +1,18 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { choose, expect, isPhone, route, shooter, signIn, test } from "./fixtures";
+import {
+  backUntilShown,
+  choose,
+  expect,
+  isPhone,
+  route,
+  shooter,
+  shown,
+  signIn,
+  snackbar,
+  test,
+} from "./fixtures";
 
 const shot = shooter("people");
-const snackbar = (page: Page) => page.getByTestId("snackbar");
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
@@ -170,14 +180,7 @@ const FAMILIES: Family[] = [
 ];
 
 /** The browser's back until the dashboard shows again (a back may only close a snackbar). */
-async function backToDashboard(page: Page) {
-  const dashboard = page.locator("[data-route='/dashboard']:not([hidden])");
-  for (let i = 0; i < 6 && !(await dashboard.isVisible()); i++) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
-  await expect(dashboard).toBeVisible();
-}
+const backToDashboard = (page: Page) => backUntilShown(page, shown(page, "/dashboard"));
 
 async function noSidewaysScroll(page: Page) {
   const wide = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
@@ -248,3 +251,39 @@ for (const family of FAMILIES) {
     await expect(list.locator(`[data-card*="${title}"]`)).toHaveCount(0);
   });
 }
+
+test("a triple tap on Update Warehouse sends one update; a later tap sends the next", async ({ page }) => {
+  const updates: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().includes("/warehouses/update/")) updates.push(r.postData() ?? "");
+  });
+  await signIn(page);
+  await viaDashboard("Warehouse")(page);
+  const list = route(page, "/warehouse");
+  const card = list.locator("[data-card]").first();
+  await card.locator("button[aria-label^='Menu of']").click();
+  await menuItem(page, "Edit").click();
+  const sheet = page.locator(".MuiDrawer-paper", { has: page.locator('button:text-is("Update Warehouse")') });
+  const phone = sheet.getByPlaceholder(/^Phone : /);
+  await phone.fill("0111");
+  // The card's menu takes taps until it has gone.
+  await expect(page.locator(".MuiMenu-root")).toHaveCount(0);
+  await button(sheet, "Update Warehouse").scrollIntoViewIfNeeded();
+  const box = (await button(sheet, "Update Warehouse").boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (const gap of [100, 100, 0]) {
+    await page.touchscreen.tap(x, y);
+    // The pause between the taps of one triple tap, not a wait for the app.
+    if (gap) await page.waitForTimeout(gap);
+  }
+  await expect(snackbar(page)).toContainText("Warehouse Update Successfully");
+  await expect(phone).toHaveValue("");
+
+  // A tap on the field ends the series; the next tap on the button sends again.
+  const field = (await phone.boundingBox())!;
+  await page.touchscreen.tap(field.x + 20, field.y + field.height / 2);
+  await phone.fill("0222");
+  await page.touchscreen.tap(x, y);
+  await expect.poll(() => updates.some((u) => u.includes("0222"))).toBe(true);
+  expect(updates.map((u) => JSON.parse(u).phone)).toEqual(["0111", "0222"]);
+});

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, route, shown, signIn } from "./fixtures";
+import { expect, type Locator, type Page, route, settled, shown, signIn } from "./fixtures";
 
 /**
  * Every screen built so far, and how a user reaches it: the accessibility and the sideways-overflow checks
@@ -14,8 +14,6 @@ export interface ScreenVisit {
   /** Accessibility rules a screen is known to break while it is being rebuilt elsewhere, with the reason. */
   readonly knownViolations?: readonly string[];
 }
-
-const settled = (page: Page) => page.waitForTimeout(400);
 
 async function firstStart(page: Page): Promise<void> {
   await page.goto("/");
@@ -45,6 +43,13 @@ async function tile(page: Page, label: string, to: string): Promise<void> {
   await signIn(page);
   await route(page, "/dashboard").getByText(label, { exact: true }).first().click();
   await expect(shown(page, to)).toBeVisible();
+}
+
+async function posPicker(page: Page): Promise<Locator> {
+  await tile(page, "POS", "/posSales");
+  const picker = route(page, "/posSales");
+  await expect(picker.getByTestId("product-tile").first()).toBeVisible();
+  return picker;
 }
 
 async function products(page: Page): Promise<Locator> {
@@ -206,6 +211,11 @@ export const screens: readonly ScreenVisit[] = [
     await expect(shown(page, "/register")).toBeVisible();
   }),
   visit("/dashboard", "/dashboard", (page) => signIn(page)),
+  // On a phone the side menu is a dialog over the page; from 600 it stands beside the page.
+  visit("/dashboard + side menu", "/dashboard", async (page) => {
+    await signIn(page);
+    await sideMenu(page, "/dashboard");
+  }),
   visit("/products", "/products", products),
   visit("/products + edit sheet", "/products", async (page) => {
     const screen = await products(page);
@@ -225,9 +235,17 @@ export const screens: readonly ScreenVisit[] = [
   visit("/category", "/category", (page) => fromProductsMenu(page, "Category", "/category")),
   visit("/brand", "/brand", (page) => fromProductsMenu(page, "Brand", "/brand")),
   visit("/unit", "/unit", (page) => fromProductsMenu(page, "Unit Management", "/unit")),
-  visit("/posSales", "/posSales", async (page) => {
-    await tile(page, "POS", "/posSales");
-    await expect(route(page, "/posSales").getByTestId("product-tile").first()).toBeVisible();
+  visit("/posSales", "/posSales", posPicker),
+  visit("/posSales + Category menu", "/posSales", async (page) => {
+    const picker = await posPicker(page);
+    await picker.getByRole("button", { name: "Category", exact: true }).click();
+    await expect(page.getByRole("menu").getByRole("menuitem").first()).toBeVisible();
+  }),
+  visit("/posSales + Brands dialog", "/posSales", async (page) => {
+    const picker = await posPicker(page);
+    await picker.getByRole("button", { name: "Brand", exact: true }).click();
+    const dialog = page.getByRole("dialog", { name: "Brands" });
+    await expect(dialog.getByRole("button").nth(1)).toBeVisible();
   }),
   visit("/PosBillsSection", "/PosBillsSection", async (page) => {
     await tile(page, "POS", "/posSales");

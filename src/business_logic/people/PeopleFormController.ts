@@ -245,8 +245,8 @@ export class PeopleFormController {
         const user = await storedUser();
         if (!user) return false;
         return await run(user);
-      } catch {
-        showNotice(failed);
+      } catch (error) {
+        showNotice(failed, error);
         return false;
       } finally {
         runInAction(() => {

@@ -4,6 +4,7 @@ import { navigator } from "../../platform/navigator";
 import { notifications } from "../../platform/notifications";
 import { fakeService } from "../../test/fakePostService";
 import { snackbarTexts } from "../../test/stubServer";
+import { NO_ANSWER_TEXT } from "../shared/requests";
 import { saleBillLines } from "./billArithmetic";
 import { CreateSaleController, PAYMENT_MODE, type PostService } from "./CreateSaleController";
 
@@ -157,7 +158,8 @@ describe("CreateSaleController.createSale", () => {
       ok,
       false,
     ]);
-    expect(snackbarTexts()).toEqual(ok ? [] : ["Error / Fail Create Sale"]);
+    // A yes that lacks the id or the total may still be a sale the server took: told as a lost answer.
+    expect(snackbarTexts()).toEqual(ok ? [] : [`Error / ${NO_ANSWER_TEXT}`]);
     expect(navigator.currentName).toBe("/bill");
   });
 

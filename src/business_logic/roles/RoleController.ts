@@ -8,7 +8,7 @@ import { keyValueStore } from "../../platform/keyValueStore";
 import { TextController } from "../../platform/TextController";
 import { EntityEndpoints } from "../people/peopleRequests";
 import { LookupList } from "../shared/LookupList";
-import { oneAtATime, replySucceeded, showError, showSuccess } from "../shared/requests";
+import { oneAtATime, replySucceeded, showFailure, showSuccess } from "../shared/requests";
 
 /** A role as "roles/list" sends it: the server's own map, "id" and "title" read. */
 export type RoleRecord = JsonObject;
@@ -90,8 +90,8 @@ export class RoleController {
         if (!multipartSucceeded(reply)) throw new Error("refused");
         runInAction(() => this.roleNameController.clear());
         showSuccess("Role Updated Successfully");
-      } catch {
-        showError("Failed to Update Role");
+      } catch (error) {
+        showFailure(error, "Failed to Update Role");
       }
     });
   }

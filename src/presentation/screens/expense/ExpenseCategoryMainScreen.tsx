@@ -19,7 +19,6 @@ export const ExpenseCategoryMainScreen = catalogueScreen<CategoryRecord, Categor
   },
   loading: (controller) => controller.isTypeLoading,
   items: (controller) => controller.typeCategoryList,
-  denyUntilUserRead: true,
   editSheet: (category, reload) => (
     <UpdateCategoryScreen
       category={category}

@@ -6,14 +6,13 @@ import Select from "@mui/material/Select";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { colors, fonts } from "../../../application/theme";
-import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { ExpenseListController } from "../../../business_logic/expense/ExpenseListController";
 import { type ExpenseRecord, expenseTotal } from "../../../business_logic/expense/ExpenseRecord";
 import { removeById } from "../../../business_logic/shared/removeById";
 import { fixed2 } from "../../../data/numbers";
 import type { JsonObject } from "../../../data/records";
 import { DataTable, positionColumn, type TableConfig } from "../../widgets/DataTable";
-import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
+import { whenGranted } from "../people/whenGranted";
 
 export interface HorizontalExpenseTableSectionProps {
   /** The screen's own list: a confirmed delete removes the row from it. */
@@ -76,14 +75,11 @@ export const HorizontalExpenseTableSection = observer(function HorizontalExpense
   user,
 }: HorizontalExpenseTableSectionProps) {
   const [deleter] = useState(() => new ExpenseListController());
-  const remove = async (record: ExpenseRecord) => {
-    if (!hasPermission(user, "delete_permission_expenses")) {
-      void showNoPermissionDialog();
-      return;
-    }
-    // The row goes by its id, wherever it stands once the server has answered.
-    if (await deleter.deleteExpense(record.id)) removeById(list, "id", record.id);
-  };
+  const remove = (record: ExpenseRecord) =>
+    whenGranted(user, "delete_permission_expenses", async () => {
+      // The row goes by its id, wherever it stands once the server has answered.
+      if (await deleter.deleteExpense(record.id)) removeById(list, "id", record.id);
+    });
   const latest = useRef(remove);
   latest.current = remove;
   const [config] = useState(() => expenseTable((record) => void latest.current(record)));

@@ -21,11 +21,11 @@ import type { ProductRecord } from "../../../business_logic/products/ProductReco
 import { showDialog } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
-import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductGridLoading } from "../../widgets/ProductGridLoading";
 import { SearchBox } from "../../widgets/SearchBox";
 import { blockStart, useCardWindow } from "../../widgets/useCardWindow";
+import { whenGranted } from "../people/whenGranted";
 import { BrandsDialog } from "./BrandsDialog";
 import { ProductPickerState } from "./ProductPickerState";
 import type { PickerConfig } from "./pickerConfigs";
@@ -42,8 +42,9 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
   }, [state, config.permissionKey]);
 
   const openBill = () => {
-    if (state.canOpenBill(config.permissionKey)) config.openBill(state.selectedProducts);
-    else void showNoPermissionDialog();
+    const open = () => config.openBill(state.selectedProducts);
+    if (config.permissionKey === null) open();
+    else whenGranted(state.user, config.permissionKey, open);
   };
 
   return (
@@ -147,6 +148,8 @@ const FilterButtons = observer(function FilterButtons({
         anchorReference="anchorPosition"
         anchorPosition={{ top: 225, left: 20 }}
         transitionDuration={500}
+        // Drawn inside the picker's page, so its entries lie in the page's landmark.
+        disablePortal
         slotProps={{ paper: { elevation: 0, sx: { border: `1px solid ${colors.border}` } } }}
       >
         {categories.map((c, i) => (

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { NO_ANSWER_TEXT } from "../../../business_logic/shared/requests";
 import { navigator } from "../../../platform/navigator";
 import { routeScope, startAppEachTest } from "../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../test/stubServer";
 import { chooseParties, openPosBill, record } from "./posBillTestKit";
+
+const NO_ANSWER = `Error / ${NO_ANSWER_TEXT}`;
 
 const server = stubServerEachTest();
 startAppEachTest("/dashboard");
@@ -38,13 +41,18 @@ describe("the point-of-sale payment", () => {
   });
 
   it.each([
-    ["a sale refused", { success: false, data: { id: 57, total_amount: "10.00" } }],
-    ["a sale id of 0", { success: true, data: { id: 0, total_amount: "10.00" } }],
-    ["a negative sale id", { data: { id: -3, total_amount: "10.00" } }],
-  ])("after %s says so and leaves Pay Now disabled", async (_name, reply) => {
+    [
+      "a sale refused",
+      { success: false, data: { id: 57, total_amount: "10.00" } },
+      "Error / Fail Create Sale",
+    ],
+    // A yes without a usable id may still be a sale the server took: told as a lost answer.
+    ["a sale id of 0", { success: true, data: { id: 0, total_amount: "10.00" } }, NO_ANSWER],
+    ["a negative sale id", { data: { id: -3, total_amount: "10.00" } }, NO_ANSWER],
+  ])("after %s says so and leaves Pay Now disabled", async (_name, reply, text) => {
     server.on("POST sales/save", reply);
     await tapPayment();
-    await waitFor(() => expect(snackbarTexts()).toEqual(["Error / Fail Create Sale"]));
+    await waitFor(() => expect(snackbarTexts()).toEqual([text]));
     expect(payNow().getAttribute("aria-disabled")).toBe("true");
   });
 
