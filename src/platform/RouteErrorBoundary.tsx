@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { Component, type ReactNode } from "react";
-import { colors } from "../application/theme";
+import { colors, radii } from "../application/theme";
 import { forgetFailedLoads } from "./lazyScreen";
 import { navigateBack } from "./navigator";
 
@@ -41,16 +41,15 @@ export class RouteErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
+    const message = (
       <Box
         role="alert"
-        hidden={this.props.hidden}
         sx={{
           ...(this.props.overlay
-            ? { position: "fixed", inset: 0, zIndex: (t) => t.zIndex.modal, bgcolor: colors.white }
+            ? { bgcolor: colors.white, borderRadius: `${radii.dialog}px`, maxWidth: 480 }
             : { flex: 1 }),
           p: 3,
-          display: this.props.hidden ? "none" : "flex",
+          display: "flex",
           flexDirection: "column",
           alignItems: "center",
           justifyContent: "center",
@@ -61,6 +60,25 @@ export class RouteErrorBoundary extends Component<Props, State> {
         </Typography>
         <Button onClick={this.retry}>Try again</Button>
         <Button onClick={navigateBack}>Back</Button>
+      </Box>
+    );
+    if (!this.props.overlay) return message;
+    // Over the page beneath, dimmed as a dialog's backdrop dims it.
+    return (
+      <Box
+        hidden={this.props.hidden}
+        sx={{
+          position: "fixed",
+          inset: 0,
+          zIndex: (t) => t.zIndex.modal,
+          bgcolor: "rgba(0,0,0,0.5)",
+          display: this.props.hidden ? "none" : "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          p: "20px",
+        }}
+      >
+        {message}
       </Box>
     );
   }
