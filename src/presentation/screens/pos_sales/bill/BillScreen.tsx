@@ -204,22 +204,30 @@ function BillButton({
   );
 }
 
-/** The shipping amount; the field keeps its own text, so a keystroke redraws only the totals. */
-function ShippingField({ state }: { state: BillState<BillControllers> }) {
+/**
+ * The shipping amount; the field keeps its own text, so a keystroke redraws only the totals, and the field
+ * itself only when the text turns valid or invalid.
+ */
+const ShippingField = observer(function ShippingField({ state }: { state: BillState<BillControllers> }) {
   const { defaultValue, inputRef } = useUncontrolledText(state.bill.shippingController);
+  const invalid = !state.bill.shippingValid;
   return (
     <TextField
       defaultValue={defaultValue}
       inputRef={inputRef}
       onChange={(e) => state.setShipping(e.target.value)}
       placeholder="Enter Shipping Amount"
+      error={invalid}
+      helperText={invalid ? shippingError : undefined}
       slotProps={{
         htmlInput: { inputMode: "numeric", "aria-label": "Enter Shipping Amount" },
         input: { sx: billFieldSx },
       }}
     />
   );
-}
+});
+
+const shippingError = "Shipping must be a whole number";
 
 /** A part of the bill drawn from its state and configuration. */
 interface PartProps<C extends BillControllers> {
