@@ -13,6 +13,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { colors, fonts, withOpacity } from "../../../../application/theme";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { BOTTOM_BAR_ROOM } from "../../../../platform/NotificationsOutlet";
 import { pushPage, replacePage, replaceRoute } from "../../../../platform/navigator";
 import { CustomAppBar } from "../../../widgets/CustomAppBar";
 import { CustomDropdownField } from "../../../widgets/CustomDropdownField";
@@ -67,7 +68,9 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
           overflowY: "auto",
           bgcolor: withOpacity(colors.white, 0.7),
           px: 2,
-          py: 2,
+          pt: 2,
+          // The offline bar lies over the bottom edge while it shows: room for it below the last buttons.
+          pb: `calc(16px + var(${BOTTOM_BAR_ROOM}, 0px))`,
           display: "flex",
           flexDirection: "column",
           gap: "20px",
@@ -79,7 +82,10 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
         ))}
         {hasLines ? (
           <>
-            <Typography sx={{ fontFamily: fonts.raleway, fontSize: 20, fontWeight: 600 }}>
+            {/* Blanks drawn as given: some headings hold two in a row. */}
+            <Typography
+              sx={{ fontFamily: fonts.raleway, fontSize: 20, fontWeight: 600, whiteSpace: "pre-wrap" }}
+            >
               {config.heading}
             </Typography>
             <BillLines state={state} config={config} scroller={scroller} />
