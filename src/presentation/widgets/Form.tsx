@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 
 /** A field of a form: `validate` shows its own message (or clears it) and says whether it passed. */
 export interface FormFieldEntry {
@@ -40,4 +40,26 @@ export interface FormProps {
 /** Groups fields under a key; the form is validated only when its action asks the key. */
 export function Form({ formKey, children }: FormProps) {
   return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+}
+
+/**
+ * A field's part in the form it stands in: `check` gives the field's message (null when it passes) each time
+ * the form is validated; the message shown stays until the next validation.
+ */
+export function useFormCheck(check: (() => string | null) | undefined): string | null {
+  const formKey = useFormKey();
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef(check);
+  latest.current = check;
+  useEffect(() => {
+    if (!formKey) return;
+    return formKey.register({
+      validate: () => {
+        const message = latest.current ? latest.current() : null;
+        setError(message);
+        return message === null;
+      },
+    });
+  }, [formKey]);
+  return check ? error : null;
 }

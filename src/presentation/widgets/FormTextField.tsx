@@ -1,8 +1,8 @@
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import type { TextController } from "../../platform/TextController";
-import { useFormKey } from "./Form";
+import { useFormCheck } from "./Form";
 import { type HintStyle, outlinedFieldSx } from "./outlinedFieldSx";
 
 export type { HintStyle };
@@ -48,23 +48,7 @@ function inputProps(keyboard: KeyboardKind, obscure: boolean) {
  */
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
   const { controller, validator, keyboard, obscure = false } = props;
-  const formKey = useFormKey();
-  const [error, setError] = useState<string | null>(null);
-  const latest = useRef({ controller, validator });
-  latest.current = { controller, validator };
-
-  useEffect(() => {
-    if (!formKey) return;
-    return formKey.register({
-      validate: () => {
-        const check = latest.current.validator;
-        const message = check ? check(latest.current.controller.text) : null;
-        setError(message);
-        return message === null;
-      },
-    });
-  }, [formKey]);
-
+  const error = useFormCheck(validator && (() => validator(controller.text)));
   const hasValidator = validator !== undefined;
   return (
     <TextField
