@@ -34,6 +34,8 @@ export interface PeopleFormState {
   text(key: string): TextController;
   chosen(key: string): Choice | null;
   choose(key: string, choice: Choice): void;
+  /** What an empty field sends once an update was accepted; undefined while it sends the record's value. */
+  sentValue?(key: string): string | undefined;
   readonly isSending: boolean;
   readonly image?: File | null;
   pickImage?(): Promise<void>;

@@ -115,6 +115,30 @@ describe("the people list screen", () => {
     expect(server.sent.find((r) => r.method === "POST")?.json).toMatchObject({ city: "Leeds", address: "" });
   });
 
+  it("the warehouse sheet stays open after an update, hinting what its empty fields now send", async () => {
+    server.on("GET warehouses/list", { data: [{ id: 1, name: "Main Store", city: "Pune" }] });
+    server.on("GET country/list", { data: [] });
+    server.on("POST warehouses/update/1", { success: true });
+    storeUser(["edit_permission_warehouses"]);
+    render(
+      <StrictMode>
+        <WarehouseMainScreen />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(cards()).toEqual(["Main Store"]));
+    await menu("Main Store", "Edit");
+    await renderApp();
+    fireEvent.change(screen.getByPlaceholderText("Warehouse : Main Store"), { target: { value: "Central" } });
+    fireEvent.click(screen.getByRole("button", { name: "Update Warehouse" }));
+    await act(async () => {});
+    expect(await screen.findByPlaceholderText("Warehouse : Central")).toBeTruthy();
+    expect(screen.getByPlaceholderText("City : Pune")).toBeTruthy();
+    expect(server.sent.find((r) => r.method === "POST")?.json).toMatchObject({
+      name: "Central",
+      countryId: "",
+    });
+  });
+
   it("the warehouse list keeps its 80-high blank only under a filled list", async () => {
     storeUser([]);
     const gate = server.hold("GET warehouses/list");
