@@ -23,6 +23,8 @@ export interface FormTextFieldProps {
   hint?: HintStyle;
   /** Inner padding around the text, CSS shorthand. */
   padding?: string;
+  /** A text that wraps onto more lines as it grows, its hint too (a long hint is never cut). */
+  multiline?: boolean;
 }
 
 // Values are kept exactly as typed: no field uses the browser's e-mail or number input, which trim or drop text.
@@ -56,6 +58,7 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
       value={controller.text}
       onChange={(e) => controller.setText(e.target.value)}
       placeholder={props.hintText}
+      multiline={props.multiline}
       error={hasValidator && error !== null}
       helperText={hasValidator && error !== null ? error : undefined}
       slotProps={{

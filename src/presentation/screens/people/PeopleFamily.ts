@@ -56,7 +56,15 @@ export type CreateItem =
 
 /** An edit-sheet item; each hint is its label followed by the record's current value. */
 export type EditItem<R> =
-  | { kind: "text"; field: string; label: string; value: (record: R) => string; keyboard?: KeyboardKind }
+  | {
+      kind: "text";
+      field: string;
+      label: string;
+      value: (record: R) => string;
+      keyboard?: KeyboardKind;
+      /** Wraps onto more lines, its hint too (a long value is shown whole). */
+      multiline?: boolean;
+    }
   | { kind: "pick"; pick: string; label: string; value: (record: R) => string }
   | { kind: "date"; field: string; label: string; hint: (record: R) => string }
   | { kind: "avatar"; image: (record: R) => string };

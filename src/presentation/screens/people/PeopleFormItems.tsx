@@ -123,6 +123,7 @@ export const EditItems = observer(function EditItems<R>({
               `${item.label}${sent.get(item) ?? item.value(record)}`,
               item.keyboard ?? "text",
               state.text(item.field),
+              item.multiline,
             );
           case "pick":
             return (
