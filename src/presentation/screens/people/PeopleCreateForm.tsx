@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
+import { observable, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { colors } from "../../../application/theme";
 import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
@@ -9,6 +10,33 @@ import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import type { PeopleCreate, PeopleFormState } from "./PeopleFamily";
 import { CreateItems } from "./PeopleFormItems";
+
+// How many entries each family's create form has saved: the family's list, open beneath the form, fetches
+// its entries again on each, so the new entry shows there at once.
+const savedCounts = new WeakMap<object, { n: number }>();
+
+function savedCount(create: object): { n: number } {
+  let box = savedCounts.get(create);
+  if (!box) {
+    box = observable({ n: 0 });
+    savedCounts.set(create, box);
+  }
+  return box;
+}
+
+/** Runs `onSaved` after each entry the create form `create` saves, while the caller is mounted. */
+export function useAfterCreate(create: object, onSaved: () => void): void {
+  const latest = useRef(onSaved);
+  latest.current = onSaved;
+  useEffect(
+    () =>
+      reaction(
+        () => savedCount(create).n,
+        () => latest.current(),
+      ),
+    [create],
+  );
+}
 
 /** Closes the route the calling screen stands in (never another one, and never a snackbar instead). */
 export function useCloseOwnRoute(): () => void {
@@ -37,7 +65,9 @@ export const PeopleCreateForm = observer(function PeopleCreateForm<C extends Peo
   const submit = () => {
     if (!formKey.validate()) return;
     void create.save(controller, close).then((saved) => {
-      if (saved) close();
+      if (!saved) return;
+      close();
+      runInAction(() => savedCount(create).n++);
     });
   };
   return (

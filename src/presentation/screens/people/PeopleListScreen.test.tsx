@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PERMISSION_KEYS } from "../../../business_logic/authentication/PermissionMap";
+import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { notifications, showSnackbar } from "../../../platform/notifications";
 import { renderApp, routeScope, startAppEachTest } from "../../../test/renderScreen";
 import { type StubServer, snackbarTexts, stubServer } from "../../../test/stubServer";
-import { joinDateHint } from "./families/billerFamily";
+import { BillerMainScreen, joinDateHint } from "./families/billerFamily";
 import { CustomerMainScreen } from "./families/customerFamily";
+import { SupplierMainScreen } from "./families/supplierFamily";
 import { WarehouseMainScreen } from "./families/warehouseFamily";
 
 let server: StubServer;
@@ -205,5 +207,58 @@ describe("the biller's join date in the edit sheet", () => {
     ["", "MM/DD/YYYY"],
   ])("%s is hinted as %s", (text, hint) => {
     expect(joinDateHint(text)).toBe(hint);
+  });
+});
+
+describe("an entry just created", () => {
+  it.each([
+    [
+      "customers",
+      CustomerMainScreen,
+      "/addCustomer",
+      "Create Customer",
+      { first_name: "Ann", last_name: "Lee" },
+      "Ann Lee",
+    ],
+    [
+      "suppliers",
+      SupplierMainScreen,
+      "/createSupplier",
+      "Create Supplier",
+      { first_name: "Sam", last_name: "Hill" },
+      "Sam Hill",
+    ],
+    [
+      "billers",
+      BillerMainScreen,
+      "/createBiller",
+      "Create Biller",
+      { first_name: "Bo", last_name: "Tan" },
+      "Bo Tan",
+    ],
+    ["warehouses", WarehouseMainScreen, "/addWarehouse", "Create Warehouse", { name: "Kiosk" }, "Kiosk"],
+  ])("%s: shows in the list beneath the closing form", async (path, List, formRoute, submit, entry, card) => {
+    for (const list of ["category/list?type=Customer", "country/list", "company/list", "warehouses/list"])
+      server.on(`GET ${list}`, { data: [] });
+    server.on(`GET ${path}/list`, { data: [] });
+    server.on(`POST ${path}/save`, { success: true });
+    storeUser([]);
+    navigator.pushPage(<List />, "/list");
+    navigator.pushRoute(formRoute);
+    render(
+      <StrictMode>
+        <NavigatorOutlet />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const form = routeScope(formRoute);
+    for (const field of document.querySelectorAll<HTMLInputElement>(
+      `[data-route='${formRoute}'] input[type=text]:not([readonly]), [data-route='${formRoute}'] textarea:not([readonly]):not([aria-hidden])`,
+    ))
+      fireEvent.change(field, { target: { value: "1" } });
+    server.on(`GET ${path}/list`, { data: [{ id: 9, ...entry }] });
+    fireEvent.click(form.getByRole("button", { name: submit }));
+    await waitFor(() => expect(navigator.currentName).toBe("/list"));
+    await waitFor(() => expect(cards()).toEqual([card]));
   });
 });
