@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { choose, expect, isPhone, route, shooter, shown, signIn, test } from "./fixtures";
+import { choose, expect, isPhone, route, shooter, shown, test } from "./fixtures";
 import { screens } from "./screens";
 
 test.beforeEach(async ({ request }) => {
