@@ -170,6 +170,8 @@ async function salesReturns(page: Page): Promise<Locator> {
 
 /** A picker with the olive oil picked. */
 async function pickOlive(picker: Locator): Promise<void> {
+  // A search filters the catalogue on screen: typed before it has come, it would find nothing.
+  await expect(picker.getByTestId("product-tile").first()).toBeVisible({ timeout: 10_000 });
   await picker
     .getByLabel("Search Product")
     .or(picker.getByPlaceholder("Search Product"))
