@@ -194,15 +194,22 @@ test("the Brands dialog: named by its title, a close box of 24, placeholder pict
             (e) => getComputedStyle(e).display === "grid",
           )!;
           const tiles = [...grid.children].map((t) => t.getBoundingClientRect());
+          const named = [...grid.children].every((t) => {
+            const name = t.lastElementChild!.getBoundingClientRect();
+            const frame = t.getBoundingClientRect();
+            return name.height > 0 && name.bottom <= frame.bottom + 0.5;
+          });
           return {
             sideways: grid.scrollWidth - grid.clientWidth,
             columns: new Set(tiles.map((t) => Math.round(t.left))).size,
             inside: tiles.every((t) => t.right <= right + 0.5 && t.left >= 0),
+            apart: tiles.every((t, i) => i + 2 >= tiles.length || t.bottom <= tiles[i + 2].top + 0.5),
+            named,
             page: document.documentElement.scrollWidth - window.innerWidth,
           };
         }),
       )
-      .toEqual({ sideways: 0, columns: 2, inside: true, page: 0 });
+      .toEqual({ sideways: 0, columns: 2, inside: true, apart: true, named: true, page: 0 });
     await shot(page, `brands-${width}`);
   }
   await close.click();

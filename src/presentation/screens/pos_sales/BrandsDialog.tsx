@@ -50,6 +50,8 @@ export const BrandsDialog = observer(function BrandsDialog({
           display: "grid",
           // Columns of half the width whatever their content: a wide picture shrinks, never the dialog scrolls.
           gridTemplateColumns: "minmax(0, 1fr) minmax(0, 1fr)",
+          // Rows as high as their tiles: a long list scrolls, its rows never squeeze into the dialog.
+          gridAutoRows: "max-content",
           gap: "15px",
           alignContent: "start",
         }}
