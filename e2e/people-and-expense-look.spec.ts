@@ -37,6 +37,8 @@ test("app-bar titles look alike on every screen: Raleway 20, weight 500, at one 
   baseURL,
 }) => {
   test.skip(!isPhone(), "below 600 only: wider screens show the side bar in place of these app bars");
+  // Six first starts in a row.
+  test.slow();
   const { viewport, isMobile, hasTouch, timezoneId, locale } = test.info().project.use;
   const looks = [];
   for (const [name, title] of [
