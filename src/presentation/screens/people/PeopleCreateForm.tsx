@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
-import { observable, reaction, runInAction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { colors } from "../../../application/theme";
+import { changeCount, markChanged } from "../../../platform/changeCounts";
 import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
@@ -11,18 +12,8 @@ import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import type { PeopleCreate, PeopleFormState } from "./PeopleFamily";
 import { CreateItems } from "./PeopleFormItems";
 
-// How many entries each family's create form has saved: the family's list, open beneath the form, fetches
-// its entries again on each, so the new entry shows there at once.
-const savedCounts = new WeakMap<object, { n: number }>();
-
-function savedCount(create: object): { n: number } {
-  let box = savedCounts.get(create);
-  if (!box) {
-    box = observable({ n: 0 });
-    savedCounts.set(create, box);
-  }
-  return box;
-}
+// Each family's create form marks its definition changed per saved entry: the family's list, open beneath
+// the form, fetches its entries again on each, so the new entry shows there at once.
 
 /** Runs `onSaved` after each entry the create form `create` saves, while the caller is mounted. */
 export function useAfterCreate(create: object, onSaved: () => void): void {
@@ -31,7 +22,7 @@ export function useAfterCreate(create: object, onSaved: () => void): void {
   useEffect(
     () =>
       reaction(
-        () => savedCount(create).n,
+        () => changeCount(create),
         () => latest.current(),
       ),
     [create],
@@ -67,7 +58,7 @@ export const PeopleCreateForm = observer(function PeopleCreateForm<C extends Peo
     void create.save(controller, close).then((saved) => {
       if (!saved) return;
       close();
-      runInAction(() => savedCount(create).n++);
+      markChanged(create);
     });
   };
   return (
