@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { choose, expect, isPhone, route, shooter, shown, test } from "./fixtures";
-import { screens } from "./screens";
+import { openVisit } from "./screens";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
@@ -8,11 +8,7 @@ test.beforeEach(async ({ request }) => {
 
 const shot = shooter("bills-and-pickers");
 
-async function open(page: Page, name: string): Promise<void> {
-  const visit = screens.find((s) => s.name === name);
-  if (!visit) throw new Error(`no visit for ${name}`);
-  await visit.open(page);
-}
+const open = openVisit;
 
 /** The purchase-return bill over its picker, the notebook picked. */
 async function openPurchaseReturnBill(page: Page): Promise<void> {
@@ -24,7 +20,7 @@ async function openPurchaseReturnBill(page: Page): Promise<void> {
   await expect(shown(page, "/PurchaseReturnBillsSection").getByTestId("bill-line")).toHaveCount(1);
 }
 
-const BILLS: readonly [string, string, (page: Page) => Promise<void>][] = [
+const BILLS: readonly [string, string, (page: Page) => Promise<unknown>][] = [
   ["/PosBillsSection", "Payment", (page) => open(page, "/PosBillsSection")],
   ["/SalesBillsSection", "Save Sale", (page) => open(page, "/SalesBillsSection")],
   ["/SalesReturnBillsSection", "Save Return Sales", (page) => open(page, "/SalesReturnBillsSection")],

@@ -1,6 +1,6 @@
-import type { Locator, Page } from "@playwright/test";
-import { expect, isPhone, route, shooter, shown, test } from "./fixtures";
-import { screens } from "./screens";
+import type { Locator } from "@playwright/test";
+import { expect, isPhone, route, shooter, test } from "./fixtures";
+import { openVisit } from "./screens";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
@@ -8,12 +8,7 @@ test.beforeEach(async ({ request }) => {
 
 const shot = shooter("people-and-expense-look");
 
-async function open(page: Page, name: string): Promise<Locator> {
-  const visit = screens.find((s) => s.name === name);
-  if (!visit) throw new Error(`no visit for ${name}`);
-  await visit.open(page);
-  return shown(page, visit.route);
-}
+const open = openVisit;
 
 /** How the first app-bar title of a layer is drawn, and where it starts. */
 function titleLook(screen: Locator) {

@@ -346,3 +346,11 @@ export const screens: readonly ScreenVisit[] = [
     await press(page, "/createSalesReturn", "Go Billing", "/SalesReturnBillsSection");
   }),
 ];
+
+/** Opens the screen of the visit named `name` from a first start; gives the layer it draws in. */
+export async function openVisit(page: Page, name: string): Promise<Locator> {
+  const visit = screens.find((s) => s.name === name);
+  if (!visit) throw new Error(`no visit for ${name}`);
+  await visit.open(page);
+  return shown(page, visit.route);
+}
