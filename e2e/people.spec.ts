@@ -236,7 +236,8 @@ for (const family of FAMILIES) {
     const saved = (await serverList(request, `${family.list.slice(1)}s`)).find((r) => r.phone === "0199999");
     expect(saved).toMatchObject({ email: family.fields.find(([h]) => /Email/.test(h))?.[1], city: "Dhaka" });
     if (family.sheetStays) {
-      await expect(sheet.getByPlaceholder(`${family.phoneHint}0150111`)).toHaveValue("");
+      // The sheet stays: emptied, each hint showing what its empty field now sends.
+      await expect(sheet.getByPlaceholder(`${family.phoneHint}0199999`)).toHaveValue("");
       await button(sheet, "Close").click();
     }
     await expect(sheet).toHaveCount(0);

@@ -64,6 +64,7 @@ function expenseTable(onDelete: (record: ExpenseRecord) => void): TableConfig<Ex
         },
       },
     ],
+    rowLines: false,
     rowKey,
     rowAttributes: (r) => ({ "data-expense-row": String(r.id) }),
   };

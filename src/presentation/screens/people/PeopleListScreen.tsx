@@ -19,6 +19,7 @@ import { SearchBox } from "../../widgets/SearchBox";
 import { SideBarController } from "../../widgets/SideBarController";
 import { UserCardLoading } from "../../widgets/UserCardLoading";
 import { PeopleCards } from "./PeopleCards";
+import { useAfterCreate } from "./PeopleCreateForm";
 import type { PeopleFamily, PeopleFormState, TopBar } from "./PeopleFamily";
 import { whenGranted } from "./whenGranted";
 
@@ -50,6 +51,8 @@ export const PeopleListScreen = observer(function PeopleListScreen<R extends { i
   useEffect(() => {
     source.start();
   }, [source]);
+  // An entry saved by the family's create form shows here without opening the list again.
+  useAfterCreate(family.create, () => source.start());
 
   const shown = searchPeople(source.list, family.searchKey, search.text);
   const blank =

@@ -29,7 +29,8 @@ function ConfirmationDialog({
     <>
       <DialogTitle sx={{ fontWeight: 600 }}>Confirmation</DialogTitle>
       <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
+        {/* Blanks drawn as given: a question may hold two in a row. */}
+        <DialogContentText sx={{ whiteSpace: "pre-wrap" }}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={close}>{labels.no}</Button>

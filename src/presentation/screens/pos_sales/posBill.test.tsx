@@ -134,3 +134,24 @@ describe("the point-of-sale payment", () => {
     expect(dialog()).toBeTruthy();
   });
 });
+
+describe("the shipping field", () => {
+  it("marks a text that is not a whole number while the totals follow the lines with shipping 0", async () => {
+    const { bill } = await openPosBill(server, [record("1", "4")]);
+    const shipping = bill.getByLabelText("Enter Shipping Amount");
+    const grand = () => bill.getByTestId("grand-total").textContent;
+    const total = () => bill.getByTestId("total-Total").textContent;
+    fireEvent.change(shipping, { target: { value: "3" } });
+    expect(grand()).toBe("Grand Total : 7.00");
+    for (const text of ["12.5", "-", "1e3"]) {
+      fireEvent.change(shipping, { target: { value: text } });
+      expect(bill.getByText("Shipping must be a whole number")).toBeTruthy();
+      expect(shipping.getAttribute("aria-invalid")).toBe("true");
+    }
+    fireEvent.click(bill.getByRole("button", { name: "Increase quantity" }));
+    expect([total(), grand()]).toEqual(["8.00", "Grand Total : 8.00"]);
+    fireEvent.change(shipping, { target: { value: "2" } });
+    expect(bill.queryByText("Shipping must be a whole number")).toBeNull();
+    expect(grand()).toBe("Grand Total : 10.00");
+  });
+});
