@@ -40,12 +40,11 @@ export const BrandMainScreen = catalogueScreen<BrandRecord, ReturnType<typeof br
   load: ({ lists }) => lists.getAllBrands(),
   loading: ({ lists, controller }) => lists.isBrandLoading || controller.isCreating || controller.isDeleting,
   items: ({ lists }) => lists.brandList,
-  itemKey: (b, i) => `${b.id}-${i}`,
   rowImage: (b) => b.image,
   rowTitle: (b) => b.title,
   separatorColor: withOpacity(colors.grey, 0.2),
   permissions: entityRights("brands"),
-  remove: ({ controller }, brand) => controller.deleteBrand(brand.id),
+  remove: ({ controller }, brand) => controller.deleteBrand(brand.id, brand),
   sheetShare: 0.8,
   editSheet: (brand, reload) => <UpdateBrandScreen brand={brand} onReload={reload} />,
 });

@@ -2,12 +2,13 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { Fragment, type ReactElement, type ReactNode, useState } from "react";
 import { colors, space, typeScale } from "../../../application/theme";
 import brandPlaceholder from "../../../assets/images/logo/brand-placeholder.svg";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { isObject, type JsonObject } from "../../../data/records";
 import { namedScreen } from "../../../platform/navigator";
+import { recordKey } from "../../../data/recordKey";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { Form, FormKey } from "../../widgets/Form";
@@ -17,6 +18,7 @@ import { NotFound } from "../../widgets/NotFound";
 import { ProductListLoading } from "../../widgets/ProductListLoading";
 import { twoLines } from "../../widgets/twoLines";
 import { EditDeleteMenu } from "./EditDeleteMenu";
+import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { useEditSheet } from "./useEditSheet";
 
 /** The three rights of a list screen: create, edit and delete. */
@@ -45,7 +47,7 @@ export function whenPermitted(user: JsonObject, key: string, action: () => void,
   else void showNoPermissionDialog();
 }
 
-export interface CatalogueListScreenProps<T> {
+export interface CatalogueListScreenProps<T extends object> {
   appBarTitle: string;
   user: JsonObject;
   formKey: FormKey;
@@ -61,7 +63,6 @@ export interface CatalogueListScreenProps<T> {
   showHeading: boolean;
   loading: boolean;
   items: readonly T[];
-  itemKey: (item: T, index: number) => string;
   /** The row's picture address ("" for the placeholder); leave out for rows without a picture. */
   rowImage?: (item: T) => string;
   rowTitle: (item: T) => string;
@@ -79,7 +80,7 @@ export interface CatalogueListScreenProps<T> {
  * The form-and-list design of categories, brands and units: a form for a new entry at the top, the existing
  * entries below it, each with an "Edit" and "Delete" menu.
  */
-function CatalogueListScreenView<T>(props: CatalogueListScreenProps<T>) {
+function CatalogueListScreenView<T extends object>(props: CatalogueListScreenProps<T>) {
   const { user, formKey, permissions } = props;
   const submit = () => {
     if (!formKey.validate()) return;
@@ -110,13 +111,14 @@ function CatalogueListScreenView<T>(props: CatalogueListScreenProps<T>) {
   );
 }
 
-const CatalogueRows = observer(function CatalogueRows<T>(props: CatalogueListScreenProps<T>) {
+const CatalogueRows = observer(function CatalogueRows<T extends object>(props: CatalogueListScreenProps<T>) {
   if (props.loading) return <ProductListLoading />;
   if (props.items.length === 0) return <NotFound />;
   return (
     <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
       {props.items.map((item, index) => (
-        <Fragment key={props.itemKey(item, index)}>
+        // Keyed by its record: two entries may share an id, and a row keeps its menu across a delete above.
+        <Fragment key={recordKey(item)}>
           {index > 0 && (
             <Box component="li" aria-hidden sx={{ height: 15, display: "flex", alignItems: "center" }}>
               <Divider sx={{ width: "100%", borderColor: props.separatorColor }} />
@@ -127,9 +129,9 @@ const CatalogueRows = observer(function CatalogueRows<T>(props: CatalogueListScr
       ))}
     </Box>
   );
-}) as <T>(props: CatalogueListScreenProps<T>) => ReactNode;
+}) as <T extends object>(props: CatalogueListScreenProps<T>) => ReactNode;
 
-function CatalogueRow<T>({ item, ...props }: CatalogueListScreenProps<T> & { item: T }) {
+function CatalogueRow<T extends object>({ item, ...props }: CatalogueListScreenProps<T> & { item: T }) {
   const title = props.rowTitle(item);
   const image = props.rowImage?.(item);
   return (
@@ -176,7 +178,7 @@ function CatalogueRow<T>({ item, ...props }: CatalogueListScreenProps<T> & { ite
   );
 }
 
-export const CatalogueListScreen = observer(CatalogueListScreenView) as <T>(
+export const CatalogueListScreen = observer(CatalogueListScreenView) as <T extends object>(
   props: CatalogueListScreenProps<T>,
 ) => ReactNode;
 
@@ -185,14 +187,13 @@ export const CatalogueListScreen = observer(CatalogueListScreenView) as <T>(
  * works through. `S` is the screen's own state, made once per mount; the template loads the list on mount
  * and after a create, deletes through the controller and opens the edit sheet.
  */
-export interface CatalogueConfig<T, S>
+export interface CatalogueConfig<T extends object, S>
   extends Pick<
     CatalogueListScreenProps<T>,
     | "appBarTitle"
     | "submitText"
     | "gapAfterForm"
     | "heading"
-    | "itemKey"
     | "rowImage"
     | "rowTitle"
     | "rowSubtitle"
@@ -213,7 +214,7 @@ export interface CatalogueConfig<T, S>
   load: (state: S) => Promise<void>;
   /** Sends the form; true when the server took it (the list is fetched again then). */
   create: (state: S) => Promise<boolean>;
-  /** Deletes an entry; the controller removes its row once the server confirms. */
+  /** Deletes an entry (the record tapped); the controller removes that row once the server confirms. */
   remove: (state: S, item: T) => Promise<unknown>;
   /** The edit sheet's height, as a share of the screen's. */
   sheetShare: number;
@@ -221,7 +222,7 @@ export interface CatalogueConfig<T, S>
 }
 
 /** A list screen made from its configuration, named for page-by-name navigation. */
-export function catalogueScreen<T, S>(config: CatalogueConfig<T, S>) {
+export function catalogueScreen<T extends object, S>(config: CatalogueConfig<T, S>) {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per use, when its screen file loads
   const Screen = observer(function CatalogueScreen() {
     const user = useStoredUser();
@@ -230,8 +231,7 @@ export function catalogueScreen<T, S>(config: CatalogueConfig<T, S>) {
     const openSheet = useEditSheet(config.sheetShare);
     // Failures are caught here, where the fetch is started.
     const reload = () => void config.load(state).catch(() => {});
-    // The first fetch, once per mount.
-    useEffect(reload, [state]);
+    useFirstFetch(reload);
     return (
       <CatalogueListScreen
         {...config}

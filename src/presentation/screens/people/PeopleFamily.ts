@@ -9,8 +9,8 @@ export interface ListSource<R> {
   readonly list: readonly R[];
   readonly loading: boolean;
   start(): void;
-  /** Takes out the entry a confirmed delete removed. */
-  remove(id: number): void;
+  /** Takes out the entry a confirmed delete removed: that very record, else the one with its id. */
+  remove(record: R): void;
 }
 
 /** The top of a list screen: the side-menu frame (customers), the plain app bar, or the users' bar. */
@@ -122,6 +122,6 @@ export function lookupSource<R extends { id: number }>(
     },
     // The screen does not wait for the fetch; a failure leaves what the list held.
     start: () => void start().catch(() => {}),
-    remove: (id) => list.removeById((r) => r.id, id),
+    remove: (record) => list.removeById((r) => r.id, record.id, record),
   };
 }

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { colors, fonts } from "../../../application/theme";
 import userRoleIcon from "../../../assets/icons/icon_svg/user_role.svg";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
@@ -17,6 +17,7 @@ import { MainScreenFrame } from "../../widgets/MainScreenFrame";
 import { NotFound } from "../../widgets/NotFound";
 import { SearchBox } from "../../widgets/SearchBox";
 import { SideBarController } from "../../widgets/SideBarController";
+import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { UserCardLoading } from "../../widgets/UserCardLoading";
 import { PeopleCards } from "./PeopleCards";
 import type { PeopleFamily, PeopleFormState, TopBar } from "./PeopleFamily";
@@ -47,9 +48,7 @@ export const PeopleListScreen = observer(function PeopleListScreen<R extends { i
   const [source] = useState(() => family.makeSource());
   const [search] = useState(() => new TextController());
   const user = useStoredUser();
-  useEffect(() => {
-    source.start();
-  }, [source]);
+  useFirstFetch(() => source.start());
 
   const shown = searchPeople(source.list, family.searchKey, search.text);
   const blank =

@@ -10,6 +10,7 @@ import { colors, radii, space, typeScale, withOpacity } from "../../../applicati
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import type { JsonObject } from "../../../data/records";
 import { TextController } from "../../../platform/TextController";
+import { recordKey } from "../../../data/recordKey";
 import { useStoredSettings, useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomFloatingActionButton, FLOATING_BUTTON_ROOM } from "../../widgets/CustomFloatingActionButton";
@@ -17,6 +18,7 @@ import { EntryMenu } from "../../widgets/EntryMenu";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { SearchBox } from "../../widgets/SearchBox";
+import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { UserCardLoading } from "../../widgets/UserCardLoading";
 
 /** What every card of the return lists shows besides its title, date and status. */
@@ -49,7 +51,9 @@ export interface TradingCardListScreenProps<R extends TradingCardRecord> {
   config: TradingCardListConfig<R>;
   loading: boolean;
   records: readonly R[];
-  /** Sends the delete through the controller, which takes a confirmed one out of its list. */
+  /** Fetches the list; the screen starts it once per opening. */
+  load: () => Promise<void>;
+  /** Sends the delete through the controller, which takes the record tapped out of its list once confirmed. */
   onDelete: (record: R) => Promise<unknown>;
 }
 
@@ -206,7 +210,8 @@ const TradingCards = observer(function TradingCards<R extends TradingCardRecord>
     >
       {shown.map((record) => (
         <TradingCard
-          key={record.id}
+          // Keyed by its record: two returns may share an id, and a card keeps its menu across a delete.
+          key={recordKey(record)}
           record={record}
           config={config}
           currency={props.currency}
@@ -229,6 +234,7 @@ export function TradingCardListScreen<R extends TradingCardRecord>(props: Tradin
   const symbol = settings.currency_symbol;
   // Until the stored settings are read, the amounts go without a symbol.
   const currency = typeof symbol === "string" ? symbol : "";
+  useFirstFetch(() => void props.load());
   return (
     <Box
       sx={{

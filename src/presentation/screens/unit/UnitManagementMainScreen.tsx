@@ -39,12 +39,11 @@ export const UnitManagementMainScreen = catalogueScreen<UnitRecord, ReturnType<t
   load: ({ lists }) => lists.getAllUnit(),
   loading: ({ lists }) => lists.isUnitLoading,
   items: ({ lists }) => lists.unitList,
-  itemKey: (u, i) => `${String(u.id)}-${i}`,
   rowTitle: (u) => u.name,
   rowSubtitle: (u) => u.unit_type,
   separatorColor: colors.border,
   permissions: entityRights("units"),
-  remove: ({ controller }, unit) => controller.deleteUnits(unit.id),
+  remove: ({ controller }, unit) => controller.deleteUnits(unit.id, unit),
   sheetShare: 0.8,
   editSheet: (unit, reload) => <UpdateUnitManagementScreen unit={unit} onReload={reload} />,
 });

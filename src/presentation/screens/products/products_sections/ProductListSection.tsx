@@ -8,6 +8,7 @@ import type { ProductRecord } from "../../../../business_logic/products/ProductR
 import { showSheet } from "../../../../platform/navigator";
 import { registry } from "../../../../platform/registry";
 import { useScreenSize } from "../../../../platform/useScreenSize";
+import { recordKey } from "../../../../data/recordKey";
 import { useStoredUser } from "../../../useStoredSession";
 import { FLOATING_BUTTON_ROOM } from "../../../widgets/CustomFloatingActionButton";
 import { showNoPermissionDialog } from "../../../widgets/NoPermissionDialog";
@@ -88,8 +89,8 @@ export const ProductListSection = observer(function ProductListSection({
           const index = cards.start + i;
           return (
             <ProductCard
-              // Keyed by place: another search redraws the cards in place instead of making new ones.
-              key={index}
+              // Keyed by its record: a card and its menu stay with their product when one above is removed.
+              key={recordKey(product)}
               product={product}
               block={blockStart(index)}
               uploader={uploader}
