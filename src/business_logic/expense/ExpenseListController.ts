@@ -19,6 +19,11 @@ export class ExpenseListController {
     },
   });
 
+  /** True while a delete runs. */
+  get isDeleting(): boolean {
+    return this.expenses.deletes.isBusy;
+  }
+
   get isLoading(): boolean {
     return this.expenses.isLoading;
   }

@@ -342,7 +342,7 @@ describe("deletes", () => {
 });
 
 describe("the lists", () => {
-  it("customers: one odd field costs only that field; the rest of the list stays", async () => {
+  it("customers: one odd field costs only that field, numbers read as their text; a non-object is dropped", async () => {
     server.on("GET customers/list", {
       data: [
         { id: 1, first_name: "Ann", reward_point: 40, created_at: "2024-03-05T10:15:00.000000Z" },
@@ -354,10 +354,9 @@ describe("the lists", () => {
     const c = new CustomerController();
     await c.fetchAllCustomers();
     expect(c.customerList.map((r) => [r.id, r.name, r.reward, r.zip_code, r.date, r.category])).toEqual([
-      [1, "Ann ", "00", "", "05 Mar 2024", "Category Not Found"],
-      [2, "Bo ", "00", "", "05 Mar 2024", "Category Not Found"],
+      [1, "Ann ", "40", "", "05 Mar 2024", "Category Not Found"],
+      [2, "Bo ", "00", "1207", "05 Mar 2024", "Category Not Found"],
       [3, " ", "00", "", "", "Retail"],
-      [0, " ", "00", "", "", "Category Not Found"],
     ]);
     expect(c.isLoading).toBe(false);
   });

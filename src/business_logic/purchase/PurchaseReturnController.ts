@@ -19,6 +19,11 @@ export class PurchaseReturnController {
     },
   });
 
+  /** True while a delete runs. */
+  get isDeleting(): boolean {
+    return this.returns.deletes.isBusy;
+  }
+
   get isLoading(): boolean {
     return this.returns.isLoading;
   }

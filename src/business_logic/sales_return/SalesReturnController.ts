@@ -32,6 +32,11 @@ export class SalesReturnController {
     },
   });
 
+  /** True while a delete runs. */
+  get isDeleting(): boolean {
+    return this.returns.deletes.isBusy;
+  }
+
   get isLoading(): boolean {
     return this.returns.isLoading;
   }
