@@ -21,13 +21,19 @@ describe("removing a deleted entry", () => {
   });
 
   it("the record tapped goes when two share its id; a reload since then takes the first with its id", () => {
-    const list = new LookupList<{ id: number; name: string }>({ request: async () => null, build: () => undefined });
+    const list = new LookupList<{ id: number; name: string }>({
+      request: async () => null,
+      build: () => undefined,
+    });
     const first = { id: 7, name: "first" };
     const second = { id: 7, name: "second" };
     list.replace([first, second, { id: 8, name: "other" }]);
     list.removeById((e) => e.id, 7, second);
     expect(list.items.map((e) => e.name)).toEqual(["first", "other"]);
-    list.replace([{ id: 7, name: "reloaded" }, { id: 8, name: "other" }]);
+    list.replace([
+      { id: 7, name: "reloaded" },
+      { id: 8, name: "other" },
+    ]);
     list.removeById((e) => e.id, 7, second);
     expect(list.items.map((e) => e.name)).toEqual(["other"]);
   });

@@ -74,7 +74,11 @@ export class EntryRequests {
     return this.pending.size > 0;
   }
 
-  async run(id: unknown, failureText: string | null, run: (id: string) => Promise<boolean>): Promise<boolean> {
+  async run(
+    id: unknown,
+    failureText: string | null,
+    run: (id: string) => Promise<boolean>,
+  ): Promise<boolean> {
     const entry = requireEntryId(id, failureText);
     if (entry === null || this.pending.has(entry)) return false;
     runInAction(() => this.pending.add(entry));
