@@ -9,7 +9,14 @@ import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
 import { LookupList } from "../shared/LookupList";
 import { listRecords, recordListOf, replyData } from "../shared/recordList";
-import { EntryRequests, guardedRequest, imagePart, reportReply, showError, showSuccess } from "../shared/requests";
+import {
+  EntryRequests,
+  guardedRequest,
+  imagePart,
+  reportReply,
+  showError,
+  showSuccess,
+} from "../shared/requests";
 import { buildCategoryRecord, type CategoryRecord } from "./CategoryRecord";
 import { CategorySaveRequest, CategoryUpdateRequest, categoryUpdatePath } from "./categoryRequests";
 

@@ -4,6 +4,7 @@ import { apiUrl } from "../../platform/config";
 import { LookupList } from "../shared/LookupList";
 import { listRecords, replyData } from "../shared/recordList";
 import {
+  asServerItem,
   type BillerRecord,
   type BrandRecord,
   buildBillerRecord,
@@ -20,7 +21,6 @@ import {
   type ProductTypeOption,
   type SizeOption,
   type SupplierRecord,
-  asServerItem,
   type TaxOption,
   type UnitRecord,
   type VariantOption,

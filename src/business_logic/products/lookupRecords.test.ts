@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { storageBaseUrl } from "../../platform/config";
 import { recordListOf } from "../shared/recordList";
 import {
+  asServerItem,
   buildBillerRecord,
   buildBrandRecord,
   buildCompanyOption,
@@ -11,7 +12,6 @@ import {
   buildUnitRecord,
   buildVariantOption,
   buildWarehouseRecord,
-  asServerItem,
 } from "./lookupRecords";
 
 describe("lookup records from an empty item", () => {
@@ -191,7 +191,10 @@ describe("lookup records from full items", () => {
   });
 
   it("items kept as sent keep only objects", () => {
-    expect(recordListOf({ data: [{ id: 1 }, null, 3, { id: 2 }] }, asServerItem)).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(recordListOf({ data: [{ id: 1 }, null, 3, { id: 2 }] }, asServerItem)).toEqual([
+      { id: 1 },
+      { id: 2 },
+    ]);
     expect(recordListOf({ data: { id: 1 } }, asServerItem)).toBeUndefined();
   });
 });

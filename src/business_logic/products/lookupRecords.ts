@@ -3,7 +3,6 @@
  * complete record, a value of the wrong type counting as missing.
  */
 import {
-
   type JsonObject,
   readFirstObject,
   readInt,

@@ -99,7 +99,11 @@ export class RoleController {
    * request its error.
    */
   async deleteRoles(id: unknown, tapped?: RoleRecord): Promise<boolean> {
-    const texts = { done: "Role deleted successfully", refused: null, failed: "An unexpected error occurred" };
+    const texts = {
+      done: "Role deleted successfully",
+      refused: null,
+      failed: "An unexpected error occurred",
+    };
     const done = await this.deletes.run(id, texts.failed, (entry) => this.endpoints.delete(entry, texts));
     if (done) this.roles.removeById((r) => r.id, id, tapped);
     return done;

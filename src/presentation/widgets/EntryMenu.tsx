@@ -1,8 +1,17 @@
 import MoreVert from "@mui/icons-material/MoreVert";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { type CSSProperties, type MouseEvent, memo, type ReactNode, useCallback, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  useCallback,
+  useRef,
+  useState,
+} from "react";
 import { colors } from "../../application/theme";
+import { useMenuChoice } from "./useMenuChoice";
 
 export interface MenuEntry {
   label: string;
@@ -61,16 +70,18 @@ export function EntryMenu({ label, entries }: EntryMenuProps) {
   // The anchor and entries of the last opening; they stay drawn while the menu closes. Null until the first
   // tap: a long list draws many rows, and few of their menus are ever opened.
   const [opening, setOpening] = useState<Opening | null>(null);
-  // Up from an opening until the first choice or close: the closing menu still takes taps.
-  const acting = useRef(false);
+  const choice = useMenuChoice();
   const latest = useRef(entries);
   latest.current = entries;
-  const open = useCallback((e: MouseEvent<HTMLElement>) => {
-    acting.current = true;
-    setOpening({ anchor: e.currentTarget, entries: latest.current, open: true });
-  }, []);
+  const open = useCallback(
+    (e: MouseEvent<HTMLElement>) => {
+      choice.opened();
+      setOpening({ anchor: e.currentTarget, entries: latest.current, open: true });
+    },
+    [choice],
+  );
   const close = () => {
-    acting.current = false;
+    choice.closed();
     setOpening((last) => (last ? { ...last, open: false } : last));
   };
   return (
@@ -86,11 +97,12 @@ export function EntryMenu({ label, entries }: EntryMenuProps) {
           {opening.entries.map((entry) => (
             <MenuItem
               key={entry.label}
-              onClick={() => {
-                if (!acting.current) return;
-                close();
-                entry.onChoose();
-              }}
+              onClick={() =>
+                choice.choose(() => {
+                  close();
+                  entry.onChoose();
+                })
+              }
               sx={{ height: 48, gap: "5px" }}
             >
               {entry.icon}

@@ -6,9 +6,9 @@ import { Fragment, type ReactElement, type ReactNode, useState } from "react";
 import { colors, space, typeScale } from "../../../application/theme";
 import brandPlaceholder from "../../../assets/images/logo/brand-placeholder.svg";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
+import { recordKey } from "../../../data/recordKey";
 import { isObject, type JsonObject } from "../../../data/records";
 import { namedScreen } from "../../../platform/navigator";
-import { recordKey } from "../../../data/recordKey";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { Form, FormKey } from "../../widgets/Form";
@@ -17,8 +17,8 @@ import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductListLoading } from "../../widgets/ProductListLoading";
 import { twoLines } from "../../widgets/twoLines";
-import { EditDeleteMenu } from "./EditDeleteMenu";
 import { useFirstFetch } from "../../widgets/useFirstFetch";
+import { EditDeleteMenu } from "./EditDeleteMenu";
 import { useEditSheet } from "./useEditSheet";
 
 /** The three rights of a list screen: create, edit and delete. */

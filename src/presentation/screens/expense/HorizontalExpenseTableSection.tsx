@@ -14,6 +14,7 @@ import { recordKey } from "../../../data/recordKey";
 import type { JsonObject } from "../../../data/records";
 import { DataTable, positionColumn, type TableConfig } from "../../widgets/DataTable";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
+import { useMenuChoice } from "../../widgets/useMenuChoice";
 
 export interface HorizontalExpenseTableSectionProps {
   /** The screen's own list and its deletes: a confirmed delete removes the row tapped from it. */
@@ -99,14 +100,17 @@ function StatusBadge({ text }: { text: string }) {
 
 /** A dropdown that never keeps its choice: it always shows "Action" and offers "Delete". */
 function ActionMenu({ label, onDelete }: { label: string; onDelete: () => void }) {
+  const choice = useMenuChoice();
   return (
     <Select<string>
       value=""
       displayEmpty
       size="small"
       renderValue={() => "Action"}
+      onOpen={choice.opened}
+      onClose={choice.closed}
       onChange={(e) => {
-        if (e.target.value === "delete") onDelete();
+        if (e.target.value === "delete") choice.choose(onDelete);
       }}
       IconComponent={(props) => (
         <KeyboardArrowDown {...props} sx={{ color: `${colors.primary} !important` }} />

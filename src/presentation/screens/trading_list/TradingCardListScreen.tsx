@@ -8,9 +8,9 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { colors, radii, space, typeScale, withOpacity } from "../../../application/theme";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
+import { recordKey } from "../../../data/recordKey";
 import type { JsonObject } from "../../../data/records";
 import { TextController } from "../../../platform/TextController";
-import { recordKey } from "../../../data/recordKey";
 import { useStoredSettings, useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomFloatingActionButton, FLOATING_BUTTON_ROOM } from "../../widgets/CustomFloatingActionButton";
@@ -18,8 +18,8 @@ import { EntryMenu } from "../../widgets/EntryMenu";
 import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { SearchBox } from "../../widgets/SearchBox";
-import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { UserCardLoading } from "../../widgets/UserCardLoading";
+import { useFirstFetch } from "../../widgets/useFirstFetch";
 
 /** What every card of the return lists shows besides its title, date and status. */
 export interface TradingCardRecord {

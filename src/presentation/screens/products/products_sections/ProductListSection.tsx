@@ -5,10 +5,10 @@ import { hasPermission } from "../../../../business_logic/authentication/Permiss
 import { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
 import { ProductController } from "../../../../business_logic/products/ProductController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { recordKey } from "../../../../data/recordKey";
 import { showSheet } from "../../../../platform/navigator";
 import { registry } from "../../../../platform/registry";
 import { useScreenSize } from "../../../../platform/useScreenSize";
-import { recordKey } from "../../../../data/recordKey";
 import { useStoredUser } from "../../../useStoredSession";
 import { FLOATING_BUTTON_ROOM } from "../../../widgets/CustomFloatingActionButton";
 import { showNoPermissionDialog } from "../../../widgets/NoPermissionDialog";
