@@ -44,6 +44,8 @@ export const BrandMainScreen = catalogueScreen<BrandRecord, ReturnType<typeof br
   rowTitle: (b) => b.title,
   separatorColor: withOpacity(colors.grey, 0.2),
   permissions: entityRights("brands"),
+  entryId: (b) => b.id,
+  editFailed: "Failed to Update Brand",
   remove: ({ controller }, brand) => controller.deleteBrand(brand.id, brand),
   sheetShare: 0.8,
   editSheet: (brand, reload) => <UpdateBrandScreen brand={brand} onReload={reload} />,

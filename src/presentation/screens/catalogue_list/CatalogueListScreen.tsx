@@ -6,6 +6,7 @@ import { Fragment, type ReactElement, type ReactNode, useState } from "react";
 import { colors, space, typeScale } from "../../../application/theme";
 import brandPlaceholder from "../../../assets/images/logo/brand-placeholder.svg";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
+import { requireEntryId } from "../../../business_logic/shared/requests";
 import { recordKey } from "../../../data/recordKey";
 import { isObject, type JsonObject } from "../../../data/records";
 import { namedScreen } from "../../../platform/navigator";
@@ -70,6 +71,10 @@ export interface CatalogueListScreenProps<T extends object> {
   rowSubtitle?: (item: T) => string;
   separatorColor: string;
   permissions: CataloguePermissions;
+  /** The id an entry's requests name. */
+  entryId: (item: T) => unknown;
+  /** What "Edit" on an entry without an id shows instead of opening the sheet. */
+  editFailed: string;
   /** Until the user has been read, a tap gets the no-permission dialog instead of nothing. */
   denyUntilUserRead?: boolean;
   onEdit: (item: T) => void;
@@ -199,6 +204,8 @@ export interface CatalogueConfig<T extends object, S>
     | "rowSubtitle"
     | "separatorColor"
     | "permissions"
+    | "entryId"
+    | "editFailed"
     | "denyUntilUserRead"
   > {
   /** The page name a fresh instance is shown under ("/" + this). */
@@ -245,7 +252,10 @@ export function catalogueScreen<T extends object, S>(config: CatalogueConfig<T, 
         showHeading={config.showHeading?.(state) ?? true}
         loading={config.loading(state)}
         items={config.items(state)}
-        onEdit={(item) => openSheet(config.editSheet(item, reload))}
+        onEdit={(item) => {
+          if (requireEntryId(config.entryId(item), config.editFailed) !== null)
+            openSheet(config.editSheet(item, reload));
+        }}
         onDelete={(item) => void config.remove(state, item)}
       />
     );

@@ -38,6 +38,8 @@ export const categoryScreenParts = {
   rowTitle: (c) => c.title,
   separatorColor: withOpacity(colors.grey, 0.2),
   permissions: entityRights("categories"),
+  entryId: (c) => c.category_id,
+  editFailed: "Failed to Update Category",
   // The controller takes the deleted row out of both of its lists.
   remove: (controller, category) => controller.deleteCategory(category.category_id, category),
   sheetShare: 0.6,

@@ -8,6 +8,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { colors, fonts, radii, withOpacity } from "../../../application/theme";
+import { requireEntryId } from "../../../business_logic/shared/requests";
 import { recordKey } from "../../../data/recordKey";
 import { useStoredUser } from "../../useStoredSession";
 import { EditDeleteMenu } from "../catalogue_list/EditDeleteMenu";
@@ -47,9 +48,10 @@ export function PeopleCards<R extends { id: number }>({
   const [remove] = useState(() => family.makeDelete());
   const openSheet = useEditSheet(family.sheetShare);
   const edit = (record: R) =>
-    whenGranted(user, family.editKey, () =>
-      openSheet(<PeopleEditSheet edit={family.edit} record={record} reload={reload} />),
-    );
+    whenGranted(user, family.editKey, () => {
+      if (requireEntryId(record.id, family.edit.failed) === null) return;
+      openSheet(<PeopleEditSheet edit={family.edit} record={record} reload={reload} />);
+    });
   const del = (record: R) =>
     whenGranted(user, family.deleteKey, () => {
       void remove(record.id).then((done) => {

@@ -73,6 +73,8 @@ export interface PeopleCreate<C extends PeopleFormState> {
 export interface PeopleEdit<R, U extends PeopleFormState> {
   title: string;
   submit: string;
+  /** What "Edit" on a record without an id shows instead of opening the sheet. */
+  failed: string;
   makeController(): U;
   makeSources(): DropdownSources;
   items: readonly EditItem<R>[];

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { type ReactElement, StrictMode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PERMISSION_KEYS } from "../../../business_logic/authentication/PermissionMap";
+import { navigator } from "../../../platform/navigator";
 import { startAppEachTest } from "../../../test/renderScreen";
-import { type StubServer, stubServer } from "../../../test/stubServer";
+import { type StubServer, snackbarTexts, stubServer } from "../../../test/stubServer";
 import { BrandMainScreen } from "../brand/BrandMainScreen";
 import { CategoryMainScreen } from "../category/CategoryMainScreen";
 import { ExpenseCategoryMainScreen } from "../expense/ExpenseCategoryMainScreen";
@@ -59,34 +60,52 @@ interface ListScreen {
   deletePath?: string;
   /** The delete's yes, where it differs from a plain success. */
   yes?: unknown;
+  /** What Edit and Delete on a record without an id show ("Edit" only where rows have it). */
+  failed?: { edit?: string; delete: string | null };
 }
 
 const listScreens: ListScreen[] = [
   {
     name: "purchase returns",
     list: "purchases/return/list",
+    failed: { delete: "An error occurred while deleting the purchases return" },
     screen: () => <PurchaseReturnSection />,
     deletePath: "purchases/return/delete/",
   },
   {
     name: "sales returns",
     list: "sales/return/list",
+    failed: { delete: "An error occurred while deleting the Sales Return" },
     screen: () => <SalesReturnSection />,
     deletePath: "sales/return/delete/",
   },
   { name: "purchases", list: "purchases/list", screen: () => <PurchaseMainScreen /> },
   { name: "expenses", list: "expenses/list", screen: () => <ExpenseListMainScreen /> },
-  { name: "roles", list: "roles/list", screen: () => <UserRoleMainScreen />, deletePath: "roles/delete/" },
+  {
+    name: "roles",
+    list: "roles/list",
+    failed: { edit: "Failed to Update Role", delete: "An unexpected error occurred" },
+    screen: () => <UserRoleMainScreen />,
+    deletePath: "roles/delete/",
+  },
   {
     name: "customers",
     list: "customers/list",
+    failed: { edit: "Fail Update Customer", delete: "An error occurred while deleting the customer" },
     screen: () => <CustomerMainScreen />,
     deletePath: "customers/delete/",
   },
-  { name: "users", list: "users/list", screen: () => <ManagementMainScreen />, deletePath: "users/delete/" },
+  {
+    name: "users",
+    list: "users/list",
+    failed: { edit: "Failed to Update User", delete: "An unexpected error occurred" },
+    screen: () => <ManagementMainScreen />,
+    deletePath: "users/delete/",
+  },
   {
     name: "categories",
     list: "category/list",
+    failed: { edit: "Failed to Update Category", delete: "An unexpected error occurred" },
     screen: () => <CategoryMainScreen />,
     deletePath: "category/delete/",
     yes: { success: true, data: true },
@@ -94,6 +113,7 @@ const listScreens: ListScreen[] = [
   {
     name: "expense categories",
     list: "category/list?type=Expense",
+    failed: { edit: "Failed to Update Category", delete: "An unexpected error occurred" },
     screen: () => <ExpenseCategoryMainScreen />,
     deletePath: "category/delete/",
     yes: { success: true, data: true },
@@ -101,13 +121,20 @@ const listScreens: ListScreen[] = [
   {
     name: "units",
     list: "units/list",
+    failed: { edit: "Unit Update Fail", delete: null },
     screen: () => <UnitManagementMainScreen />,
     deletePath: "units/delete/",
   },
-  { name: "brands", list: "brands/list", screen: () => <BrandMainScreen /> },
+  {
+    name: "brands",
+    list: "brands/list",
+    failed: { edit: "Failed to Update Brand", delete: "An unexpected error occurred" },
+    screen: () => <BrandMainScreen />,
+  },
   {
     name: "products",
     list: "products/list",
+    failed: { edit: "Failed to Update Product", delete: "An unexpected error occurred" },
     screen: () => <ProductsMainScreen />,
     deletePath: "products/delete/",
   },
@@ -149,6 +176,30 @@ describe("every list screen", () => {
       await waitFor(() => expect(deletes()).toEqual([`${c.deletePath}1`, `${c.deletePath}2`]));
       gate.release();
       await waitFor(() => expect(screen.queryByRole("button", { name: /^Menu of/ })).toBeNull());
+    },
+  );
+
+  it.each(listScreens.filter((c) => c.failed))(
+    "$name: Edit and Delete on a record without an id say it failed and send nothing",
+    async (c) => {
+      const [first, second] = entries;
+      server.on(`GET ${c.list}`, { data: [{ ...first, id: undefined }, second] });
+      render(<StrictMode>{c.screen()}</StrictMode>);
+      await screen.findByText(/^Beta/);
+      await act(async () => {});
+      const before = server.sent.length;
+      const shown: string[] = [];
+      if (c.failed?.edit) {
+        fireEvent.click(screen.getByRole("button", { name: "Menu of Alpha" }));
+        fireEvent.click(await screen.findByRole("menuitem", { name: "Edit" }));
+        await act(async () => {});
+        expect(navigator.top?.kind).toBe("page");
+        shown.push(`Error / ${c.failed.edit}`);
+      }
+      await chooseDelete("Alpha");
+      if (c.failed?.delete) shown.push(`Error / ${c.failed.delete}`);
+      expect(server.sent.slice(before)).toEqual([]);
+      expect(snackbarTexts()).toEqual(shown);
     },
   );
 });

@@ -43,6 +43,8 @@ export const UnitManagementMainScreen = catalogueScreen<UnitRecord, ReturnType<t
   rowSubtitle: (u) => u.unit_type,
   separatorColor: colors.border,
   permissions: entityRights("units"),
+  entryId: (u) => u.id,
+  editFailed: "Unit Update Fail",
   remove: ({ controller }, unit) => controller.deleteUnits(unit.id, unit),
   sheetShare: 0.8,
   editSheet: (unit, reload) => <UpdateUnitManagementScreen unit={unit} onReload={reload} />,

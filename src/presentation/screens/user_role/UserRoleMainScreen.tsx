@@ -5,6 +5,7 @@ import { useState } from "react";
 import { colors, fonts, radii, withOpacity } from "../../../application/theme";
 import profileIcon from "../../../assets/icons/icon_svg/profile_name.svg";
 import { RoleController, type RoleRecord } from "../../../business_logic/roles/RoleController";
+import { requireEntryId } from "../../../business_logic/shared/requests";
 import { recordKey } from "../../../data/recordKey";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
@@ -84,7 +85,10 @@ export const UserRoleMainScreen = observer(function UserRoleMainScreen() {
     });
   };
   const rename = (role: RoleRecord) =>
-    whenGranted(user, "edit_permission_roles", () => openSheet(<UserRoleUpdateSection record={role} />));
+    whenGranted(user, "edit_permission_roles", () => {
+      if (requireEntryId(role.id, "Failed to Update Role") !== null)
+        openSheet(<UserRoleUpdateSection record={role} />);
+    });
   const remove = (role: RoleRecord) =>
     whenGranted(user, "delete_permission_roles", () => {
       // The controller takes this very role out once the server confirmed.

@@ -5,6 +5,7 @@ import { hasPermission } from "../../../../business_logic/authentication/Permiss
 import { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
 import { ProductController } from "../../../../business_logic/products/ProductController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { requireEntryId } from "../../../../business_logic/shared/requests";
 import { recordKey } from "../../../../data/recordKey";
 import { showSheet } from "../../../../platform/navigator";
 import { registry } from "../../../../platform/registry";
@@ -60,6 +61,7 @@ export const ProductListSection = observer(function ProductListSection({
         void showNoPermissionDialog();
         return;
       }
+      if (requireEntryId(product.id, "Failed to Update Product") === null) return;
       if (editSheet) void showSheet(<Box sx={{ height: height * 0.9 }}>{editSheet(product)}</Box>);
     },
     [user, editSheet, height],
