@@ -8,6 +8,7 @@ import { buildCustomerRecord } from "../customer/CustomerRecord";
 import { CreateCustomerController, UpdateCustomerController } from "../customer/customerForms";
 import { buildBillerRecord, buildSupplierRecord, buildWarehouseRecord } from "../products/lookupRecords";
 import { CreateSupplierController, UpdateSupplierController } from "../supplier/supplierForms";
+import { buildUserRecord } from "../users/UserRecord";
 import { CreateWarehouseController, UpdateWarehouseController } from "../warehouse/warehouseForms";
 import type { PeopleFormController } from "./PeopleFormController";
 
@@ -197,6 +198,41 @@ describe("update bodies: typed, chosen, else the server's own values, never a di
   it("a warehouse without a country on the server sends country id 0", () => {
     const c = new UpdateWarehouseController();
     expect(c.updateBody(buildWarehouseRecord({ id: 1 }), {}).countryId).toBe(0);
+  });
+});
+
+describe("numbers in a people record read as their text, so a card shows what an edit sends", () => {
+  const item = {
+    id: 4,
+    first_name: "Ann",
+    phone: 5551234,
+    zip_code: 1207,
+    reward_point: 10,
+    email: 5,
+    city: 7,
+  };
+  it.each([
+    [
+      "a customer",
+      () => buildCustomerRecord(item),
+      { phone: "5551234", zip_code: "1207", reward: "10", email: "5", city: "7" },
+    ],
+    ["a user", () => buildUserRecord(item), { phone: "5551234", email: "5" }],
+    ["a supplier", () => buildSupplierRecord(item), { phone: "5551234", zip_code: "1207" }],
+    ["a biller", () => buildBillerRecord(item), { phone: "5551234", zip_code: "1207" }],
+  ])("%s", (_case, build, shown) => {
+    expect(build()).toMatchObject(shown);
+  });
+
+  it("the customer's update sends back the very texts its card shows", () => {
+    const record = buildCustomerRecord(item);
+    const body = new UpdateCustomerController().updateBody(record, {});
+    expect([body.phone, body.zipCode, record.phone, record.zip_code]).toEqual([
+      "5551234",
+      "1207",
+      "5551234",
+      "1207",
+    ]);
   });
 });
 
