@@ -12,3 +12,30 @@ export async function pullDown(page: Page, from: Locator): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error("The tap target is not on screen");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** One touch tap on the middle of `target`. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * A series of touch taps on the spot where `target` is now, `gaps` ms apart (a double tap: one gap, a triple:
+ * two). The gaps are the finger's rhythm, the input under test, not a wait for the app: the later taps land
+ * wherever the app has moved things meanwhile, as a user's would.
+ */
+export async function tapSeries(page: Page, target: Locator, gaps: readonly number[]): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+  for (const gap of gaps) {
+    await new Promise((resolve) => setTimeout(resolve, gap));
+    await page.touchscreen.tap(x, y);
+  }
+}
