@@ -54,8 +54,8 @@ const identity = (row: Locator, mark: string) =>
   );
 
 for (const [index, list] of lists.entries()) {
-  // Double and triple taps in turn, 80 to 150 ms apart.
-  const gaps = index % 2 === 0 ? [120] : [80, 150];
+  // Double and triple taps in turn, 80 to 150 ms apart: the second tap comes while the menu closes.
+  const gaps = index % 2 === 0 ? [80] : [80, 150];
   test(`${list.screen}: a ${gaps.length + 1}-tap series on Delete deletes the chosen record only`, async ({
     page,
   }) => {
