@@ -72,8 +72,48 @@ function preloadSplashFonts(): Plugin {
   };
 }
 
+/**
+ * The page's Content-Security-Policy: scripts only from the page's own origin; connections and pictures from
+ * it and the configured shop server (pictures also as data: and blob: addresses, for a picked file's
+ * preview); styles from the page and inline, since the UI library injects its own style tags. The build writes
+ * it into index.html; a host sends it as a header too, adding "frame-ancestors 'none'", which a meta tag
+ * cannot carry. The dev server gets none: its client and hot reload run inline scripts.
+ */
+export function contentSecurityPolicy(serverBaseUrl: string | undefined): string {
+  const server = serverBaseUrl ? ` ${new URL(serverBaseUrl).origin}` : "";
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${server}`,
+    "font-src 'self'",
+    `connect-src 'self'${server}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join("; ");
+}
+
+function pagePolicy(): Plugin {
+  let policy = "";
+  return {
+    name: "stockvane-content-security-policy",
+    apply: "build",
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env.VITE_SERVER_BASE_URL);
+    },
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadSplashFonts(), precompress()],
+  plugins: [react(), pagePolicy(), preloadSplashFonts(), precompress()],
   // The manifest names the files the first screen loads (read by the benchmarks).
   build: { outDir: "dist", chunkSizeWarningLimit: 2000, manifest: true },
   server: {

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, route, shown, signIn, test } from "./fixtures";
+import { expect, isPhone, route, shown, signIn, test } from "./fixtures";
 import { screens, sideMenu } from "./screens";
+import { tap } from "./touch";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
@@ -70,4 +71,22 @@ test("the dashboard tiles show a focus ring when the keyboard reaches them", asy
   await page.keyboard.press("Tab");
   await expect(tile).toBeFocused();
   expect(await ring()).toBe("solid");
+});
+
+// From 600 the side menu stands beside the page; below, it is a dialog over it.
+test("the phone's side menu is a dialog named Menu; Escape or a tap beside it gives the focus back to its button", async ({
+  page,
+}) => {
+  test.skip(!isPhone(), "a dialog only below a width of 600");
+  await signIn(page);
+  const opener = route(page, "/dashboard").getByRole("button", { name: "Open menu" });
+  const menu = page.getByRole("dialog", { name: "Menu" });
+  for (const dismiss of [() => page.keyboard.press("Escape"), () => tap(page, { x: 30, y: 400 })]) {
+    await tap(page, opener);
+    await expect(menu).toBeVisible();
+    await expect(menu.getByRole("navigation", { name: "Side menu" })).toBeVisible();
+    await dismiss();
+    await expect(menu).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  }
 });

@@ -54,6 +54,26 @@ test("onboarding: the arrow, the page indicator, Skip and Login", async ({ page 
   await expect(onboarding).toBeHidden();
 });
 
+// By keyboard: the control pressed is gone on the last page, so the focus moves on to "Login".
+for (const [how, presses] of [
+  ["Skip", ["Skip"]],
+  ["the arrow on page 2", ["Next", "Next"]],
+] as const) {
+  test(`onboarding: after ${how} the focus is on Login`, async ({ page }) => {
+    await reachOnboarding(page);
+    const onboarding = route(page, "/onboarding");
+    for (const name of presses) {
+      const button = onboarding.getByRole("button", { name });
+      await button.focus();
+      await page.keyboard.press("Enter");
+    }
+    await expect(onboarding.getByRole("heading", { name: "All business solutions" })).toBeInViewport();
+    await expect(onboarding.getByRole("button", { name: "Login" })).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(route(page, "/login")).toBeVisible();
+  });
+}
+
 test("the offline bar shows while the connection is lost and goes when it returns", async ({
   page,
   context,

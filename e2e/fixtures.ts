@@ -56,6 +56,33 @@ export const test = base.extend<object, { demoServerUrl: string }>({
   baseURL: async ({ demoServerUrl }, use) => {
     await use(demoServerUrl);
   },
+  // Every page runs under the app's Content-Security-Policy; a test whose page breaks it fails.
+  context: async ({ context }, use) => {
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+      document.addEventListener("securitypolicyviolation", (e) => {
+        seen.push(
+          `${e.effectiveDirective} blocked ${e.blockedURI || "inline"} at ${e.sourceFile}:${e.lineNumber}`,
+        );
+      });
+    });
+    const reported: string[] = [];
+    const watch = (page: Page) =>
+      page.on("console", (m) => {
+        if (m.type() === "error" && /Content[ -]Security[ -]Policy/i.test(m.text())) reported.push(m.text());
+      });
+    for (const page of context.pages()) watch(page);
+    context.on("page", watch);
+    await use(context);
+    for (const page of context.pages()) {
+      const seen = await page
+        .evaluate(() => (window as unknown as { cspViolations?: string[] }).cspViolations ?? [])
+        .catch(() => []);
+      reported.push(...seen);
+    }
+    expect(reported, "Content-Security-Policy violations").toEqual([]);
+  },
 });
 
 export type { Locator, Page };

@@ -132,3 +132,27 @@ test("with a stored token the role dropdown offers the server's roles and sends 
   await expect(register).toBeVisible();
   await expect(register.getByPlaceholder("Username")).toHaveValue(username);
 });
+
+test("by keyboard: Enter in a field of the registration or the sign-in presses its button", async ({
+  page,
+}) => {
+  const login = await openLogin(page);
+  await login.getByRole("button", { name: "Register" }).click();
+  const register = route(page, "/register");
+  await expect(register).toBeVisible();
+  const username = newUsername("enter");
+  await fillRegistration(register, username);
+  await register.getByPlaceholder("Password").press("Enter");
+  await expect(snackbar(page).filter({ hasText: "User Created Successfully" })).toBeVisible();
+  await expect(register).toHaveCount(0);
+  expect(await sent(page, "users/register")).toContainEqual(
+    expect.objectContaining({ status: 201, body: expect.objectContaining({ username }) }),
+  );
+
+  const loginAgain = route(page, "/login").locator("visible=true");
+  await loginAgain.getByPlaceholder("Password").fill("admin123");
+  await loginAgain.getByPlaceholder("User Name").fill("admin");
+  await loginAgain.getByPlaceholder("User Name").press("Enter");
+  await expect(route(page, "/dashboard")).toBeVisible();
+  await expect(toast(page)).toContainText("Login Successful");
+});

@@ -248,3 +248,39 @@ for (const family of FAMILIES) {
     await expect(list.locator(`[data-card*="${title}"]`)).toHaveCount(0);
   });
 }
+
+test("a triple tap on Update Warehouse sends one update; a later tap sends the next", async ({ page }) => {
+  const updates: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().includes("/warehouses/update/")) updates.push(r.postData() ?? "");
+  });
+  await signIn(page);
+  await viaDashboard("Warehouse")(page);
+  const list = route(page, "/warehouse");
+  const card = list.locator("[data-card]").first();
+  await card.locator("button[aria-label^='Menu of']").click();
+  await menuItem(page, "Edit").click();
+  const sheet = page.locator(".MuiDrawer-paper", { has: page.locator('button:text-is("Update Warehouse")') });
+  const phone = sheet.getByPlaceholder(/^Phone : /);
+  await phone.fill("0111");
+  // The card's menu takes taps until it has gone.
+  await expect(page.locator(".MuiMenu-root")).toHaveCount(0);
+  await button(sheet, "Update Warehouse").scrollIntoViewIfNeeded();
+  const box = (await button(sheet, "Update Warehouse").boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (const gap of [100, 100, 0]) {
+    await page.touchscreen.tap(x, y);
+    // The pause between the taps of one triple tap, not a wait for the app.
+    if (gap) await page.waitForTimeout(gap);
+  }
+  await expect(snackbar(page)).toContainText("Warehouse Update Successfully");
+  await expect(phone).toHaveValue("");
+
+  // A tap on the field ends the series; the next tap on the button sends again.
+  const field = (await phone.boundingBox())!;
+  await page.touchscreen.tap(field.x + 20, field.y + field.height / 2);
+  await phone.fill("0222");
+  await page.touchscreen.tap(x, y);
+  await expect.poll(() => updates.some((u) => u.includes("0222"))).toBe(true);
+  expect(updates.map((u) => JSON.parse(u).phone)).toEqual(["0111", "0222"]);
+});

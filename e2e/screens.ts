@@ -47,6 +47,13 @@ async function tile(page: Page, label: string, to: string): Promise<void> {
   await expect(shown(page, to)).toBeVisible();
 }
 
+async function posPicker(page: Page): Promise<Locator> {
+  await tile(page, "POS", "/posSales");
+  const picker = route(page, "/posSales");
+  await expect(picker.getByTestId("product-tile").first()).toBeVisible();
+  return picker;
+}
+
 async function products(page: Page): Promise<Locator> {
   await tile(page, "Products", "/products");
   const screen = route(page, "/products");
@@ -206,6 +213,11 @@ export const screens: readonly ScreenVisit[] = [
     await expect(shown(page, "/register")).toBeVisible();
   }),
   visit("/dashboard", "/dashboard", (page) => signIn(page)),
+  // On a phone the side menu is a dialog over the page; from 600 it stands beside the page.
+  visit("/dashboard + side menu", "/dashboard", async (page) => {
+    await signIn(page);
+    await sideMenu(page, "/dashboard");
+  }),
   visit("/products", "/products", products),
   visit("/products + edit sheet", "/products", async (page) => {
     const screen = await products(page);
@@ -225,9 +237,17 @@ export const screens: readonly ScreenVisit[] = [
   visit("/category", "/category", (page) => fromProductsMenu(page, "Category", "/category")),
   visit("/brand", "/brand", (page) => fromProductsMenu(page, "Brand", "/brand")),
   visit("/unit", "/unit", (page) => fromProductsMenu(page, "Unit Management", "/unit")),
-  visit("/posSales", "/posSales", async (page) => {
-    await tile(page, "POS", "/posSales");
-    await expect(route(page, "/posSales").getByTestId("product-tile").first()).toBeVisible();
+  visit("/posSales", "/posSales", posPicker),
+  visit("/posSales + Category menu", "/posSales", async (page) => {
+    const picker = await posPicker(page);
+    await picker.getByRole("button", { name: "Category", exact: true }).click();
+    await expect(page.getByRole("menu").getByRole("menuitem").first()).toBeVisible();
+  }),
+  visit("/posSales + Brands dialog", "/posSales", async (page) => {
+    const picker = await posPicker(page);
+    await picker.getByRole("button", { name: "Brand", exact: true }).click();
+    const dialog = page.getByRole("dialog", { name: "Brands" });
+    await expect(dialog.getByRole("button").nth(1)).toBeVisible();
   }),
   visit("/PosBillsSection", "/PosBillsSection", async (page) => {
     await tile(page, "POS", "/posSales");

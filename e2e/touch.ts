@@ -1,5 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
 
+/** A real touch tap at the middle of `target`, or at a point of the page. */
+export async function tap(page: Page, target: Locator | { x: number; y: number }): Promise<void> {
+  const point =
+    "x" in target
+      ? target
+      : await target.boundingBox().then((b) => ({ x: b!.x + b!.width / 2, y: b!.y + b!.height / 2 }));
+  await page.touchscreen.tap(point.x, point.y);
+}
+
 /** A real touch pull from the top of `from` downwards, let go past the refresh threshold. */
 export async function pullDown(page: Page, from: Locator): Promise<void> {
   const box = (await from.boundingBox())!;

@@ -402,19 +402,20 @@ describe("multipart updates", () => {
     }
   });
 
+  const newAccount = {
+    email: "new@shop.test",
+    username: "newbie",
+    password: "secret1",
+    firstName: "New",
+    lastName: "Bie",
+    phone: "0170",
+    roleId: "2",
+    gender: "Female",
+  };
+
   it("registers a pending account that cannot sign in", async () => {
     const app = createApp();
-    const fields = {
-      email: "new@shop.test",
-      username: "newbie",
-      password: "secret1",
-      firstName: "New",
-      lastName: "Bie",
-      phone: "0170",
-      roleId: "2",
-      gender: "Female",
-      status: "Active",
-    };
+    const fields = { ...newAccount, status: "Active" };
     const r = await call(app, "/api/v1/users/register", {
       method: "POST",
       headers: { Authorization: "Bearer null" },
@@ -426,6 +427,34 @@ describe("multipart updates", () => {
     const again = await call(app, "/api/v1/users/register", { method: "POST", body: form(fields) });
     expect(again.status).toBe(422);
     expect(again.body.message).toMatch(/username/);
+  });
+
+  it.each([
+    ["no token (the login page's Register)", 403, undefined, "Pending", "Pending"],
+    ["the word null, asking to be active", 403, "Bearer null", "Active", "Pending"],
+    ["the token of a user who may not add users", 403, "cashier", "Pending", "Pending"],
+    ["the token of a user who may add users (Add User)", 200, "admin", "Pending", "Pending"],
+    ["the same, with another status sent", 200, "admin", "Active", "Active"],
+  ])("a registration with %s: its sign-in answers %i", async (_label, signInStatus, sender, sent, stored) => {
+    const app = createApp();
+    const headers: Record<string, string> =
+      sender === undefined
+        ? {}
+        : sender.startsWith("Bearer")
+          ? { Authorization: sender }
+          : (await signIn(app, sender)).auth;
+    const r = await call(app, "/api/v1/users/register", {
+      method: "POST",
+      headers,
+      body: form({ ...newAccount, status: sent }),
+    });
+    expect(r.status).toBe(201);
+    expect(r.body.data.status).toBe(stored);
+    const signedIn = await signIn(app, "newbie", "secret1");
+    expect(signedIn.res.status).toBe(signInStatus);
+    if (signInStatus !== 200) return;
+    // The new account's token opens the protected endpoints its role allows.
+    expect((await call(app, "/api/v1/products/list", { headers: signedIn.auth })).status).toBe(200);
   });
 });
 
@@ -691,7 +720,7 @@ describe("test switches", () => {
       method: "POST",
       path: "users/login",
       status: 200,
-      body: { username: "admin" },
+      body: { username: "[redacted]" },
     });
     expect(log.body.data.map((e: Json) => e.status)).toContain(503);
     await call(app, "/__test/log", { method: "DELETE" });

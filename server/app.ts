@@ -1,8 +1,9 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
-import type { App, Env, ServerState } from "./context";
+import { type App, type Env, requirePermission, type ServerState } from "./context";
 import { failure, HttpError, jsonResponse } from "./http";
+import { READ_RIGHTS } from "./readRights";
 import { accountRoutes } from "./routes/accounts";
 import { catalogueRoutes } from "./routes/catalogue";
 import { expenseRoutes } from "./routes/expenses";
@@ -34,15 +35,14 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   const state: ServerState = { store: new Store() };
   const switches = options.testMode ? new TestSwitches() : null;
 
-  app.use(
-    "*",
-    cors({
-      origin: "*",
-      allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
-      allowHeaders: ["Content-Type", "Accept", "Authorization"],
-      maxAge: 600,
-    }),
-  );
+  const allowOrigins = cors({
+    origin: "*",
+    allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+    allowHeaders: ["Content-Type", "Accept", "Authorization"],
+    maxAge: 600,
+  });
+  // The test switches and log are for the test runner, never for a page of some other origin.
+  app.use("*", (c, next) => (c.req.path.startsWith("/__test/") ? next() : allowOrigins(c, next)));
 
   app.use(
     "/api/*",
@@ -57,12 +57,18 @@ export function createApp(options: ServerOptions = {}): Hono<Env> {
   // Bearer tokens issued by the sign-in.
   app.use("/api/v1/*", async (c, next) => {
     if (c.req.method === "OPTIONS" || PUBLIC_PATHS.has(apiPath(c.req.url))) return next();
-    const header = c.req.header("authorization") ?? "";
-    const match = /^Bearer\s+(.+)$/i.exec(header.trim());
-    const userId = match ? state.store.tokens.get(match[1].trim()) : undefined;
-    const user = userId === undefined ? undefined : state.store.find("users", userId);
-    if (user?.status !== "Active") return failure(401, "Unauthenticated.");
+    const user = state.store.bearerUser(c.req.header("authorization"));
+    if (!user) return failure(401, "Unauthenticated.");
     c.set("user", user);
+    return next();
+  });
+
+  // Reads need one of their keys, as writes do (`readRights.ts`).
+  app.use("/api/v1/*", async (c, next) => {
+    if (c.req.method === "GET" || c.req.method === "HEAD") {
+      const keys = READ_RIGHTS[apiPath(c.req.url)];
+      if (keys) requirePermission(c, state, ...keys);
+    }
     return next();
   });
 

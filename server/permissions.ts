@@ -14,7 +14,8 @@ const PARENT_KEYS = ["products", "trading", "expenses", "people", "others"].flat
   ["view", "add", "edit", "delete"].map((action) => `permission_parent_${area}_${action}_all`),
 );
 
-const REPORT_KEYS =
+/** The twelve report keys. */
+export const REPORT_KEYS: readonly string[] =
   "sales pusrchases payments products stocks expenses users customers warehosues suppliers discounts taxes"
     .split(" ")
     .map((report) => `permission_${report}_report`);

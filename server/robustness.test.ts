@@ -170,15 +170,15 @@ describe("the test-mode request log", () => {
   const form = { "Content-Type": "application/x-www-form-urlencoded" };
   const logOf = async (app: ReturnType<typeof createApp>) =>
     (await (await app.request("/__test/log")).json()).data as Record<string, unknown>[];
+  /** A sign-in as the login page sends it; the token issued, if any. */
+  const signInLogged = async (app: ReturnType<typeof createApp>, body: string) => {
+    const login = await app.request("/api/v1/users/login", { method: "POST", headers: form, body });
+    return (await login.json()).data?.bearer_token as string;
+  };
 
   it("never holds a password or a token", async () => {
     const app = createApp({ testMode: true });
-    const login = await app.request("/api/v1/users/login", {
-      method: "POST",
-      headers: form,
-      body: signInBody,
-    });
-    const token = (await login.json()).data.bearer_token as string;
+    const token = await signInLogged(app, signInBody);
     await app.request("/api/v1/users/register", {
       method: "POST",
       headers: { "Content-Type": "application/json" },
@@ -190,9 +190,64 @@ describe("the test-mode request log", () => {
     const entries = await logOf(app);
     expect(entries[0]).toMatchObject({
       path: "users/login",
-      body: { username: "admin", password: "[redacted]" },
+      body: { username: "[redacted]", password: "[redacted]" },
     });
     expect(entries[2].authorization).toBe("Bearer [redacted]");
+  });
+
+  it("redacts the issued tokens and every sign-in field by value, wherever they appear", async () => {
+    const app = createApp({ testMode: true });
+    const token = await signInLogged(app, signInBody);
+    const odd = "p@ss wörd&1";
+    await signInLogged(app, new URLSearchParams({ username: "someone-else", password: odd }).toString());
+    const auth = { Authorization: `Bearer ${token}` };
+    const leaks: [string, RequestInit][] = [
+      [`products/list?t=${token}&u=admin`, { headers: auth }],
+      [
+        `products/list?p=${encodeURIComponent(odd)}&q=${new URLSearchParams({ p: odd }).toString()}`,
+        { headers: auth },
+      ],
+      [
+        "customers/save",
+        {
+          method: "POST",
+          headers: { ...auth, "Content-Type": "text/plain" },
+          body: `copied ${token} and admin123`,
+        },
+      ],
+      [
+        "customers/save",
+        {
+          method: "POST",
+          headers: { ...auth, "Content-Type": "application/json" },
+          body: JSON.stringify({ note: `pw ${odd}`, [token]: ["someone-else"] }),
+        },
+      ],
+    ];
+    for (const [path, init] of leaks) await app.request(`/api/v1/${path}`, init);
+    const text = JSON.stringify(await logOf(app));
+    for (const secret of [token, token.slice(2), "admin123", "someone-else", odd, encodeURIComponent(odd)])
+      expect(text).not.toContain(secret);
+    expect(text).not.toContain(new URLSearchParams({ p: odd }).toString().slice(2));
+    // What is not a secret stays readable.
+    expect(text).toContain("products/list?t=[redacted]&u=[redacted]");
+    expect(text).toContain("copied [redacted] and [redacted]");
+  });
+
+  it("is not readable from a page of another origin; the API is", async () => {
+    const app = createApp({ testMode: true });
+    const origin = { Origin: "https://elsewhere.example" };
+    for (const path of ["/__test/log", "/__test/faults"]) {
+      const res = await app.request(path, { headers: origin });
+      expect([path, res.headers.get("access-control-allow-origin")]).toEqual([path, null]);
+      const preflight = await app.request(path, {
+        method: "OPTIONS",
+        headers: { ...origin, "Access-Control-Request-Method": "GET" },
+      });
+      expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
+    }
+    const api = await app.request("/api/v1/health", { headers: origin });
+    expect(api.headers.get("access-control-allow-origin")).toBe("*");
   });
 
   it("survives a deeply nested body and stays capped by size as well as by count", async () => {

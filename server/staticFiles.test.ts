@@ -93,3 +93,32 @@ describe("acceptedEncodings", () => {
     expect([...acceptedEncodings(undefined)]).toEqual([]);
   });
 });
+
+describe("the page's Content-Security-Policy", () => {
+  const policy = "default-src 'self'; script-src 'self'; connect-src 'self' https://shop.example.com";
+  const escaped = policy.replaceAll("'", "&#39;");
+
+  it.each([
+    [
+      "the policy the build wrote into the page, and no framing",
+      `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${escaped}"></head>`,
+      `${policy}; frame-ancestors 'none'`,
+    ],
+    ["no framing for a page without one", "<!doctype html><title>x</title>", "frame-ancestors 'none'"],
+  ])("is sent as a header on every page address: %s", async (_case, html, header) => {
+    const root = mkdtempSync(join(tmpdir(), "stockvane-csp-"));
+    try {
+      writeFileSync(join(root, "index.html"), html);
+      writeFileSync(join(root, "favicon.svg"), "<svg/>");
+      const site = createApp();
+      serveBuiltApp(site, root);
+      for (const path of ["/", "/index.html", "/dashboard"]) {
+        const res = await site.request(path);
+        expect([path, res.status, res.headers.get("content-security-policy")]).toEqual([path, 200, header]);
+      }
+      expect((await site.request("/favicon.svg")).headers.get("content-security-policy")).toBeNull();
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});

@@ -87,7 +87,25 @@ function fileOf(root: string, pathname: string): string | null {
   return file.startsWith(root + sep) ? file : null;
 }
 
-function sendFile(c: Context, file: string, cache: FileCache, cacheControl: string): Response | null {
+/**
+ * The page's policy as a header: what the build wrote into the page's meta tag, and "frame-ancestors 'none'",
+ * which only a header can say (no page of another site may frame the app).
+ */
+export function pagePolicyHeader(html: string): string {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  const policy = meta
+    ? meta[1].replaceAll("&#39;", "'").replaceAll("&quot;", '"').replaceAll("&amp;", "&")
+    : "";
+  return policy ? `${policy}; frame-ancestors 'none'` : "frame-ancestors 'none'";
+}
+
+function sendFile(
+  c: Context,
+  file: string,
+  cache: FileCache,
+  cacheControl: string,
+  extra: Record<string, string> = {},
+): Response | null {
   const plain = cache.get(file);
   if (!plain) return null;
   const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
@@ -95,6 +113,7 @@ function sendFile(c: Context, file: string, cache: FileCache, cacheControl: stri
     "Content-Type": type,
     "Cache-Control": cacheControl,
     "X-Content-Type-Options": "nosniff",
+    ...extra,
   };
   let chosen = plain;
   const accepted = acceptedEncodings(c.req.header("accept-encoding"));
@@ -126,6 +145,7 @@ export function serveBuiltApp(app: App, dir: string): void {
   const root = resolve(dir);
   const cache = new FileCache();
   const index = join(root, "index.html");
+  let policy: string | undefined;
   app.get("*", (c) => {
     const { pathname } = new URL(c.req.url);
     const file = fileOf(root, pathname);
@@ -140,6 +160,11 @@ export function serveBuiltApp(app: App, dir: string): void {
     }
     // A missing script or style is an error, never the page.
     if (pathname.startsWith("/assets/")) return c.text("Not found", 404);
-    return sendFile(c, index, cache, "no-cache") ?? c.text("Not found", 404);
+    const page = cache.get(index);
+    if (!page) return c.text("Not found", 404);
+    policy ??= pagePolicyHeader(new TextDecoder().decode(page.body));
+    return (
+      sendFile(c, index, cache, "no-cache", { "Content-Security-Policy": policy }) ?? c.text("Not found", 404)
+    );
   });
 }

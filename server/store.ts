@@ -30,7 +30,10 @@ export interface User {
   email: string;
   phone: string;
   gender: string;
-  status: "Active" | "Pending";
+  /** The account's status as it was sent ("Active", "Pending"); shown, not what lets it sign in. */
+  status: string;
+  /** Signs in only once approved: seeded accounts and those an admin made are; self-registered ones wait. */
+  approved: boolean;
   role_ids: Id[];
   image: string | null;
   created_at: string;
@@ -347,6 +350,14 @@ export class Store {
 
   find<T extends Table>(table: T, id: Id): SeedData[T][number] | undefined {
     return (this.data[table] as { id: Id }[]).find((row) => row.id === id) as SeedData[T][number] | undefined;
+  }
+
+  /** The approved user whose sign-in token an "Authorization" header carries, if any. */
+  bearerUser(header: string | undefined): User | undefined {
+    const match = /^Bearer\s+(.+)$/i.exec((header ?? "").trim());
+    const userId = match ? this.tokens.get(match[1].trim()) : undefined;
+    const user = userId === undefined ? undefined : this.find("users", userId);
+    return user?.approved ? user : undefined;
   }
 
   issueToken(userId: Id): string {

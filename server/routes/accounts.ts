@@ -38,15 +38,18 @@ export function accountRoutes(app: App, state: ServerState): void {
     f.check();
     const user = store.data.users.find((u) => u.username.toLowerCase() === username.toLowerCase());
     if (!user || user.password !== password) throw new HttpError(401, "Invalid username or password");
-    if (user.status !== "Active") throw new HttpError(403, "This account is waiting for approval.");
+    if (!user.approved) throw new HttpError(403, "This account is waiting for approval.");
     const granted = userPermissions(store, user);
     const permissions = Object.fromEntries(PERMISSION_KEYS.map((key) => [key, granted[key] === true]));
     const data = { ...userView(store, user), bearer_token: store.issueToken(user.id) };
     return jsonResponse(200, { success: true, data, permissions, message: "Login successful" });
   });
 
-  // Self-registration from the login page: open without a token, and the account waits for approval.
+  // Open without a token: the login page's self-registration makes an account that waits for approval. Sent
+  // with the token of a user who may add users ("Add User"), the account is approved and signs in at once.
   app.post("/api/v1/users/register", async (c) => {
+    const creator = store.bearerUser(c.req.header("authorization"));
+    const byAdmin = creator !== undefined && userPermissions(store, creator).add_permission_users === true;
     const body = await readBody(c);
     const f = new Fields(body);
     const email = f.email("email", { required: true });
@@ -58,6 +61,8 @@ export function accountRoutes(app: App, state: ServerState): void {
     const phone = f.text("phone", { required: true, max: 30 });
     const roleIds = readRoleIds(f, "roleId", state) ?? [];
     const gender = f.oneOf("gender", [...GENDERS, ""], "");
+    // A self-registration cannot name its own status; an admin's is kept as sent.
+    const status = byAdmin ? f.text("status", { max: 30 }) || "Pending" : "Pending";
     if (username !== "" && usernameTaken(state, username))
       f.fail("username", "The username has already been taken.");
     f.check();
@@ -74,13 +79,15 @@ export function accountRoutes(app: App, state: ServerState): void {
       email,
       phone,
       gender,
-      status: "Pending",
+      status,
+      approved: byAdmin,
       role_ids: roleIds,
       image,
       created_at: timestamp(),
     };
     store.data.users.push(user);
-    return reply(userView(store, user), "User registered. The account waits for approval.", 201);
+    const message = byAdmin ? "User registered." : "User registered. The account waits for approval.";
+    return reply(userView(store, user), message, 201);
   });
 
   app.on(["POST", "PUT"], "/api/v1/users/update/:id", async (c) => {

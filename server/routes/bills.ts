@@ -10,13 +10,15 @@ export const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The bill's amounts (rounded), its day ("yyyy-MM-dd", today when blank) and its status, each under its own key. */
 export function readBillTotals(f: Fields, dateKey: string, statusKey: string) {
-  const amount = f.decimal("amount", { required: true });
-  const taxAmount = f.decimal("taxAmount");
-  const discount = f.decimal("discount");
-  const totalAmount = f.decimal("totalAmount", { required: true });
+  // No money on a bill is negative.
+  const amount = f.decimal("amount", { required: true, min: 0 });
+  const taxAmount = f.decimal("taxAmount", { min: 0 });
+  const discount = f.decimal("discount", { min: 0 });
+  const totalAmount = f.decimal("totalAmount", { required: true, min: 0 });
   const shippingText = f.text("shippingAmount");
   if (shippingText !== "" && !/^[+-]?\d+$/.test(shippingText))
     f.fail("shippingAmount", "The shipping amount must be a whole number.");
+  else if (Number(shippingText) < 0) f.fail("shippingAmount", "The shipping amount must be at least 0.");
   const dateText = f.text(dateKey);
   const day = dateText === "" ? localDay() : saleDay(dateText);
   if (day === undefined) f.fail(dateKey, `The ${dateKey} must be a date (yyyy-MM-dd or M/d/yyyy).`);

@@ -27,6 +27,7 @@ function readLine(state: ServerState, item: unknown): PurchaseLine | string {
   for (const key of ["amount", "tax_amount", "discount"]) {
     const n = lineNumber(row[key]);
     if (n === undefined) return `has no number in ${key}`;
+    if (n < 0) return `has a negative ${key}`;
     amounts[key] = n;
   }
   return {

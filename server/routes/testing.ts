@@ -49,6 +49,49 @@ function redactBody(value: unknown, depth = 0): unknown {
   return out;
 }
 
+/** The texts a sign-in body carries (its field values at any depth, or the whole text), to redact by value. */
+function signInValues(body: unknown, depth = 0): string[] {
+  if (typeof body === "string") return [body];
+  if (typeof body === "number") return [String(body)];
+  if (typeof body !== "object" || body === null || depth >= MAX_BODY_DEPTH) return [];
+  return Object.values(body).flatMap((v) => signInValues(v, depth + 1));
+}
+
+/** Shorter secrets are redacted only where a whole text is one: as parts they would blank out the log. */
+const MIN_SECRET_PART = 4;
+
+/**
+ * Replaces each secret wherever it stands in a text of `value` (keys, values, a plain-text body, the path's
+ * query), as written and in its URL-encoded forms.
+ */
+export function redactValues(value: unknown, secrets: Iterable<string>): unknown {
+  const whole = new Set<string>();
+  const parts = new Set<string>();
+  for (const secret of secrets) {
+    if (secret === "") continue;
+    for (const form of [
+      secret,
+      encodeURIComponent(secret),
+      new URLSearchParams({ s: secret }).toString().slice(2),
+    ]) {
+      whole.add(form);
+      if (form.length >= MIN_SECRET_PART) parts.add(form);
+    }
+  }
+  const escaped = [...parts]
+    .sort((a, b) => b.length - a.length)
+    .map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
+  const pattern = escaped.length > 0 ? new RegExp(escaped.join("|"), "g") : null;
+  const text = (t: string) => (whole.has(t) ? REDACTED : pattern ? t.replace(pattern, REDACTED) : t);
+  const walk = (v: unknown, depth: number): unknown => {
+    if (typeof v === "string") return text(v);
+    if (typeof v !== "object" || v === null || depth >= MAX_BODY_DEPTH) return v;
+    if (Array.isArray(v)) return v.map((x) => walk(x, depth + 1));
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [text(k), walk(x, depth + 1)]));
+  };
+  return walk(value, 0);
+}
+
 function capBody(body: unknown): { body: unknown; size: number } {
   let text: string;
   try {
@@ -87,6 +130,8 @@ async function bodyForLog(request: Request): Promise<unknown> {
 
 export class TestSwitches {
   log: LoggedRequest[] = [];
+  /** What every sign-in sent: redacted from the log wherever it appears, as the issued tokens are. */
+  readonly signInSecrets = new Set<string>();
   faults: Fault[] = [];
   private sizes = new WeakMap<LoggedRequest, number>();
   private logBytes = 0;
@@ -112,7 +157,9 @@ export class TestSwitches {
       if (c.req.method === "OPTIONS") return next();
       const url = new URL(c.req.url);
       const path = apiPath(c.req.url);
-      const { body, size } = capBody(redactBody(await bodyForLog(c.req.raw.clone())));
+      const sent = await bodyForLog(c.req.raw.clone());
+      if (path === "users/login") for (const value of signInValues(sent)) this.signInSecrets.add(value);
+      const { body, size } = capBody(redactBody(sent));
       const entry: LoggedRequest = {
         method: c.req.method,
         path: path + url.search,
@@ -173,7 +220,12 @@ function readFault(value: unknown): Fault {
 }
 
 export function testRoutes(app: App, state: ServerState, switches: TestSwitches): void {
-  app.get("/__test/log", () => reply(switches.log, "Request log"));
+  app.get("/__test/log", () =>
+    reply(
+      redactValues(switches.log, [...switches.signInSecrets, ...state.store.tokens.keys()]),
+      "Request log",
+    ),
+  );
   app.delete("/__test/log", () => {
     switches.clearLog();
     return reply(true, "Request log cleared");

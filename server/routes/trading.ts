@@ -48,8 +48,10 @@ export function readLine(state: ServerState, item: unknown): SaleLine | string {
     typeof row.quantity === "string" && /^\d+$/.test(row.quantity) ? Number(row.quantity) : row.quantity;
   if (typeof quantity !== "number" || !Number.isSafeInteger(quantity) || quantity < 1)
     return "needs a quantity of at least 1";
-  for (const key of ["amount", "tax_amount", "discount"])
+  for (const key of ["amount", "tax_amount", "discount"]) {
     if (!DECIMAL.test(textOf(key))) return `has no number in ${key}`;
+    if (Number(textOf(key)) < 0) return `has a negative ${key}`;
+  }
   return {
     product_id: productId,
     amount: textOf("amount"),
@@ -110,7 +112,7 @@ export function tradingRoutes(app: App, state: ServerState): void {
     const billerId = f.id("billerId", { required: true, zeroIsNone: true });
     f.reference("billerId", billerId, (n) => store.find("billers", n) !== undefined);
     const lines = readLines(state, f);
-    const amount = f.decimal("amount", { required: true });
+    const amount = f.decimal("amount", { required: true, min: 0 });
     const taxAmount = f.decimal("taxAmount", { min: 0 });
     const discount = f.decimal("discount", { min: 0 });
     const totalAmount = f.decimal("totalAmount", { required: true, min: 0 });
@@ -175,6 +177,10 @@ export function tradingRoutes(app: App, state: ServerState): void {
     if (paymentType === "Bkash" && trxNumber === "")
       f.fail("trxNumber", "A Bkash payment needs the transaction number.");
     const remark = f.text("remark", { max: 500 });
+    // More money than is due is taken (the change is given back), but not for a sale already paid in full.
+    const owed = orderId === null ? undefined : store.find("sales", orderId);
+    if (owed && data().payments.some((p) => p.sale_id === owed.id) && owed.paid_amount >= owed.total_amount)
+      f.fail("orderId", "This sale is already paid in full.");
     f.check();
 
     const sale = store.find("sales", orderId!)!;

@@ -1,5 +1,6 @@
 import { apiUrl } from "../platform/config";
 import { keyValueStore } from "../platform/keyValueStore";
+import { NetworkApiServices } from "./NetworkApiServices";
 import { decodeReplyText } from "./replyText";
 import { withTimeout } from "./withTimeout";
 
@@ -9,9 +10,9 @@ export const MULTIPART_TIMEOUT_MS = 60_000;
 /**
  * The multipart road (image uploads, the role rename): POST to the API path with the text fields and at
  * most one file. The token goes as stored, with no missing-token test; the browser writes the multipart
- * content type with its boundary. No status handling: whatever the status, the body is decoded in the
- * charset the reply declares (UTF-8 when none) and parsed as JSON, and the sender judges it. Throws when
- * the body is not JSON, or when no whole reply came within 60 s.
+ * content type with its boundary. A 401 signs out as on the JSON road and gives no value; any other status
+ * has its body decoded in the charset the reply declares (UTF-8 when none) and parsed as JSON, and the
+ * sender judges it. Throws when the body is not JSON, or when no whole reply came within 60 s.
  */
 export async function sendMultipartForm(
   path: string,
@@ -41,7 +42,10 @@ export function multipartSucceeded(reply: MultipartReply): boolean {
   );
 }
 
-/** As `sendMultipartForm`, keeping the status for senders that judge it. Throws when the body is not JSON. */
+/**
+ * As `sendMultipartForm`, keeping the status for senders that judge it. A 401 opens the sign-out dialog and
+ * gives no body, whatever the server wrote. Throws when the body is not JSON.
+ */
 export async function sendMultipart(
   path: string,
   fields: Record<string, string>,
@@ -51,7 +55,7 @@ export async function sendMultipart(
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (file) form.append(file.field, file.file, file.file.name);
-  const { status, text } = await withTimeout(MULTIPART_TIMEOUT_MS, async (signal) => {
+  const { status, bytes, contentType } = await withTimeout(MULTIPART_TIMEOUT_MS, async (signal) => {
     const response = await fetch(apiUrl(path), {
       method: "POST",
       headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
@@ -59,7 +63,11 @@ export async function sendMultipart(
       signal,
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, text: decodeReplyText(bytes, response.headers.get("content-type")) };
+    return { status: response.status, bytes, contentType: response.headers.get("content-type") };
   });
-  return { status, body: JSON.parse(text) as unknown };
+  if (status === 401) {
+    NetworkApiServices.onUnauthorized();
+    return { status, body: undefined };
+  }
+  return { status, body: JSON.parse(decodeReplyText(bytes, contentType)) as unknown };
 }

@@ -1,4 +1,5 @@
 import { act, cleanup, render, within } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { NavigatorOutlet } from "../platform/NavigatorOutlet";
 import { navigator } from "../platform/navigator";
@@ -25,9 +26,17 @@ export function startAppEachTest(start: string): void {
   });
 }
 
-/** Draws the navigator's stack and lets the screens' first effects run. */
-export async function renderApp(): Promise<void> {
-  render(<NavigatorOutlet />);
+/** Draws the navigator's stack (under StrictMode when `strict`) and lets the screens' first effects run. */
+export async function renderApp({ strict = false } = {}): Promise<void> {
+  render(
+    strict ? (
+      <StrictMode>
+        <NavigatorOutlet />
+      </StrictMode>
+    ) : (
+      <NavigatorOutlet />
+    ),
+  );
   await act(async () => {});
 }
 

@@ -27,6 +27,7 @@ const goodData = {
   image: { path: "users/ada.png" },
   roles: [{ id: 2, name: "Admin" }],
 };
+const NOT_REACHED = "Could not reach the server. Try again.";
 const goodReply = { success: true, data: goodData, permissions: { view_permission_products: true } };
 
 beforeEach(() => {
@@ -75,10 +76,23 @@ describe("sign-in", () => {
       json(200, { ...goodReply, data: { ...goodData, roles: [{ id: "2", name: "Admin" }] } }),
       "Invalid username or password",
     ],
+    // The server refusing the sign-in, by status.
     ["status 401", json(401, { success: false }), "Invalid username or password"],
-    ["status 500", json(500, "oops"), "Invalid username or password"],
-    ["a body that is not JSON", json(200, "<html>"), "Invalid username or password"],
-    ["no connection", new TypeError("Failed to fetch"), "Invalid username or password"],
+    ["status 403 (waiting for approval)", json(403, { message: "waiting" }), "Invalid username or password"],
+    ["status 422 (a field missing)", json(422, { message: "required" }), "Invalid username or password"],
+    // Failures that say nothing about the user name or password.
+    ["status 500", json(500, "oops"), NOT_REACHED],
+    ["status 502", json(502, "<html>bad gateway</html>"), NOT_REACHED],
+    ["status 503", json(503, { success: false }), NOT_REACHED],
+    ["status 429", json(429, { message: "slow down" }), NOT_REACHED],
+    ["a body that is not JSON", json(200, "<html>"), NOT_REACHED],
+    [
+      "a body that is not UTF-8",
+      new Response(Uint8Array.of(0x7b, 0xff, 0x7d), { headers: { "content-type": "application/json" } }),
+      NOT_REACHED,
+    ],
+    ["no connection", new TypeError("Failed to fetch"), NOT_REACHED],
+    ["the time-out", new DOMException("signal timed out", "TimeoutError"), NOT_REACHED],
   ];
   it.each(failures)("%s: fails with its toast and stores nothing", async (_, reply, text) => {
     stub.store.values.set("user", '{"token":"old"}');

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { isObject } from "../../data/records";
+import { AppExceptions } from "../../network/AppExceptions";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { keyValueStore } from "../../platform/keyValueStore";
 import { pushRoute } from "../../platform/navigator";
@@ -10,6 +11,19 @@ import { buildSignedInUserRecord } from "./SignedInUserRecord";
 
 /** Why a sign-in reply could not be used (reported as a wrong user name or password). */
 class UnusableReply extends Error {}
+
+const REFUSED = "Invalid username or password";
+const NOT_REACHED = "Could not reach the server. Try again.";
+
+/**
+ * Whether the request service's error is the server refusing the sign-in (401, 403 or 422), read from the
+ * fixed wording the service gives each status. Any other error of the road (a 5xx, 429, a body that cannot
+ * be read, a lost connection, the time-out) says nothing about the typed user name or password.
+ */
+function refusedByServer(error: AppExceptions): boolean {
+  const inner = (error.detail ?? "").replace(/^An unexpected error occurred: /, "");
+  return inner.startsWith("Unauthorized: ") || inner.endsWith("communicating with server: 422");
+}
 
 /**
  * Stores the token and the user as one step: both are written, or (when the second write fails) the token
@@ -66,8 +80,8 @@ export class UserAuthenticationController {
       pushRoute("/dashboard");
       ToastHelper.showToast("success", "Login Successful");
       return true;
-    } catch {
-      return this.fail("Invalid username or password");
+    } catch (error) {
+      return this.fail(error instanceof AppExceptions && !refusedByServer(error) ? NOT_REACHED : REFUSED);
     }
   }
 

@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { colors, space, typeScale, withOpacity } from "../../application/theme";
 import placeholderUser from "../../assets/images/avatar/placeholder-user.svg";
 import { readStoredUser } from "../../business_logic/authentication/storedSession";
@@ -64,8 +64,9 @@ function text(user: JsonObject, key: string, fallback: string): string {
 export interface DashboardDrawerProps {
   sectionName: MenuSection;
   sidebarController: SideBarController;
-  /** Below a width of 600 the menu slides in from the end side while open. */
+  /** Below a width of 600 the menu slides in from the end side while open, as a dialog named "Menu". */
   open?: boolean;
+  /** Escape or a tap beside the open menu. */
   onClose?: () => void;
 }
 
@@ -83,6 +84,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({
   const [user, setUser] = useState<JsonObject>({});
   const [authController] = useState(() => new UserAuthenticationController());
   const [userController] = useState(() => registry.put(UserController, () => new UserController()));
+  const focusOnDismiss = useOpenerRefocus(open);
 
   useEffect(() => {
     let live = true;
@@ -169,13 +171,40 @@ export const DashboardDrawer = observer(function DashboardDrawer({
       // on top. While under another page it is closed as a modal: an open modal below would keep the pages
       // above it hidden from screen readers.
       open={open && onTop}
-      onClose={onClose}
+      onClose={() => {
+        focusOnDismiss();
+        onClose?.();
+      }}
       ModalProps={{ disablePortal: true, disableRestoreFocus: true }}
+      slotProps={{ paper: { "aria-label": "Menu" } }}
     >
       {content}
     </Drawer>
   );
 });
+
+/**
+ * The control that opened the phone's menu takes the focus back when the menu is dismissed (Escape, a tap
+ * beside it), and only then: a page opened from the menu keeps the focus it took. The returned step marks a
+ * dismissal.
+ */
+function useOpenerRefocus(open: boolean): () => void {
+  const opener = useRef<HTMLElement | null>(null);
+  const dismissed = useRef(false);
+  // Before the menu's focus trap moves the focus in (a later effect), the focus is still on the opener.
+  useLayoutEffect(() => {
+    if (open) opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  }, [open]);
+  // Once closed: while the focus trap holds it would pull the focus back in.
+  useEffect(() => {
+    if (open || !dismissed.current) return;
+    dismissed.current = false;
+    opener.current?.focus();
+  }, [open]);
+  return () => {
+    dismissed.current = true;
+  };
+}
 
 function DrawerHeader({ user, extended }: { user: JsonObject; extended: boolean }) {
   const image = text(user, "image", "");

@@ -1,8 +1,11 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { useLeaveGuard } from "../../platform/useLeaveGuard";
 
 /** A field of a form: `validate` shows its own message (or clears it) and says whether it passed. */
 export interface FormFieldEntry {
   validate(): boolean;
+  /** Whether the field holds text the user typed (text the app filled in does not count). */
+  holdsTypedText?(): boolean;
 }
 
 /** The key of one form: validates every field registered inside it. */
@@ -23,6 +26,12 @@ export class FormKey {
     for (const field of this.fields) if (!field.validate()) valid = false;
     return valid;
   }
+
+  /** Whether any field holds text the user typed. */
+  holdsTypedText(): boolean {
+    for (const field of this.fields) if (field.holdsTypedText?.()) return true;
+    return false;
+  }
 }
 
 const FormContext = createContext<FormKey | null>(null);
@@ -34,10 +43,16 @@ export function useFormKey(): FormKey | null {
 
 export interface FormProps {
   formKey: FormKey;
+  /** A form whose text is not work to lose (the sign-in) lets the tab reload without asking. */
+  leavesFreely?: boolean;
   children?: ReactNode;
 }
 
-/** Groups fields under a key; the form is validated only when its action asks the key. */
-export function Form({ formKey, children }: FormProps) {
+/**
+ * Groups fields under a key; the form is validated only when its action asks the key. While a field holds
+ * typed text, a reload or closing of the tab asks first.
+ */
+export function Form({ formKey, leavesFreely = false, children }: FormProps) {
+  useLeaveGuard(() => !leavesFreely && formKey.holdsTypedText());
   return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
 }

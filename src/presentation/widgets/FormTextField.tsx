@@ -52,6 +52,8 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
   const [error, setError] = useState<string | null>(null);
   const latest = useRef({ controller, validator });
   latest.current = { controller, validator };
+  // Set by the user's own keystrokes only, so text the app fills in is not counted as work to lose.
+  const typed = useRef(false);
 
   useEffect(() => {
     if (!formKey) return;
@@ -62,6 +64,7 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
         setError(message);
         return message === null;
       },
+      holdsTypedText: () => typed.current && latest.current.controller.text !== "",
     });
   }, [formKey]);
 
@@ -70,7 +73,10 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
     <TextField
       fullWidth
       value={controller.text}
-      onChange={(e) => controller.setText(e.target.value)}
+      onChange={(e) => {
+        typed.current = true;
+        controller.setText(e.target.value);
+      }}
       placeholder={props.hintText}
       error={hasValidator && error !== null}
       helperText={hasValidator && error !== null ? error : undefined}

@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PERMISSION_KEYS } from "../../business_logic/authentication/PermissionMap";
 import { keyValueStore, MemoryKeyValueStore } from "../../platform/keyValueStore";
@@ -55,6 +56,34 @@ describe("the main screen frame", () => {
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(navigator.stack.map((r) => r.name)).toEqual(["/customer"]);
   });
+
+  it.each([
+    ["Escape", (menu: HTMLElement) => fireEvent.keyDown(menu, { key: "Escape" })],
+    [
+      "a tap beside the menu",
+      () => fireEvent.click(document.querySelector<HTMLElement>(".MuiBackdrop-root")!),
+    ],
+  ])(
+    "below 600 the menu is a dialog named Menu; %s closes it and gives the focus back to its button",
+    async (_how, dismiss) => {
+      resizeTo(599);
+      render(
+        <StrictMode>
+          <MainScreenFrame sectionName="Customer" sidebarController={new SideBarController(1, true)}>
+            <p>body</p>
+          </MainScreenFrame>
+        </StrictMode>,
+      );
+      const button = screen.getByRole("button", { name: "Menu" });
+      button.focus();
+      fireEvent.click(button);
+      const menu = await screen.findByRole("dialog", { name: "Menu" });
+      await waitFor(() => expect(menu.contains(document.activeElement)).toBe(true));
+      dismiss(menu);
+      await waitFor(() => expect(screen.queryByRole("dialog", { name: "Menu" })).toBeNull());
+      expect(document.activeElement).toBe(button);
+    },
+  );
 
   it("from 600: no app bar, and the menu stands beside the body", async () => {
     resizeTo(600);

@@ -42,6 +42,18 @@ describe("buttons", () => {
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
     expect(tap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["elevated", (tap: () => void) => <CustomElevatedButton text="Save" onPressed={tap} />],
+    ["submit", (tap: () => void) => buildFromSubmitButton("Save", tap)],
+  ])("a %s button takes one tap per double or triple tap, and a key press", (_, build) => {
+    const tap = vi.fn();
+    render(build(tap));
+    const button = screen.getByRole("button", { name: "Save" });
+    // The browser counts the taps of one series in the click's detail; a key press counts 0.
+    for (const detail of [1, 2, 3, 1, 0]) fireEvent.click(button, { detail });
+    expect(tap).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe("empty state", () => {

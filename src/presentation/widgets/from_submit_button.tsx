@@ -6,8 +6,8 @@ const submitButtonLook: BusyButtonLook = { radius: radii.submit, size: 16, fontW
 
 /**
  * The submit button of the forms, as wide as its text unless its parent stretches it. While `busy` a tap
- * does nothing, so one tap sends one request.
+ * does nothing, so one tap sends one request. In a form element Enter in a field presses it.
  */
 export function buildFromSubmitButton(text: string, onPressed: () => void, busy = false): ReactElement {
-  return <BusyButton text={text} onPressed={onPressed} busy={busy} look={submitButtonLook} />;
+  return <BusyButton text={text} onPressed={onPressed} busy={busy} submit look={submitButtonLook} />;
 }

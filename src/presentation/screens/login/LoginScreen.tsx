@@ -42,7 +42,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <AuthCard settings={settings} logoGap={30}>
-      <AuthFields formKey={formKey} gap={space.l}>
+      <AuthFields formKey={formKey} gap={space.l} leavesFreely>
         <FormTextField
           hintText="User Name"
           keyboard="email"
@@ -78,7 +78,7 @@ export const LoginScreen = observer(function LoginScreen() {
       </Box>
       <Box sx={{ height: space.l }} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <BusyButton text="Log In" onPressed={() => void login()} look={loginButtonLook} />
+        <BusyButton text="Log In" onPressed={() => void login()} look={loginButtonLook} submit />
       </Box>
       <Box sx={{ height: space.l }} />
       <OrSeparator />

@@ -46,7 +46,10 @@ export const hintText = {
   color: colors.hint,
 } as const;
 
-/** The pale page and the white card in its middle, with the logo at the top. */
+/**
+ * The pale page and the white card in its middle, with the logo at the top. The card is one form element, so
+ * Enter in one of its text fields presses its submit button, as a browser does in any form.
+ */
 export function AuthCard({
   settings,
   logoGap,
@@ -85,7 +88,11 @@ export function AuthCard({
           <AuthLogo settings={settings} />
         </Box>
         <Box sx={{ height: logoGap }} />
-        {children}
+        {/* The button's press is the action; the browser's own submission would reload the page. The form
+            draws no box: the card lays its content out. */}
+        <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: "contents" }}>
+          {children}
+        </form>
       </Box>
     </Box>
   );
@@ -147,14 +154,17 @@ export function PasswordEye({
 export function AuthFields({
   formKey,
   gap,
+  leavesFreely = false,
   children,
 }: {
   formKey: FormKey;
   gap: number;
+  /** The sign-in's text is no work to lose, and its page stays under the session it opened. */
+  leavesFreely?: boolean;
   children: ReactNode;
 }) {
   return (
-    <Form formKey={formKey}>
+    <Form formKey={formKey} leavesFreely={leavesFreely}>
       <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>
     </Form>
   );

@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import Fade from "@mui/material/Fade";
 import Typography from "@mui/material/Typography";
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { colors, typeScale, withOpacity } from "../../../application/theme";
 import slide1 from "../../../assets/images/onboarding/slide-1.svg";
 import slide2 from "../../../assets/images/onboarding/slide-2.svg";
@@ -50,9 +50,24 @@ export function OnboardingScreen() {
     };
   }, [embla]);
 
-  const skip = useCallback(() => embla?.scrollTo(LAST, true), [embla]);
-  const next = useCallback(() => embla?.scrollNext(), [embla]);
+  // "Skip" and the arrow are gone on the last page: the focus they held moves on to its "Login".
+  const loginButton = useRef<HTMLButtonElement>(null);
+  const focusLogin = useRef(false);
+  const skip = useCallback(() => {
+    focusLogin.current = true;
+    embla?.scrollTo(LAST, true);
+  }, [embla]);
+  const next = useCallback(() => {
+    focusLogin.current = embla?.selectedScrollSnap() === LAST - 1;
+    embla?.scrollNext();
+  }, [embla]);
   const onLast = page === LAST;
+
+  useEffect(() => {
+    if (!onLast || !focusLogin.current) return;
+    focusLogin.current = false;
+    loginButton.current?.focus();
+  }, [onLast]);
 
   return (
     <Box sx={{ flex: 1, position: "relative", background: colors.white, overflow: "hidden" }}>
@@ -183,6 +198,7 @@ export function OnboardingScreen() {
       </Fade>
       <Fade in={onLast} timeout={100} unmountOnExit>
         <Button
+          ref={loginButton}
           onClick={() => pushRoute("/login")}
           variant="contained"
           disableElevation

@@ -34,7 +34,9 @@ export const BrandsDialog = observer(function BrandsDialog({
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 20, color: titleColor }}>Brands</Typography>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: titleColor }}>
+          Brands
+        </Typography>
         <RedCrossButton label="Close" size={10} padding={0.5} onClick={close} />
       </Box>
       <Box
@@ -43,7 +45,8 @@ export const BrandsDialog = observer(function BrandsDialog({
           minHeight: 0,
           overflowY: "auto",
           display: "grid",
-          gridTemplateColumns: "1fr 1fr",
+          // Columns of half the width whatever their content: a wide picture shrinks, never the dialog scrolls.
+          gridTemplateColumns: "minmax(0, 1fr) minmax(0, 1fr)",
           gap: "15px",
           alignContent: "start",
         }}

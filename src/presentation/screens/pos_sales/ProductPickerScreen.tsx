@@ -147,6 +147,8 @@ const FilterButtons = observer(function FilterButtons({
         anchorReference="anchorPosition"
         anchorPosition={{ top: 225, left: 20 }}
         transitionDuration={500}
+        // Drawn inside the picker's page, so its entries lie in the page's landmark.
+        disablePortal
         slotProps={{ paper: { elevation: 0, sx: { border: `1px solid ${colors.border}` } } }}
       >
         {categories.map((c, i) => (

@@ -27,3 +27,20 @@ describe("the bill screen, as the point-of-sale bill", () => {
     await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(["/dashboard", "/posSales"]));
   });
 });
+
+describe("a reload while the bill has lines", () => {
+  const reloadAsks = () => {
+    const event = new Event("beforeunload", { cancelable: true });
+    window.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+
+  it("asks while a line is on the bill, and not once the bill is emptied", async () => {
+    const { bill } = await openPosBill(server, [record("1", "10")]);
+    expect(reloadAsks()).toBe(true);
+    fireEvent.click(bill.getByRole("button", { name: "Remove item" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Yes" }));
+    await bill.findByRole("button", { name: "Go POS" });
+    expect(reloadAsks()).toBe(false);
+  });
+});

@@ -14,6 +14,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { colors, fonts, withOpacity } from "../../../../application/theme";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
 import { pushPage, replacePage, replaceRoute } from "../../../../platform/navigator";
+import { useLeaveGuard } from "../../../../platform/useLeaveGuard";
 import { CustomAppBar } from "../../../widgets/CustomAppBar";
 import { CustomDropdownField } from "../../../widgets/CustomDropdownField";
 import { CustomElevatedButton } from "../../../widgets/CustomElevatedButton";
@@ -52,6 +53,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
     state.start();
     return () => state.stop();
   }, [state]);
+  useLeaveGuard(() => state.lines.length > 0);
   const hasLines = state.lines.length > 0;
   // Held as state: the lines draw their window once the scroller is there.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
