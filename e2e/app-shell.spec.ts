@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, fillLogin, openLogin, route, test } from "./fixtures";
+import { expect, fillLogin, openLogin, route, settled, snackbar, test } from "./fixtures";
 
-const snackbar = (page: Page) => page.getByTestId("snackbar");
 const toast = (page: Page) => page.getByTestId("toast");
 
 async function firstStart(page: Page) {
@@ -107,7 +106,8 @@ test("a bar waiting behind another notice never shows once the connection is bac
   await context.setOffline(false);
   // reconnecting closes the notice on screen and drops the waiting bar
   await expect(snackbar(page)).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // Once nothing moves any more, a bar still waiting would be on screen.
+  await settled(page);
   await expect(page.getByText("PLEASE CONNECT TO THE INTERNET")).toHaveCount(0);
 });
 

@@ -1,8 +1,7 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { choose, expect, route, shooter, signIn, test } from "./fixtures";
+import type { APIRequestContext, Locator, Page, Route } from "@playwright/test";
+import { choose, expect, route, shooter, signIn, snackbar, test } from "./fixtures";
 import { pullDown } from "./touch";
 
-const snackbar = (page: Page) => page.getByTestId("snackbar");
 const shot = shooter("catalogue");
 
 // A 1×1 PNG: enough for the server to store it under "/storage/".
@@ -211,4 +210,58 @@ test("units: both names required, create, edit keeps an empty field's value, del
   await rowMenu(fresh, page, `${name} US`, "Delete");
   await expect(fresh.locator(`[data-row='${name} US']`)).toHaveCount(0);
   expect((await serverList(request, "units/list")).map((u) => u.name)).not.toContain(`${name} US`);
+});
+
+const NO_ANSWER = "No answer from the server: it may have been saved. Check the list before saving again.";
+
+/** The server takes the request, then its reply is lost on the way or comes back unreadable. */
+const lostReplies: [string, (route: Route) => Promise<void>][] = [
+  [
+    "the connection drops",
+    async (r) => {
+      await r.fetch();
+      await r.abort("connectionreset");
+    },
+  ],
+  [
+    "the reply cannot be read",
+    async (r) => {
+      await r.fetch();
+      await r.fulfill({ status: 200, contentType: "text/html", body: "<html>gateway</html>" });
+    },
+  ],
+];
+
+for (const [how, lose] of lostReplies) {
+  test(`a save the server took whose reply is lost (${how}) says it may have been saved`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const unit = unique("Barrel");
+    const units = await openFromMenu(page, "Unit Management", "/unit");
+    await page.route("**/api/v1/units/save", lose);
+    await units.getByPlaceholder("Enter Unit Name").fill(unit);
+    await units.getByPlaceholder("Enter Unit Short Name").fill("bbl");
+    await button(units, "Create Unit").click();
+    await expect(snackbar(page)).toContainText(NO_ANSWER);
+    await expect(units.getByPlaceholder("Enter Unit Name")).toHaveValue(unit);
+    expect((await serverList(request, "units/list")).map((u) => u.name)).toContain(unit);
+  });
+}
+
+test("a category the server took whose multipart reply is lost says it may have been saved", async ({
+  page,
+  request,
+}) => {
+  const title = unique("Herbs");
+  await signIn(page);
+  const screen = await openFromMenu(page, "Category", "/category");
+  await page.route("**/api/v1/category/save", lostReplies[0][1]);
+  await choose(screen, page, "Select Category Type", "Product");
+  await screen.getByPlaceholder("Enter Category").fill(title);
+  await button(screen, "Create Category").click();
+  await expect(snackbar(page)).toContainText(NO_ANSWER);
+  await expect(screen.getByPlaceholder("Enter Category")).toHaveValue(title);
+  expect((await serverList(request, "category/list")).map((c) => c.title)).toContain(title);
 });

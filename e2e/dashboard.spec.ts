@@ -67,3 +67,59 @@ test("a tile the user may not open shows the no-permission dialog", async ({ pag
   await expect(dialog).toHaveCount(0);
   await expect(dashboard).toBeVisible();
 });
+
+test("after a first sign-in the figures take the shop's currency symbol once its settings arrive", async ({
+  page,
+}) => {
+  // The settings reply is held until the dashboard shows, so it lands on an open dashboard.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/api/v1/settings/all", async (settings) => {
+    await held;
+    const reply = await settings.fetch();
+    const body = await reply.json();
+    body.data.settings.general.currency_symbol = "৳";
+    await settings.fulfill({ response: reply, json: body });
+  });
+  await signIn(page, "admin", "admin123");
+  const today = route(page, "/dashboard").getByRole("region", { name: "Today Reports" });
+  await expect(today.getByTestId("today-sales-value")).toHaveText("$1,300.00");
+  release();
+  await expect(today.getByTestId("today-sales-value")).toHaveText("৳1,300.00");
+  await expect(today.getByTestId("today-expense-value")).toHaveText("৳300.00");
+});
+
+test("the banner carousel opens with its centre slide clear of its neighbours", async ({ page }) => {
+  // Watches every frame from the first: how far any other banner is drawn over the selected one, until the
+  // wrapped slide has come to rest on the selected one's left.
+  await page.addInitScript(() => {
+    const watch = window as unknown as { bannerOverlap: number; bannerSettled: boolean };
+    watch.bannerOverlap = 0;
+    watch.bannerSettled = false;
+    const frame = () => {
+      const slides = [...document.querySelectorAll<HTMLElement>("[data-testid='banner-slide']")];
+      const selected = slides.findIndex((s) => s.dataset.selected === "true");
+      if (selected >= 0) {
+        const box = (i: number) => slides[i].querySelector("img")!.getBoundingClientRect();
+        const centre = box(selected);
+        for (let i = 0; i < slides.length; i++) {
+          if (i === selected) continue;
+          const other = box(i);
+          const over = Math.min(centre.right, other.right) - Math.max(centre.left, other.left);
+          watch.bannerOverlap = Math.max(watch.bannerOverlap, over);
+        }
+        const before = box((selected + slides.length - 1) % slides.length);
+        if (before.right <= centre.left) watch.bannerSettled = true;
+      }
+      if (!watch.bannerSettled) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await signIn(page);
+  await page.waitForFunction(() => (window as unknown as { bannerSettled: boolean }).bannerSettled);
+  expect(
+    await page.evaluate(() => (window as unknown as { bannerOverlap: number }).bannerOverlap),
+  ).toBeLessThanOrEqual(0);
+});

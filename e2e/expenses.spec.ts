@@ -1,8 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { choose, expect, shooter, shown, signIn, test } from "./fixtures";
+import { choose, expect, shooter, shown, signIn, snackbar, test } from "./fixtures";
 
 const shot = shooter("expenses");
-const snackbar = (page: Page) => page.getByTestId("snackbar");
 
 /** A name no other test or run uses: the demo server is shared by the tests of a worker. */
 const unique = (what: string) => `${what} ${test.info().project.name} ${Date.now() % 1_000_000}`;

@@ -96,10 +96,73 @@ export const shown = (page: Page, name: string) => page.locator(`[data-route='${
 
 export const isPhone = () => test.info().project.name === "phone";
 
+/**
+ * Waits for what the page draws to come to rest: two frames drawn, so a change just made has started its
+ * transitions, then no transition or animation of finite length still running (spinners and skeletons,
+ * which never end, are left). It waits for that state, never for a length of time.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== "running" || a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+/**
+ * Waits until the element's scroll position has stayed put for a few drawn frames: a fling's momentum has
+ * come to rest.
+ */
+export async function scrollAtRest(scroller: Locator, frames = 5): Promise<void> {
+  await scroller.evaluate(
+    (el, still) =>
+      new Promise<void>((done) => {
+        let last = el.scrollTop;
+        let same = 0;
+        const look = () => {
+          same = el.scrollTop === last ? same + 1 : 0;
+          last = el.scrollTop;
+          if (same >= still) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
+  );
+}
+
+/** The snackbar on screen: the feedback at the top, or the bottom bar. */
+export const snackbar = (page: Page) => page.getByTestId("snackbar");
+
+/**
+ * One back step that leaves the route on top. A back while a snackbar shows only closes it, and whether one
+ * still shows depends on how long it stays; so this waits for the snackbar to be gone, then for the top
+ * route to leave.
+ */
+export async function backOnePage(page: Page): Promise<void> {
+  await expect(snackbar(page)).toHaveCount(0, { timeout: 10_000 });
+  const routes = page.locator("[data-route]");
+  const before = await routes.count();
+  await page.goBack();
+  await expect(routes).toHaveCount(before - 1);
+}
+
+/** Back steps, one route at a time, until `target` is on show. */
+export async function backUntilShown(page: Page, target: Locator, most = 8): Promise<void> {
+  for (let i = 0; i < most && !(await target.isVisible()); i++) await backOnePage(page);
+  await expect(target).toBeVisible();
+}
+
 /** Screenshots under test-results/, named by spec and project, taken once drawers and dialogs have settled. */
 export function shooter(prefix: string) {
   return async (page: Page, name: string) => {
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({
       path: `test-results/${prefix}-${name}-${test.info().project.name}.png`,
       fullPage: true,

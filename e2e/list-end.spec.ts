@@ -1,4 +1,4 @@
-import { expect, shown, test } from "./fixtures";
+import { expect, settled, shown, test } from "./fixtures";
 import { screens } from "./screens";
 
 test.beforeEach(async ({ request }) => {
@@ -30,7 +30,7 @@ for (const name of LISTS) {
         if (el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
           el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(300);
+    await settled(page);
     const menu = list.locator("[data-card]").last().locator("button[aria-label^='Menu of']");
     const label = await menu.getAttribute("aria-label");
     const box = (await menu.boundingBox())!;

@@ -1,7 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, fillLogin, openLogin, route, shooter, test } from "./fixtures";
+import { expect, fillLogin, openLogin, route, shooter, snackbar, test } from "./fixtures";
 
-const snackbar = (page: Page) => page.getByTestId("snackbar");
 const toast = (page: Page) => page.getByTestId("toast");
 const shot = shooter("login-register");
 

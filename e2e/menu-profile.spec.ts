@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, isPhone, route, shooter, shown, signIn, test } from "./fixtures";
+import { expect, isPhone, route, settled, shooter, shown, signIn, test } from "./fixtures";
 
 const shot = shooter("menu");
 
@@ -110,7 +110,7 @@ test("Log Out leaves the login page alone: back never returns into the session",
   await expect(shown(page, "/login")).toBeVisible();
   await expect(route(page, "/dashboard")).toHaveCount(0);
   await page.goBack();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(shown(page, "/login")).toBeVisible();
   await expect(page.locator("[data-route]")).toHaveCount(1);
   // A new start finds no stored user and walks through onboarding again.
@@ -134,7 +134,7 @@ test("20 sign-in and sign-out cycles leave the pages and the document as the fir
     await login.getByRole("button", { name: "Log In" }).click();
     await expect(shown(page, "/dashboard")).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId("snackbar")).toHaveCount(0, { timeout: 6000 });
-    await page.waitForTimeout(300);
+    await settled(page);
   };
   const pages = () => page.locator("[data-route]").evaluateAll((els) => els.map((e) => e.dataset.route));
   const nodes = () => page.evaluate(() => document.querySelectorAll("*").length);

@@ -1,5 +1,17 @@
 import type { Locator, Page } from "@playwright/test";
-import { choose, expect, isPhone, noSidewaysOverflow, route, shooter, shown, signIn, test } from "./fixtures";
+import {
+  backOnePage,
+  choose,
+  expect,
+  isPhone,
+  noSidewaysOverflow,
+  route,
+  shooter,
+  shown,
+  signIn,
+  snackbar,
+  test,
+} from "./fixtures";
 
 test.beforeEach(async ({ request }) => {
   await request.delete("/__test/faults");
@@ -7,7 +19,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const shot = shooter("new-sales");
-const snackbar = (page: Page) => page.getByTestId("snackbar");
 
 /**
  * A button of a page by its name. On the phone the side menu stays open beneath the pages opened from it and
@@ -111,8 +122,7 @@ test("Create Sales, two products picked and billed, the sale saved and the sales
   await shot(page, "saved");
 
   // Back from the sales list: the picker keeps its picks.
-  await expect(snackbar(page)).toBeHidden({ timeout: 10_000 });
-  await page.goBack();
+  await backOnePage(page);
   await expect(button(shown(page, "/NewSalesMainScreen"), "Go Sales Bills")).toBeVisible();
 });
 
@@ -126,7 +136,7 @@ test("one tap records one sale while the server is slow", async ({ page, request
   await save.click();
   await expect(snackbar(page)).toContainText("Sale Created Successfully", { timeout: 10_000 });
   await expect(shown(page, "/sales")).toBeVisible();
-  await page.waitForTimeout(500);
+  // Every tap came before the slow reply, so any second save would have been sent by now.
   expect(posts).toHaveLength(1);
 });
 

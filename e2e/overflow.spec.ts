@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "./fixtures";
+import { expect, type Page, settled, test } from "./fixtures";
 import { screens } from "./screens";
 
 const WIDTHS = [600, 700, 800, 1280];
@@ -50,7 +50,7 @@ for (const screen of screens) {
     await screen.open(page);
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 900 });
-      await page.waitForTimeout(400);
+      await settled(page);
       expect(await overflowing(page), `at ${width}`).toEqual([]);
     }
   });

@@ -1,8 +1,18 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { choose, expect, isPhone, route, shooter, signIn, test } from "./fixtures";
+import {
+  backUntilShown,
+  choose,
+  expect,
+  isPhone,
+  route,
+  shooter,
+  shown,
+  signIn,
+  snackbar,
+  test,
+} from "./fixtures";
 
 const shot = shooter("people");
-const snackbar = (page: Page) => page.getByTestId("snackbar");
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
@@ -170,14 +180,7 @@ const FAMILIES: Family[] = [
 ];
 
 /** The browser's back until the dashboard shows again (a back may only close a snackbar). */
-async function backToDashboard(page: Page) {
-  const dashboard = page.locator("[data-route='/dashboard']:not([hidden])");
-  for (let i = 0; i < 6 && !(await dashboard.isVisible()); i++) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
-  await expect(dashboard).toBeVisible();
-}
+const backToDashboard = (page: Page) => backUntilShown(page, shown(page, "/dashboard"));
 
 async function noSidewaysScroll(page: Page) {
   const wide = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
@@ -233,7 +236,8 @@ for (const family of FAMILIES) {
     const saved = (await serverList(request, `${family.list.slice(1)}s`)).find((r) => r.phone === "0199999");
     expect(saved).toMatchObject({ email: family.fields.find(([h]) => /Email/.test(h))?.[1], city: "Dhaka" });
     if (family.sheetStays) {
-      await expect(sheet.getByPlaceholder(`${family.phoneHint}0150111`)).toHaveValue("");
+      // The sheet stays: emptied, each hint showing what its empty field now sends.
+      await expect(sheet.getByPlaceholder(`${family.phoneHint}0199999`)).toHaveValue("");
       await button(sheet, "Close").click();
     }
     await expect(sheet).toHaveCount(0);

@@ -1,7 +1,5 @@
 import type { Page } from "@playwright/test";
-import { choose, expect, route, shooter, signIn, test } from "./fixtures";
-
-const snackbar = (page: Page) => page.getByTestId("snackbar");
+import { backOnePage, choose, expect, route, settled, shooter, signIn, snackbar, test } from "./fixtures";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
@@ -132,6 +130,17 @@ async function billWithParties(page: Page) {
   return bill;
 }
 
+/** A bill's "Payment" tapped and "Cash" chosen, once "Pay Now" may pay the sale. */
+async function cashPaymentDialog(page: Page) {
+  const bill = await billWithParties(page);
+  await bill.getByRole("button", { name: "Payment" }).click();
+  const dialog = page.getByRole("dialog").filter({ hasText: "Make Payment" });
+  await choose(dialog, page, "Payment Type", "Cash");
+  await menusGone(page);
+  await expect(dialog.getByTestId("pay-now")).toHaveAttribute("aria-disabled", "false");
+  return dialog;
+}
+
 function countPosts(page: Page) {
   const counts = { sale: 0, payment: 0 };
   page.on("request", (r) => {
@@ -154,10 +163,12 @@ test("a double tap on Payment saves one sale and leaves the dialog open, 20 from
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(120);
-  await page.touchscreen.tap(x, y);
+  // The second tap of the pair lands where the first did, on the dialog that has just opened over it.
   const dialog = page.getByRole("dialog").filter({ hasText: "Make Payment" });
-  await page.waitForTimeout(600);
+  await expect(dialog.getByTestId("tap-shield")).toBeAttached();
+  await page.touchscreen.tap(x, y);
+  await expect(dialog.getByTestId("tap-shield")).toHaveCount(0);
+  await settled(page);
   await expect(dialog).toBeVisible();
   expect(counts.sale).toBe(1);
   const viewport = page.viewportSize();
@@ -167,13 +178,8 @@ test("a double tap on Payment saves one sale and leaves the dialog open, 20 from
 
 test("a second tap on Pay Now as the completion page opens pays nothing more", async ({ page }) => {
   const counts = countPosts(page);
-  const bill = await billWithParties(page);
-  await bill.getByRole("button", { name: "Payment" }).click();
-  const dialog = page.getByRole("dialog").filter({ hasText: "Make Payment" });
-  await choose(dialog, page, "Payment Type", "Cash");
-  await menusGone(page);
+  const dialog = await cashPaymentDialog(page);
   const payNow = dialog.getByRole("button", { name: "Pay Now" });
-  await expect(dialog.getByTestId("pay-now")).toHaveAttribute("aria-disabled", "false");
   const box = await payNow.boundingBox();
   if (!box) throw new Error("no Pay Now button");
   const x = box.x + box.width / 2;
@@ -181,7 +187,8 @@ test("a second tap on Pay Now as the completion page opens pays nothing more", a
   await page.touchscreen.tap(x, y);
   await expect(route(page, "/PayCompleteSection")).toBeVisible();
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(600);
+  // A payment the second tap sent would have gone out with the tap, before the page came to rest.
+  await settled(page);
   expect(counts.payment).toBe(1);
   await expect(page.locator("[data-route='/PayCompleteSection']")).toHaveCount(1);
 
@@ -189,9 +196,49 @@ test("a second tap on Pay Now as the completion page opens pays nothing more", a
   await route(page, "/PayCompleteSection").getByRole("button", { name: "Back To Home" }).click();
   await expect(route(page, "/report")).toBeVisible();
   // The back step closes a snackbar first.
-  await expect(snackbar(page)).toBeHidden({ timeout: 10_000 });
-  await page.goBack();
+  await backOnePage(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId("pay-now")).toHaveAttribute("aria-disabled", "true");
   expect(counts.payment).toBe(1);
+});
+
+test("a payment whose reply is lost is not paid again unasked", async ({ page }) => {
+  const counts = countPosts(page);
+  const dialog = await cashPaymentDialog(page);
+  // The server records the payment; its reply never arrives.
+  await page.route("**/api/v1/payments/save", async (r) => {
+    await r.fetch();
+    await r.abort("connectionreset");
+  });
+  await dialog.getByRole("button", { name: "Pay Now" }).click();
+  await expect(snackbar(page)).toContainText("No answer from the server: it may have been saved.");
+  await page.unroute("**/api/v1/payments/save");
+
+  const question = page
+    .getByRole("dialog")
+    .filter({ hasText: "A payment for this sale may already be recorded" });
+  await dialog.getByRole("button", { name: "Pay Now" }).click();
+  await expect(question).toContainText("A payment for this sale may already be recorded. Pay again?");
+  await question.getByRole("button", { name: "Cancel" }).click();
+  await expect(question).toHaveCount(0);
+  await settled(page);
+  expect(counts.payment).toBe(1);
+
+  await dialog.getByRole("button", { name: "Pay Now" }).click();
+  await question.getByRole("button", { name: "Pay again" }).click();
+  await expect(route(page, "/PayCompleteSection")).toBeVisible();
+  expect(counts.payment).toBe(2);
+});
+
+test("a sale the server says it took but whose reply lacks its id is told as a lost reply", async ({
+  page,
+}) => {
+  const bill = await billWithParties(page);
+  await page.route("**/api/v1/sales/save", async (r) => {
+    await r.fetch();
+    await r.fulfill({ status: 200, contentType: "application/json", body: '{"success":true,"data":{}}' });
+  });
+  await bill.getByRole("button", { name: "Payment" }).click();
+  await expect(snackbar(page)).toContainText("No answer from the server: it may have been saved.");
+  await expect(snackbar(page)).not.toContainText("Fail Create Sale");
 });

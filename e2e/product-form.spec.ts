@@ -1,7 +1,5 @@
 import type { Page } from "@playwright/test";
-import { choose, expect, route, shooter, signIn, test } from "./fixtures";
-
-const snackbar = (page: Page) => page.getByTestId("snackbar");
+import { choose, expect, route, shooter, signIn, snackbar, test } from "./fixtures";
 
 // A 1×1 PNG: enough for the server to store it under "/storage/".
 const PNG = Buffer.from(

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, route, shooter, signIn, test } from "./fixtures";
+import { expect, route, scrollAtRest, settled, shooter, signIn, test } from "./fixtures";
 
 const shot = shooter("product-list-end");
 
@@ -39,10 +39,11 @@ test("a fling to the end of 200 products reaches the last one, whose menu clears
   const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   for (let i = 0; i < 80 && !((await atEnd()) && (await last.isVisible())); i++) {
     await fling(page, x, box.y + box.height - 20, box.y + 20);
-    await page.waitForTimeout(150);
+    await scrollAtRest(list);
   }
   // The last fling comes to rest with the last product on screen: the list kept loading to its end.
-  await page.waitForTimeout(1500);
+  await scrollAtRest(list);
+  await settled(page);
   await expect(last).toBeInViewport();
   await expect(list).toHaveJSProperty(
     "scrollTop",

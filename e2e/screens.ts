@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, route, shown, signIn } from "./fixtures";
+import { expect, type Locator, type Page, route, settled, shown, signIn } from "./fixtures";
 
 /**
  * Every screen built so far, and how a user reaches it: the accessibility and the sideways-overflow checks
@@ -14,8 +14,6 @@ export interface ScreenVisit {
   /** Accessibility rules a screen is known to break while it is being rebuilt elsewhere, with the reason. */
   readonly knownViolations?: readonly string[];
 }
-
-const settled = (page: Page) => page.waitForTimeout(400);
 
 async function firstStart(page: Page): Promise<void> {
   await page.goto("/");
@@ -177,6 +175,8 @@ async function salesReturns(page: Page): Promise<Locator> {
 
 /** A picker with the olive oil picked. */
 async function pickOlive(picker: Locator): Promise<void> {
+  // A search filters the catalogue on screen: typed before it has come, it would find nothing.
+  await expect(picker.getByTestId("product-tile").first()).toBeVisible({ timeout: 10_000 });
   await picker
     .getByLabel("Search Product")
     .or(picker.getByPlaceholder("Search Product"))
@@ -364,3 +364,11 @@ export const screens: readonly ScreenVisit[] = [
     await press(page, "/createSalesReturn", "Go Billing", "/SalesReturnBillsSection");
   }),
 ];
+
+/** Opens the screen of the visit named `name` from a first start; gives the layer it draws in. */
+export async function openVisit(page: Page, name: string): Promise<Locator> {
+  const visit = screens.find((s) => s.name === name);
+  if (!visit) throw new Error(`no visit for ${name}`);
+  await visit.open(page);
+  return shown(page, visit.route);
+}

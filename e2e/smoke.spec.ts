@@ -8,7 +8,8 @@ test("the app loads with no console errors", async ({ page }) => {
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
   await expect(page.locator("[data-route='/splashScreen']")).toBeVisible();
-  await page.waitForTimeout(500);
+  // The start is over once the splash has given way to the first page.
+  await expect(page.locator("[data-route='/onboarding']")).toBeVisible({ timeout: 10_000 });
   expect(errors).toEqual([]);
 });
 

@@ -40,3 +40,14 @@ export async function tapSeries(page: Page, target: Locator, gaps: readonly numb
     await page.touchscreen.tap(x, y);
   }
 }
+
+/** A finger put down at a point and held there; `lift` ends the touch, `cancel` has the browser cancel it. */
+export async function holdFinger(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  const end = async (type: "touchEnd" | "touchCancel") => {
+    await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [] });
+    await cdp.detach();
+  };
+  return { lift: () => end("touchEnd"), cancel: () => end("touchCancel") };
+}

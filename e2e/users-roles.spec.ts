@@ -1,8 +1,19 @@
 import type { Locator, Page } from "@playwright/test";
-import { choose, expect, isPhone, route, shooter, shown, signIn, test } from "./fixtures";
+import {
+  backOnePage,
+  backUntilShown,
+  choose,
+  expect,
+  isPhone,
+  route,
+  shooter,
+  shown,
+  signIn,
+  snackbar,
+  test,
+} from "./fixtures";
 
 const shot = shooter("users");
-const snackbar = (page: Page) => page.getByTestId("snackbar");
 
 // A 1×1 PNG: enough for the server to store it under "/storage/".
 const PNG = Buffer.from(
@@ -28,14 +39,7 @@ async function openUsers(page: Page): Promise<Locator> {
   return users;
 }
 
-async function backToDashboard(page: Page) {
-  const dashboard = shown(page, "/dashboard");
-  for (let i = 0; i < 8 && !(await dashboard.isVisible()); i++) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
-  await expect(dashboard).toBeVisible();
-}
+const backToDashboard = (page: Page) => backUntilShown(page, shown(page, "/dashboard"));
 
 async function noSidewaysScroll(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth)).toBe(false);
@@ -60,8 +64,8 @@ test("a role, a user with it and a picture: find, edit the phone, delete both", 
   await expect(roles.locator(`[data-card="${stem}"]`)).toBeVisible();
   await expect(roles.getByPlaceholder("Enter Role")).toHaveValue("");
   await shot(page, "roles");
-  await page.goBack();
-  await page.goBack();
+  // Back once the snackbar has gone: a back while it shows would only close it.
+  await backOnePage(page);
   await expect(roles).toHaveCount(0);
 
   // The new user, with the role and a picture.

@@ -1,4 +1,4 @@
-import { expect, route, shooter, signIn, test } from "./fixtures";
+import { expect, route, settled, shooter, signIn, test } from "./fixtures";
 
 const shot = shooter("wide");
 
@@ -12,7 +12,7 @@ test("from 600 the dashboard sizes itself by the body beside the side bar", asyn
   await expect(value).toHaveText("$1,300.00");
   for (const width of [600, 620, 640, 699, 700, 800, 1280]) {
     await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(400);
+    await settled(page);
     const body = (await dashboard.getByTestId("screen-body").boundingBox())!;
     const menu = (await dashboard.getByRole("navigation", { name: "Side menu" }).boundingBox())!;
     expect(menu.width, `side bar at ${width}`).toBe(width < 700 ? 70 : 300);

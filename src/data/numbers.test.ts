@@ -23,7 +23,14 @@ describe("number texts", () => {
   ])("fixed2(%s) is %s", (n, text) => expect(fixed2(n)).toBe(text));
 
   it("round2 reads the rounded text back", () => expect(round2(0.125)).toBe(0.13));
-  it("groups thousands", () => expect(groupedMoney(1234567.891)).toBe("1,234,567.89"));
+  it.each([
+    [1234567.891, "1,234,567.89"],
+    [-250, "-250.00"],
+    [3, "3.00"],
+    // Beyond 10^21 the fixed form would turn to "1e+21"; the grouped form holds.
+    [1e21, "1,000,000,000,000,000,000,000.00"],
+    [-2.5e22, "-25,000,000,000,000,000,000,000.00"],
+  ])("groupedMoney(%s) is %s", (n, text) => expect(groupedMoney(n)).toBe(text));
 });
 
 describe("readers", () => {

@@ -49,3 +49,13 @@ export class RequestTimeOutException extends AppExceptions {
     super(detail, "Request Time Out");
   }
 }
+
+/**
+ * A write that went out but brought back no readable answer: the connection dropped after sending, the time
+ * ran out, or the reply could not be read. The server may have taken it, so a retry may record it twice.
+ */
+export class NoAnswerException extends AppExceptions {
+  constructor(detail?: string | null) {
+    super(detail, "No Answer");
+  }
+}

@@ -8,9 +8,11 @@ import {
   AppExceptions,
   FetchDataException,
   InternetException,
+  NoAnswerException,
   RequestTimeOutException,
   UnauthorisedException,
 } from "./AppExceptions";
+import { sendMultipartForm } from "./multipart";
 import { NetworkApiServices } from "./NetworkApiServices";
 
 const URL_ = apiUrl("products/list");
@@ -159,12 +161,17 @@ describe("JSON road: transport failures", () => {
       vi.useRealTimers();
     });
 
+    // A write that timed out was sent: the server may have taken it, so it is a lost answer.
     it.each([
-      ["GET", () => new NetworkApiServices().getApiV2(URL_)],
-      ["POST", () => new NetworkApiServices().postApiV2({ a: 1 }, URL_)],
-      ["DELETE", () => new NetworkApiServices().deleteApiV2(URL_)],
-      ["the sign-in", () => new NetworkApiServices().loginApi({ username: "a", password: "b" })],
-    ])("%s: answered at 9.9 s is kept; still waiting at 10 s is abandoned", async (_road, send) => {
+      ["GET", () => new NetworkApiServices().getApiV2(URL_), RequestTimeOutException],
+      ["POST", () => new NetworkApiServices().postApiV2({ a: 1 }, URL_), NoAnswerException],
+      ["DELETE", () => new NetworkApiServices().deleteApiV2(URL_), RequestTimeOutException],
+      [
+        "the sign-in",
+        () => new NetworkApiServices().loginApi({ username: "a", password: "b" }),
+        RequestTimeOutException,
+      ],
+    ])("%s: answered at 9.9 s is kept; still waiting at 10 s is abandoned", async (_road, send, kind) => {
       stub.fetch.mockImplementation(answerAfter(9_900, () => reply(200, '{"ok":1}')));
       const answered = outcome(send);
       await vi.advanceTimersByTimeAsync(9_900);
@@ -181,7 +188,7 @@ describe("JSON road: transport failures", () => {
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       const { error } = (await late) as { error: AppExceptions };
-      expect(error).toBeInstanceOf(RequestTimeOutException);
+      expect(error).toBeInstanceOf(kind);
     });
 
     it("counts the body too: headers at 5 s and a body still coming at 10 s are abandoned", async () => {
@@ -332,5 +339,52 @@ describe("error kinds", () => {
     expect(String(new UnauthorisedException("Forbidden: x"))).toBe("Unauthorized: Forbidden: x");
     expect(String(new InternetException())).toBe("No Internet Connection: null");
     expect(new FetchDataException("m")).toBeInstanceOf(AppExceptions);
+  });
+});
+
+describe("a write that got no answer is told apart from one never sent and from a refusal", () => {
+  const lost = () => Promise.reject(new TypeError("Failed to fetch"));
+  const bodyLost = async () =>
+    ({
+      status: 200,
+      headers: new Headers(),
+      arrayBuffer: () => Promise.reject(new TypeError("network error")),
+    }) as unknown as Response;
+  const roads: [string, () => Promise<unknown>][] = [
+    ["the JSON road", () => new NetworkApiServices().postApiV2({ a: 1 }, URL_)],
+    ["the multipart road", () => sendMultipartForm("products/save", { a: "1" })],
+  ];
+  // what the server does, whether the device is online, and the kind the sender gets
+  const cases: [string, () => Promise<Response>, boolean, string][] = [
+    ["the connection drops after sending", lost, true, "no answer"],
+    ["the reply's body is cut off", bodyLost, true, "no answer"],
+    ["a 200 reply that is not JSON", async () => reply(200, "<html>"), true, "no answer"],
+    [
+      "a 200 reply in a charset it breaks",
+      async () => reply(200, new Uint8Array([0xc3, 0x28])),
+      true,
+      "no answer",
+    ],
+    ["nothing goes out while offline", lost, false, "other"],
+    ["a refusal with a body that is not JSON", async () => reply(500, "<html>"), true, "other"],
+  ];
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  for (const [road, send] of roads) {
+    it.each(cases)(`${road}: %s`, async (_case, answer, online, kind) => {
+      stub.fetch.mockImplementation(answer);
+      vi.stubGlobal("navigator", { onLine: online });
+      vi.stubGlobal("fetch", stub.fetch);
+      const { error } = (await outcome(send)) as { error: unknown };
+      expect(error instanceof NoAnswerException ? "no answer" : "other").toBe(kind);
+      expect(error).toBeInstanceOf(Error);
+    });
+  }
+
+  it("a read that goes unanswered is no lost write: a list load stays a lost connection", async () => {
+    stub.fetch.mockImplementation(lost);
+    const { error } = (await outcome(() => new NetworkApiServices().getApiV2(URL_))) as { error: unknown };
+    expect(error).toBeInstanceOf(InternetException);
   });
 });

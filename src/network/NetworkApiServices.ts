@@ -1,10 +1,12 @@
 import { serverBaseUrl } from "../platform/config";
+import { isOnline } from "../platform/connectivity";
 import { keyValueStore } from "../platform/keyValueStore";
 import { showSnackbar } from "../platform/notifications";
 import {
-  type AppExceptions,
+  AppExceptions,
   FetchDataException,
   InternetException,
+  NoAnswerException,
   RequestTimeOutException,
   ServerException,
   UnauthorisedException,
@@ -21,8 +23,12 @@ export interface HttpReply {
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 
-/** Sends a request and reads the whole body within the time-out; transport failures get their own kinds. */
-async function transport(address: URL, init: RequestInit): Promise<HttpReply> {
+/**
+ * Sends a request and reads the whole body within the time-out; transport failures get their own kinds. A
+ * write sent while online that fails on the way is unanswered, not unsent: the server may have taken it.
+ */
+async function transport(address: URL, init: RequestInit, isWrite = false): Promise<HttpReply> {
+  const sent = isWrite && isOnline();
   try {
     return await withTimeout(REQUEST_TIMEOUT_MS, async (signal) => {
       const response = await fetch(address, { ...init, signal });
@@ -30,6 +36,7 @@ async function transport(address: URL, init: RequestInit): Promise<HttpReply> {
       return { status: response.status, contentType: response.headers.get("content-type"), bytes };
     });
   } catch (error) {
+    if (sent) throw new NoAnswerException(String(error));
     if (isTimeout(error)) throw new RequestTimeOutException();
     throw new InternetException();
   }
@@ -52,9 +59,14 @@ function parseAddress(url: string): URL {
   }
 }
 
-/** Lost connection and time-out pass as they are; everything else becomes a communication error. */
+/** Lost connection, time-out and a lost answer pass as they are; everything else is a communication error. */
 function translate(error: unknown): AppExceptions {
-  if (error instanceof InternetException || error instanceof RequestTimeOutException) return error;
+  if (
+    error instanceof InternetException ||
+    error instanceof RequestTimeOutException ||
+    error instanceof NoAnswerException
+  )
+    return error;
   return new FetchDataException(`An unexpected error occurred: ${String(error)}`);
 }
 
@@ -137,15 +149,32 @@ export class NetworkApiServices {
     const headers = this._createHeaders(token);
     try {
       const address = parseAddress(url);
-      const reply = await transport(address, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return this._returnResponse(reply);
+      const isWrite = method === "POST";
+      const reply = await transport(
+        address,
+        { method, headers, body: body === undefined ? undefined : JSON.stringify(body) },
+        isWrite,
+      );
+      return isWrite
+        ? readAnswer(reply.status, () => this._returnResponse(reply))
+        : this._returnResponse(reply);
     } catch (error) {
       throw translate(error);
     }
+  }
+}
+
+/**
+ * Reads a write's reply. A 2xx reply whose body cannot be read says nothing about the outcome (the server
+ * may have taken the write); a refusal's unreadable body stays a refusal.
+ */
+export function readAnswer<T>(status: number, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (status >= 200 && status <= 299 && !(error instanceof AppExceptions))
+      throw new NoAnswerException(String(error));
+    throw error;
   }
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../platform/config";
 import { stubFetchEachTest } from "../test/fetchStub";
 import { answerAfter } from "../test/slowFetch";
+import { NoAnswerException } from "./AppExceptions";
 import { sendMultipartForm } from "./multipart";
 
 const stub = stubFetchEachTest();
@@ -73,7 +74,8 @@ describe("multipart form road", () => {
       stub.fetch.mockImplementation(answerAfter(60_100, () => new Response('{"success":true}')));
       const late = sendMultipartForm("products/save", {}).catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(await late).toMatchObject({ name: "TimeoutError" });
+      // Sent and never answered: the server may have taken it.
+      expect(await late).toBeInstanceOf(NoAnswerException);
     });
   });
 

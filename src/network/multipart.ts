@@ -1,6 +1,8 @@
 import { apiUrl } from "../platform/config";
+import { isOnline } from "../platform/connectivity";
 import { keyValueStore } from "../platform/keyValueStore";
-import { NetworkApiServices } from "./NetworkApiServices";
+import { NoAnswerException } from "./AppExceptions";
+import { NetworkApiServices, readAnswer } from "./NetworkApiServices";
 import { decodeReplyText } from "./replyText";
 import { withTimeout } from "./withTimeout";
 
@@ -12,7 +14,8 @@ export const MULTIPART_TIMEOUT_MS = 60_000;
  * most one file. The token goes as stored, with no missing-token test; the browser writes the multipart
  * content type with its boundary. A 401 signs out as on the JSON road and gives no value; any other status
  * has its body decoded in the charset the reply declares (UTF-8 when none) and parsed as JSON, and the
- * sender judges it. Throws when the body is not JSON, or when no whole reply came within 60 s.
+ * sender judges it. Throws when the body is not JSON, or when no whole reply came within 60 s: a form sent
+ * while online that got no readable answer throws `NoAnswerException`, as the server may have taken it.
  */
 export async function sendMultipartForm(
   path: string,
@@ -55,19 +58,27 @@ export async function sendMultipart(
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (file) form.append(file.field, file.file, file.file.name);
-  const { status, bytes, contentType } = await withTimeout(MULTIPART_TIMEOUT_MS, async (signal) => {
-    const response = await fetch(apiUrl(path), {
-      method: "POST",
-      headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
-      body: form,
-      signal,
+  const sent = isOnline();
+  let reply: { status: number; bytes: Uint8Array; contentType: string | null };
+  try {
+    reply = await withTimeout(MULTIPART_TIMEOUT_MS, async (signal) => {
+      const response = await fetch(apiUrl(path), {
+        method: "POST",
+        headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
+        body: form,
+        signal,
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, bytes, contentType: response.headers.get("content-type") };
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, bytes, contentType: response.headers.get("content-type") };
-  });
-  if (status === 401) {
-    NetworkApiServices.onUnauthorized();
-    return { status, body: undefined };
+  } catch (error) {
+    if (sent) throw new NoAnswerException(String(error));
+    throw error;
   }
-  return { status, body: JSON.parse(decodeReplyText(bytes, contentType)) as unknown };
+  if (reply.status === 401) {
+    NetworkApiServices.onUnauthorized();
+    return { status: reply.status, body: undefined };
+  }
+  const body = readAnswer(reply.status, () => JSON.parse(decodeReplyText(reply.bytes, reply.contentType)));
+  return { status: reply.status, body: body as unknown };
 }

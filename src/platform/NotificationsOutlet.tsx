@@ -4,12 +4,35 @@ import Fade from "@mui/material/Fade";
 import Slide from "@mui/material/Slide";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
+import { type RefObject, useLayoutEffect, useRef } from "react";
 import { feedback, iconSize, typeScale } from "../application/theme";
 import { notifications, type Snackbar } from "./notifications";
 
 /** A snackbar's colours: by its kind, or the connection-lost bar's own. */
 export function snackbarLook(bar: Snackbar): { background: string; color: string } {
   return bar.offline ? feedback.offline : feedback.snackbar[bar.kind];
+}
+
+/**
+ * The height of the bar at the bottom edge while one shows, as the CSS variable `--bottom-bar-room` on the
+ * document (unset otherwise): a page that ends in buttons leaves that room below them, so none lies under it.
+ */
+export const BOTTOM_BAR_ROOM = "--bottom-bar-room";
+
+function useBottomBarRoom(ref: RefObject<HTMLElement | null>, bottom: boolean, id: number | undefined): void {
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    const bar = ref.current;
+    if (!bar || !bottom || id === undefined) return;
+    const measure = () => root.setProperty(BOTTOM_BAR_ROOM, `${Math.ceil(bar.offsetHeight)}px`);
+    measure();
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
+    observer?.observe(bar);
+    return () => {
+      observer?.disconnect();
+      root.removeProperty(BOTTOM_BAR_ROOM);
+    };
+  }, [ref, bottom, id]);
 }
 
 /** The snackbar on screen (at the top, or a bottom bar) and the toast. */
@@ -19,11 +42,14 @@ export const NotificationsOutlet = observer(function NotificationsOutlet() {
   const bottom = bar?.position === "bottom";
   const look = bar && snackbarLook(bar);
   const toastLook = toast && feedback.toast[toast.kind];
+  const barRef = useRef<HTMLDivElement | null>(null);
+  useBottomBarRoom(barRef, bottom, bar?.id);
   return (
     <>
       {bar && (
         <Slide key={bar.id} in direction={bottom ? "up" : "down"} timeout={bottom ? 1000 : 300}>
           <Box
+            ref={barRef}
             role="status"
             aria-live="polite"
             data-testid="snackbar"

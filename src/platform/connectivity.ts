@@ -4,8 +4,13 @@ interface NetworkInformationLike {
   type?: string;
 }
 
+/** Whether the device says it is online; a request made while it is not never reaches the server. */
+export function isOnline(): boolean {
+  return typeof navigator === "undefined" || navigator.onLine !== false;
+}
+
 function currentKind(): ConnectionKind {
-  if (typeof navigator !== "undefined" && navigator.onLine === false) return "none";
+  if (!isOnline()) return "none";
   const type = (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.type;
   if (type === "wifi") return "wifi";
   if (type === "cellular") return "mobile";

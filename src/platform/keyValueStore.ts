@@ -120,9 +120,13 @@ export class EncryptedIndexedDbStore implements KeyValueStore {
   }
 }
 
+/** Told after a write or removal has landed (its key), or after the store was cleared (null). */
+export type StoreChangeListener = (key: string | null) => void;
+
 /** The app's store; the backend is chosen on first use and can be replaced (tests, Android). */
 class StoreHolder implements KeyValueStore {
   private backend: KeyValueStore | null = null;
+  private readonly listeners = new Set<StoreChangeListener>();
   use(backend: KeyValueStore): void {
     this.backend = backend;
   }
@@ -130,17 +134,28 @@ class StoreHolder implements KeyValueStore {
     this.backend ??= new EncryptedIndexedDbStore();
     return this.backend;
   }
+  /** Readers that show a stored value follow its changes through this; returns the stop. */
+  watch(listener: StoreChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  private changed(key: string | null): void {
+    for (const listener of [...this.listeners]) listener(key);
+  }
   getString(key: string) {
     return this.b.getString(key);
   }
-  setString(key: string, value: string) {
-    return this.b.setString(key, value);
+  async setString(key: string, value: string) {
+    await this.b.setString(key, value);
+    this.changed(key);
   }
-  remove(key: string) {
-    return this.b.remove(key);
+  async remove(key: string) {
+    await this.b.remove(key);
+    this.changed(key);
   }
-  clear() {
-    return this.b.clear();
+  async clear() {
+    await this.b.clear();
+    this.changed(null);
   }
 }
 

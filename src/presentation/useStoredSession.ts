@@ -1,27 +1,31 @@
 import { useEffect, useState } from "react";
-import { readStoredSettings, readStoredUser } from "../business_logic/authentication/storedSession";
+import { readStoredUser, watchStoredSettings } from "../business_logic/authentication/storedSession";
 import type { JsonObject } from "../data/records";
 
-function useStored(read: () => Promise<JsonObject>): JsonObject {
+type Follow = (show: (value: JsonObject) => void) => () => void;
+
+function useStored(follow: Follow): JsonObject {
   const [value, setValue] = useState<JsonObject>({});
-  useEffect(() => {
-    let live = true;
-    void read().then((v) => {
-      if (live) setValue(v);
-    });
-    return () => {
-      live = false;
-    };
-  }, [read]);
+  useEffect(() => follow(setValue), [follow]);
   return value;
 }
 
+const readUserOnce: Follow = (show) => {
+  let live = true;
+  void readStoredUser().then((user) => {
+    if (live) show(user);
+  });
+  return () => {
+    live = false;
+  };
+};
+
 /** Starts as `{}` and redraws with the stored user once it has been read. */
 export function useStoredUser(): JsonObject {
-  return useStored(readStoredUser);
+  return useStored(readUserOnce);
 }
 
-/** Starts as `{}` and redraws with the stored settings once they have been read. */
+/** Starts as `{}` and redraws with the stored settings once read, and again whenever they are stored anew. */
 export function useStoredSettings(): JsonObject {
-  return useStored(readStoredSettings);
+  return useStored(watchStoredSettings);
 }

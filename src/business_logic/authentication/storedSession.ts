@@ -18,3 +18,27 @@ export function readStoredUser(): Promise<JsonObject> {
 export function readStoredSettings(): Promise<JsonObject> {
   return readStored("settings");
 }
+
+/**
+ * Hands `show` the stored settings now and again each time they are stored anew or cleared, so a screen
+ * opened before the first settings fetch lands still shows them. Only the latest read is shown; returns
+ * the stop.
+ */
+export function watchStoredSettings(show: (settings: JsonObject) => void): () => void {
+  let live = true;
+  let latest = 0;
+  const read = () => {
+    const turn = ++latest;
+    void readStoredSettings().then((settings) => {
+      if (live && turn === latest) show(settings);
+    });
+  };
+  const stop = keyValueStore.watch((key) => {
+    if (key === null || key === "settings") read();
+  });
+  read();
+  return () => {
+    live = false;
+    stop();
+  };
+}

@@ -6,8 +6,11 @@ import { storageBaseUrl } from "../../platform/config";
 import { notifications } from "../../platform/notifications";
 import { answerAfter } from "../../test/slowFetch";
 import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
+import { NO_ANSWER_TEXT } from "../shared/requests";
 import { CategoryController } from "./CategoryController";
 import { buildCategoryRecord } from "./CategoryRecord";
+
+const NO_ANSWER = `Error / ${NO_ANSWER_TEXT}`;
 
 const server = stubServerEachTest();
 
@@ -269,6 +272,6 @@ describe("an upload that is never answered", () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(await created).toBe(false);
     expect(c.isCreating).toBe(false);
-    expect(snackbarTexts(notifications)).toEqual(["Error / Failed to create category"]);
+    expect(snackbarTexts(notifications)).toEqual([NO_ANSWER]);
   });
 });

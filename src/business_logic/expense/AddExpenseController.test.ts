@@ -3,7 +3,10 @@ import { choicesByKeys, choicesOf } from "../../data/models/Choice";
 import { expenseTypeOptions } from "../../data/models/expenseTypes";
 import { notifications } from "../../platform/notifications";
 import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
+import { NO_ANSWER_TEXT } from "../shared/requests";
 import { AddExpenseController } from "./AddExpenseController";
+
+const NO_ANSWER = `Error / ${NO_ANSWER_TEXT}`;
 
 const server = stubServerEachTest();
 
@@ -82,18 +85,24 @@ describe("the expense save body", () => {
 
 describe("the save's outcome", () => {
   it.each([
-    ["success true", { success: true }, true],
-    ["a reply without success", { data: { id: 5 } }, true],
-    ["success false", { success: false, message: "No" }, false],
-    ["a refusal (422)", new Response('{"success":false}', { status: 422 }), false],
+    ["success true", { success: true }, true, "Success / Expense Added Successfully"],
+    ["a reply without success", { data: { id: 5 } }, true, "Success / Expense Added Successfully"],
+    ["success false", { success: false, message: "No" }, false, "Error / Failed to Add Expense"],
+    [
+      "a refusal (422)",
+      new Response('{"success":false}', { status: 422 }),
+      false,
+      "Error / Failed to Add Expense",
+    ],
     [
       "a lost connection",
       () => {
         throw new TypeError("offline");
       },
       false,
+      NO_ANSWER,
     ],
-  ])("%s", async (_case, reply, saved) => {
+  ])("%s", async (_case, reply, saved, shown) => {
     server.on("POST expenses/save", reply);
     const openList = vi.fn();
     const form = filled(openList);
@@ -101,9 +110,7 @@ describe("the save's outcome", () => {
     form.dateController.setText("3/5/2024");
     await form.createExpense();
     expect(openList).toHaveBeenCalledTimes(saved ? 1 : 0);
-    expect(snackbarTexts(notifications)).toEqual([
-      saved ? "Success / Expense Added Successfully" : "Error / Failed to Add Expense",
-    ]);
+    expect(snackbarTexts(notifications)).toEqual([shown]);
     // A saved expense empties the typed texts; a failed one keeps all of them. The date stays either way.
     const texts = [form.amountController, form.voucherNoController, form.commentController].map(
       (c) => c.text,

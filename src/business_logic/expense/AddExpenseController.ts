@@ -7,7 +7,7 @@ import { keyValueStore } from "../../platform/keyValueStore";
 import { replaceRoute } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
 import { todayText } from "../pos_sale/billArithmetic";
-import { oneAtATime, showError, showSuccess } from "../shared/requests";
+import { oneAtATime, showError, showFailure, showSuccess } from "../shared/requests";
 import { ExpenseRequest } from "./expenseRequests";
 
 const FAILED = "Failed to Add Expense";
@@ -115,8 +115,8 @@ export class AddExpenseController {
       this.setLoading(false);
       showSuccess("Expense Added Successfully");
       this.openList();
-    } catch {
-      showError(FAILED);
+    } catch (error) {
+      showFailure(error, FAILED);
     }
   }
 

@@ -51,6 +51,11 @@ describe("ExpenseRecord", () => {
       { expense_date_at: "2024-03-05T23:30:00.000000Z" },
       { expense_date_at: "05 Mar 2024" },
     ],
+    [
+      "a day past the month's end rolls over",
+      { expense_date_at: "2025-02-30" },
+      { expense_date_at: "02 Mar 2025" },
+    ],
     ["an amount that is an object", { amount: { value: 5 } }, { amount: "" }],
   ])("%s", (_case, item, expected) => {
     expect(buildExpenseRecord(item)).toMatchObject(expected);

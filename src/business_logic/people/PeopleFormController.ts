@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import type { Choice } from "../../data/models/Choice";
-import { decodeObject, type JsonObject, readInt, readTextOrNumber } from "../../data/records";
+import { decodeObject, isObject, type JsonObject, readInt, readTextOrNumber } from "../../data/records";
 import { serverItemOf } from "../../data/serverItems";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { keyValueStore } from "../../platform/keyValueStore";
@@ -16,6 +16,8 @@ export interface BodyField {
   key: string;
   from: string;
   server?: string;
+  /** What an update sends for a pick left alone when the record has no value under `from` (else 0). */
+  absent?: string;
 }
 
 export interface TextBodyField extends BodyField {
@@ -106,6 +108,8 @@ export class PeopleFormController {
   ids: Record<string, number>;
   /** What the last accepted update sent: the sheet that stays open builds on it, not on the old record. */
   private sent: Record<string, unknown> | null = null;
+  /** The titles of the entries the last accepted updates sent, by pick. */
+  private sentTitles: Record<string, string> = {};
   protected readonly endpoints: EntityEndpoints;
 
   constructor(readonly definition: PeopleFormDefinition) {
@@ -113,12 +117,13 @@ export class PeopleFormController {
     this.texts = Object.fromEntries(definition.texts.map((f) => [f.key, new TextController()]));
     this.choices = Object.fromEntries(definition.picks.map((p) => [p.key, null]));
     this.ids = Object.fromEntries(definition.picks.map((p) => [p.key, 0]));
-    makeObservable<PeopleFormController, "sent">(this, {
+    makeObservable<PeopleFormController, "sent" | "sentTitles">(this, {
       isLoading: observable,
       isSending: observable,
       choices: observableShallow,
       ids: observable,
       sent: observableRef,
+      sentTitles: observableRef,
       choose: action,
     });
   }
@@ -127,6 +132,17 @@ export class PeopleFormController {
     const controller = this.texts[key];
     if (!controller) throw new Error(`No field ${key}`);
     return controller;
+  }
+
+  /**
+   * What the field `key` sends when left empty, once an update was accepted (a text as sent, a pick by its
+   * title); undefined before, when the record's own value is what it sends.
+   */
+  sentValue(key: string): string | undefined {
+    if (!this.sent) return undefined;
+    if (this.definition.picks.some((p) => p.key === key)) return this.sentTitles[key];
+    const value = this.sent[key];
+    return value === undefined || value === null ? undefined : String(value);
   }
 
   /** The entry the dropdown `key` shows; null for its hint. */
@@ -173,7 +189,12 @@ export class PeopleFormController {
       if (pick) {
         const chosen = this.ids[key] ?? 0;
         const { item, key: from } = own(pick);
-        body[key] = chosen !== 0 ? chosen : (this.sent?.[key] ?? readInt(item, from));
+        const held = isObject(item) ? item[from] : undefined;
+        const recorded =
+          pick.absent !== undefined && (held === undefined || held === null)
+            ? pick.absent
+            : readInt(item, from);
+        body[key] = chosen !== 0 ? chosen : (this.sent?.[key] ?? recorded);
         continue;
       }
       const field = this.definition.texts.find((f) => f.key === key);
@@ -209,6 +230,12 @@ export class PeopleFormController {
       if (!saveAccepted(reply)) throw new Error("refused");
       runInAction(() => {
         this.sent = body;
+        const titles = { ...this.sentTitles };
+        for (const pick of d.picks) {
+          const choice = this.choices[pick.key];
+          if (choice && this.ids[pick.key] !== 0) titles[pick.key] = choice.text;
+        }
+        this.sentTitles = titles;
         const r = d.resetAfterUpdate;
         this.reset(r.texts, r.picks ?? [], r.shownPicks ?? []);
       });
@@ -244,8 +271,8 @@ export class PeopleFormController {
         const user = await storedUser();
         if (!user) return false;
         return await run(user);
-      } catch {
-        showNotice(failed);
+      } catch (error) {
+        showNotice(failed, error);
         return false;
       } finally {
         runInAction(() => {

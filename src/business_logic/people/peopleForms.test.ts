@@ -193,11 +193,28 @@ describe("update bodies: typed, chosen, else the server's own values, never a di
     const [first, second] = posted().map(([, body]) => body);
     expect(first).toMatchObject({ name: "City Kiosk", phone: "01", countryId: 2 });
     expect(second).toMatchObject({ name: "City Kiosk", phone: "02", countryId: 2 });
+    // What an empty field now sends, for the sheet's hints.
+    expect(["name", "phone", "city", "countryId"].map((k) => c.sentValue(k))).toEqual([
+      "City Kiosk",
+      "02",
+      "",
+      "India",
+    ]);
   });
 
-  it("a warehouse without a country on the server sends country id 0", () => {
+  it("an open sheet's hints follow the record until an update is accepted", () => {
     const c = new UpdateWarehouseController();
-    expect(c.updateBody(buildWarehouseRecord({ id: 1 }), {}).countryId).toBe(0);
+    expect(c.sentValue("name")).toBeUndefined();
+    expect(c.sentValue("countryId")).toBeUndefined();
+  });
+
+  it.each([
+    ["no country on the server", {}, ""],
+    ["a null country", { country_id: null }, ""],
+    ["country 4", { country_id: 4 }, 4],
+  ])("a warehouse with %s and none chosen sends that country id", (_name, fields, sent) => {
+    const c = new UpdateWarehouseController();
+    expect(c.updateBody(buildWarehouseRecord({ id: 1, ...fields }), {}).countryId).toBe(sent);
   });
 });
 

@@ -1,7 +1,7 @@
 import { isObject } from "../../data/records";
 import type { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
-import { replySucceeded, showError, showSuccess } from "../shared/requests";
+import { failureText, replySucceeded, showError, showSuccess } from "../shared/requests";
 
 /** A snackbar's title and text. */
 export interface Notice {
@@ -9,8 +9,9 @@ export interface Notice {
   message: string;
 }
 
-export function showNotice(notice: Notice): void {
-  showError(notice.message, notice.title);
+/** Shows `notice`; given the error of a failed save, by the one rule of `failureText`. */
+export function showNotice(notice: Notice, error?: unknown): void {
+  showError(failureText(error, notice.message), notice.title);
 }
 
 /** The texts of a family's delete: confirmed, refused, failed (null: that outcome shows nothing). */

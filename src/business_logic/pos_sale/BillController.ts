@@ -13,6 +13,8 @@ export abstract class BillController {
   itemsTotal = 0.0;
   selectedWarehouseId = 0;
   selectedWarehouseName = "";
+  /** False while the shipping text is not a whole number; the field says so and a save is refused. */
+  shippingValid = true;
   /** Holds `itemsTotal` as the save sends it; no screen shows it. */
   readonly amountController = new TextController();
   readonly shippingController = new TextController();
@@ -29,6 +31,7 @@ export abstract class BillController {
       itemsTotal: observable,
       selectedWarehouseId: observable,
       selectedWarehouseName: observable,
+      shippingValid: observable,
       calculateSubtotals: action,
       chooseWarehouse: action,
     });
@@ -36,13 +39,13 @@ export abstract class BillController {
 
   /**
    * Writes every line's subtotal into `subtotals` and the four totals. A shipping text that is not a whole
-   * number leaves the totals as they were.
+   * number counts as 0, so the totals always match the lines on screen.
    */
   calculateSubtotals(lines: readonly JsonObject[], quantities: readonly number[], subtotals: number[]): void {
     const result = computeBill(lines, quantities, this.unitRule, this.shippingController.text);
     subtotals.splice(0, subtotals.length, ...result.subtotals);
     const totals = result.totals;
-    if (!totals) return;
+    this.shippingValid = result.shippingValid;
     this.grandTotal = totals.grandTotal;
     this.taxTotal = totals.taxTotal;
     this.discountTotal = totals.discountTotal;

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { choicesByKeys } from "../../data/models/Choice";
 import { paymentTypeOptions } from "../../data/models/trading_options";
+import { NoAnswerException } from "../../network/AppExceptions";
 import { notifications } from "../../platform/notifications";
 import { fakeService } from "../../test/fakePostService";
 import { snackbarTexts } from "../../test/stubServer";
+import { NO_ANSWER_TEXT } from "../shared/requests";
 import { CreatePaymentController } from "./CreatePaymentController";
 
 const paymentTypes = choicesByKeys(paymentTypeOptions, "title");
@@ -80,16 +82,18 @@ describe("CreatePaymentController.createPayment", () => {
   });
 
   it.each([
-    ["no reply", () => Promise.resolve(undefined), []],
-    ["a failed request", () => Promise.reject(new Error("timeout")), ["Error / Fail Create Payment"]],
-  ])("after %s stays unpaid and can be tried again", async (_name, reply, shown) => {
+    ["no reply", () => Promise.resolve(undefined), [], 0],
+    ["a failed request", () => Promise.reject(new Error("timeout")), ["Error / Fail Create Payment"], 0],
+    // Sent and unanswered: it may be recorded, so the sale is marked for the question before a retry.
+    ["a lost answer", () => Promise.reject(new NoAnswerException()), [`Error / ${NO_ANSWER_TEXT}`], 57],
+  ])("after %s stays unpaid and can be tried again", async (_name, reply, shown, unanswered) => {
     const { service, posts } = fakeService(reply);
     const payment = new CreatePaymentController(service);
     const paid = vi.fn();
     expect(await payment.createPayment(57, 230.5, paid)).toBe(false);
     expect(paid).not.toHaveBeenCalled();
     expect(snackbarTexts()).toEqual(shown);
-    expect(payment.isPaying).toBe(false);
+    expect([payment.isPaying, payment.unansweredOrderId]).toEqual([false, unanswered]);
     await payment.createPayment(57, 230.5, paid);
     expect(posts.map((p) => p.body.payableAmount)).toEqual(["230.5", "230.5"]);
   });

@@ -4,7 +4,7 @@ import { isObject, parseDecimal } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
-import { oneAtATime, showError, showSuccess } from "../shared/requests";
+import { isNoAnswer, oneAtATime, showFailure, showSuccess } from "../shared/requests";
 import { paymentDateText } from "./billArithmetic";
 import type { PostService } from "./CreateSaleController";
 import { PaymentRequest } from "./saleRequests";
@@ -26,6 +26,8 @@ export class CreatePaymentController {
   isPaying = false;
   /** The order the last successful payment paid; it is not paid twice. */
   paidOrderId = 0;
+  /** The order whose latest payment went out but got no answer: it may be paid already (0: none). */
+  unansweredOrderId = 0;
 
   constructor(api: PostService = new NetworkApiServices()) {
     this.api = api;
@@ -37,6 +39,7 @@ export class CreatePaymentController {
       paymentType: observable,
       isPaying: observable,
       paidOrderId: observable,
+      unansweredOrderId: observable,
       calculateSubtotals: action,
       choosePaymentType: action,
     });
@@ -91,15 +94,17 @@ export class CreatePaymentController {
         if (isObject(reply) && reply.success === false) throw new Error("The server refused the payment");
         runInAction(() => {
           this.paidOrderId = saleId;
+          this.unansweredOrderId = 0;
         });
         onPaid();
         showSuccess("Payment Created Successfully");
         return true;
-      } catch {
+      } catch (error) {
         runInAction(() => {
           this.isLoading = false;
+          if (isNoAnswer(error)) this.unansweredOrderId = saleId;
         });
-        showError("Fail Create Payment");
+        showFailure(error, "Fail Create Payment");
         return false;
       }
     });

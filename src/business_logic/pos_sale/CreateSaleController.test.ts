@@ -4,6 +4,7 @@ import { navigator } from "../../platform/navigator";
 import { notifications } from "../../platform/notifications";
 import { fakeService } from "../../test/fakePostService";
 import { snackbarTexts } from "../../test/stubServer";
+import { NO_ANSWER_TEXT } from "../shared/requests";
 import { saleBillLines } from "./billArithmetic";
 import { CreateSaleController, PAYMENT_MODE, type PostService } from "./CreateSaleController";
 
@@ -36,7 +37,7 @@ beforeEach(() => {
 const choice = (id: number, text: string) => ({ id, text, entry: { id, text } });
 
 describe("CreateSaleController totals", () => {
-  it("writes the subtotals into the bill's own list and keeps the totals on an unreadable shipping", () => {
+  it("writes the subtotals into the bill's own list and counts an unreadable shipping as 0", () => {
     const sale = new CreateSaleController(fakeService(async () => okReply).service);
     const subtotals = [0, 0];
     sale.calculateSubtotals(lines, [2, 1], subtotals);
@@ -49,11 +50,13 @@ describe("CreateSaleController totals", () => {
     sale.shippingController.setText("12.5");
     sale.calculateSubtotals(lines, [3, 1], subtotals);
     expect(subtotals).toEqual([315, 99.5]);
-    expect([sale.itemsTotal, sale.grandTotal, sale.amountController.text]).toEqual([309.5, 309.5, "309.5"]);
+    expect([sale.itemsTotal, sale.grandTotal, sale.amountController.text]).toEqual([414.5, 414.5, "414.5"]);
+    expect(sale.shippingValid).toBe(false);
 
     sale.shippingController.setText("15");
     sale.calculateSubtotals(lines, [3, 1], subtotals);
     expect([sale.itemsTotal, sale.grandTotal]).toEqual([414.5, 429.5]);
+    expect(sale.shippingValid).toBe(true);
   });
 
   it("keeps the id of the entry chosen, also where two entries share its text", () => {
@@ -157,7 +160,8 @@ describe("CreateSaleController.createSale", () => {
       ok,
       false,
     ]);
-    expect(snackbarTexts()).toEqual(ok ? [] : ["Error / Fail Create Sale"]);
+    // A yes that lacks the id or the total may still be a sale the server took: told as a lost answer.
+    expect(snackbarTexts()).toEqual(ok ? [] : [`Error / ${NO_ANSWER_TEXT}`]);
     expect(navigator.currentName).toBe("/bill");
   });
 

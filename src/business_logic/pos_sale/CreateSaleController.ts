@@ -1,13 +1,14 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { Choice } from "../../data/models/Choice";
-import { isObject, readInt, readNumber, readObject } from "../../data/records";
+import { readInt, readNumber, readObject } from "../../data/records";
+import { NoAnswerException } from "../../network/AppExceptions";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
-import { apiUrl } from "../../platform/config";
-import { type AppRoute, navigator, replaceRoute } from "../../platform/navigator";
+import { type AppRoute, replaceRoute } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
 import { showError, showSuccess } from "../shared/requests";
 import { BillController } from "./BillController";
 import { type BillLine, saleUnitRule, todayText } from "./billArithmetic";
+import { saveBill } from "./billSave";
 import { SaleRequest } from "./saleRequests";
 
 /** The part of the request service a save uses. */
@@ -19,15 +20,6 @@ export interface PostService {
 export const PAYMENT_MODE = "payment";
 
 export { showError, showSuccess };
-
-/** The sales list in place of the bill, once what lies above it (a dialog) is closed; nothing if it is gone. */
-function showSalesList(billRoute: AppRoute | undefined): void {
-  if (billRoute) {
-    if (navigator.topPage !== billRoute) return;
-    while (navigator.top !== billRoute) navigator.pop();
-  }
-  replaceRoute("/sales");
-}
 
 /** The point-of-sale and new-sale bills: totals, the three parties, the statuses and the sale save. */
 export class CreateSaleController extends BillController {
@@ -102,72 +94,51 @@ export class CreateSaleController extends BillController {
   }
 
   /**
-   * Posts the sale. With the mode "payment" the reply only sets `saleId` and `payableAmount` for the open
-   * payment dialog; any other mode opens the sales list in place of `billRoute` and says so. A reply that
-   * comes once the bill is no longer the top page only says so.
+   * Posts the sale through the shared bill save. With the mode "payment" the reply only sets `saleId` and
+   * `payableAmount` for the open payment dialog; any other mode shows the sales list in place of
+   * `billRoute` and says so. A reply that says yes but lacks the sale's id or total is no saved sale that
+   * can be paid, and may still be one the server took: it is told as a lost answer.
    */
-  async createSale(
+  createSale(
     mode: string,
     lines: readonly BillLine[],
     userId: unknown,
     billRoute?: AppRoute,
-  ): Promise<void> {
-    if (lines.length === 0) {
-      showError("No products found. Please add at least one product.");
-      return;
-    }
-    runInAction(() => {
-      this.isLoading = true;
-      this.isSaving = true;
-      this.saleReady = false;
-    });
-    try {
-      const body = SaleRequest({
-        userId,
-        customerId: this.selectedCustomerId,
-        warehouseId: this.selectedWarehouseId,
-        billerId: this.selectedBillerId,
-        lines,
-        ...this.savedAmounts(),
-        saleDate: this.dateController.text || todayText(),
-        paymentStatus: this.paymentStatus,
-        saleStatus: this.saleStatus,
-      });
-      const reply = await this.api.postApiV2(body, apiUrl("sales/save"));
-      if (reply === undefined) {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-        return;
-      }
-      // A refusal, or an id that names no sale, is no saved sale: nothing may be paid for it.
-      if (isObject(reply) && reply.success === false) throw new Error("The server refused the sale");
-      const data = readObject(reply, "data");
-      const id = readInt(data, "id", 0);
-      if (id <= 0) throw new Error("The sale reply has no id");
-      runInAction(() => {
+  ): Promise<boolean> {
+    return saveBill(this, lines, billRoute, {
+      api: this.api,
+      path: "sales/save",
+      body: () =>
+        SaleRequest({
+          userId,
+          customerId: this.selectedCustomerId,
+          warehouseId: this.selectedWarehouseId,
+          billerId: this.selectedBillerId,
+          lines,
+          ...this.savedAmounts(),
+          saleDate: this.dateController.text || todayText(),
+          paymentStatus: this.paymentStatus,
+          saleStatus: this.saleStatus,
+        }),
+      messages: {
+        done: mode === PAYMENT_MODE ? null : "Sale Created Successfully",
+        failed: "Fail Create Sale",
+      },
+      onSend: () => {
+        this.saleReady = false;
+      },
+      keep: (reply) => {
+        const data = readObject(reply, "data");
+        const id = readInt(data, "id", 0);
+        if (id <= 0) throw new NoAnswerException("The sale reply has no id");
         this.saleId = id;
-      });
-      // The server has sent the amount as text and as a number; both read the same.
-      const total = readNumber(data, "total_amount", Number.NaN);
-      if (Number.isNaN(total)) throw new Error("The sale reply has no total amount");
-      runInAction(() => {
+        // The server has sent the amount as text and as a number; both read the same.
+        const total = readNumber(data, "total_amount", Number.NaN);
+        if (Number.isNaN(total)) throw new NoAnswerException("The sale reply has no total amount");
         this.payableAmount = total;
         this.saleReady = true;
-      });
-      if (mode !== PAYMENT_MODE) {
-        showSalesList(billRoute);
-        showSuccess("Sale Created Successfully");
-      }
-    } catch {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      showError("Fail Create Sale");
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-    }
+      },
+      showNext: () => replaceRoute("/sales"),
+    });
   }
 }

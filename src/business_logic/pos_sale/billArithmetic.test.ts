@@ -247,13 +247,14 @@ const cases: Case[] = [
 
 describe("bill arithmetic", () => {
   it.each(cases)("$name", (c) => {
-    const { subtotals, totals } = computeBill(
+    const { subtotals, totals, shippingValid } = computeBill(
       c.lines,
       c.quantities,
       c.rule ?? saleUnitRule,
       c.shipping ?? "",
     );
     expect(subtotals).toEqual(c.subtotals);
+    expect(shippingValid).toBe(true);
     expect(totals).toEqual({
       grandTotal: c.grand,
       taxTotal: c.tax,
@@ -263,10 +264,17 @@ describe("bill arithmetic", () => {
     });
   });
 
-  it.each(["12.5", "-", "1e2", " 15", "abc"])("shipping %j is not a whole number: subtotals only", (text) => {
-    expect(readShipping(text)).toBeNull();
-    expect(computeBill([base], [2], saleUnitRule, text)).toEqual({ subtotals: [210], totals: null });
-  });
+  it.each(["12.5", "-", "1e2", "1e3", " 15", "abc"])(
+    "shipping %j is not a whole number: the totals follow the lines with shipping 0",
+    (text) => {
+      expect(readShipping(text)).toBeNull();
+      expect(computeBill([base], [2], saleUnitRule, text)).toEqual({
+        subtotals: [210],
+        shippingValid: false,
+        totals: { grandTotal: 210, taxTotal: 20, discountTotal: 10, itemsTotal: 210, amountText: "210.0" },
+      });
+    },
+  );
 
   it.each([
     ["", 0],

@@ -76,8 +76,10 @@ export interface BillTotals {
 export interface BillComputation {
   /** One per line, in line order. */
   subtotals: number[];
-  /** Null when the shipping text is not a whole number: the previous totals stand. */
-  totals: BillTotals | null;
+  /** The totals follow the lines always; a shipping text that is not a whole number counts as 0. */
+  totals: BillTotals;
+  /** False while the shipping text is not a whole number (a save is refused then). */
+  shippingValid: boolean;
 }
 
 /** The bill's arithmetic, in double precision and in this order of operations. */
@@ -101,10 +103,11 @@ export function computeBill(
     discountSum += discount * quantity;
     itemsSum += subtotal;
   }
-  const shipping = readShipping(shippingText);
-  if (shipping === null) return { subtotals, totals: null };
+  const read = readShipping(shippingText);
+  const shipping = read ?? 0;
   return {
     subtotals,
+    shippingValid: read !== null,
     totals: {
       grandTotal: itemsSum + shipping,
       taxTotal: round2(taxSum),

@@ -5,7 +5,7 @@ import { pickImageFromGallery } from "../../platform/gallery";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { TextController } from "../../platform/TextController";
-import { imagePart, oneAtATime, showError, showSuccess } from "../shared/requests";
+import { imagePart, oneAtATime, showError, showFailure, showSuccess } from "../shared/requests";
 import { ProductController } from "./ProductController";
 import { ProductDependencyController } from "./ProductDependencyController";
 import { fieldText, type ProductFormValues } from "./productRequests";
@@ -176,7 +176,13 @@ export class ProductFormController {
    * refreshes and `done` is shown; a no, or a throw, shows `failed` and leaves the form open.
    */
   protected async save(send: () => Promise<boolean>, done: string, failed: string): Promise<void> {
-    const saved = await send().catch(() => false);
+    let saved: boolean;
+    try {
+      saved = await send();
+    } catch (error) {
+      showFailure(error, failed);
+      return;
+    }
     if (!saved) {
       showError(failed);
       return;

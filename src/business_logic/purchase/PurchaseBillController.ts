@@ -1,24 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { Choice } from "../../data/models/Choice";
-import { isObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
-import { apiUrl } from "../../platform/config";
-import { type AppRoute, navigator } from "../../platform/navigator";
+import type { AppRoute } from "../../platform/navigator";
 import { BillController } from "../pos_sale/BillController";
 import { type BillLine, purchaseUnitRule, todayText } from "../pos_sale/billArithmetic";
+import { saveBill } from "../pos_sale/billSave";
 import type { PostService } from "../pos_sale/CreateSaleController";
-import { oneAtATime, showError, showSuccess } from "../shared/requests";
 import type { PurchaseBodyValues } from "./purchaseRequests";
-
-/**
- * Closes whatever lies above `route`; false when `route` is no longer on the stack. A save's success step
- * acts on its own bill, not on whatever page happens to be on top when the reply comes.
- */
-export function closeAbove(route: AppRoute | undefined): boolean {
-  if (!route || !navigator.stack.includes(route)) return false;
-  while (navigator.top !== route) navigator.pop();
-  return true;
-}
 
 /** What the two purchase bills keep besides the totals: the supplier, the status and their save. */
 export abstract class PurchaseBillController extends BillController {
@@ -63,12 +51,6 @@ export abstract class PurchaseBillController extends BillController {
     });
   }
 
-  private setLoading(on: boolean): void {
-    runInAction(() => {
-      this.isLoading = on;
-    });
-  }
-
   pickWarehouse(choice: Choice): void {
     this.chooseWarehouse(choice);
     this.warehouseChoice = choice;
@@ -100,19 +82,13 @@ export abstract class PurchaseBillController extends BillController {
     this.statusChoice = null;
   }
 
-  /**
-   * Posts the bill; true when the server took it. An empty bill is refused before anything is sent. A reply
-   * whose "success" is false fails like an error; one without "success" counts as taken.
-   */
-  async save(lines: readonly BillLine[], userId: unknown, billRoute?: AppRoute): Promise<boolean> {
-    if (lines.length === 0) {
-      showError("No products found. Please add at least one product.");
-      return false;
-    }
-    return oneAtATime(this, "isSaving", false, async () => {
-      this.setLoading(true);
-      try {
-        const body = this.body({
+  /** Posts the bill through the shared bill save; once taken, the choices reset and `showNext` follows. */
+  save(lines: readonly BillLine[], userId: unknown, billRoute?: AppRoute): Promise<boolean> {
+    return saveBill(this, lines, billRoute, {
+      api: this.api,
+      path: this.path,
+      body: () =>
+        this.body({
           userId,
           supplierId: this.selectedSupplierId,
           warehouseId: this.selectedWarehouseId,
@@ -120,22 +96,10 @@ export abstract class PurchaseBillController extends BillController {
           ...this.savedAmounts(),
           date: this.dateController.text || todayText(),
           status: this.selectedStatus,
-        });
-        const reply = await this.api.postApiV2(body, apiUrl(this.path));
-        if (reply === undefined) {
-          this.setLoading(false);
-          return false;
-        }
-        if (isObject(reply) && reply.success === false) throw new Error("The server refused the bill");
-        runInAction(() => this.resetSelections());
-        showSuccess(this.messages.done);
-        if (closeAbove(billRoute)) this.showNext();
-        return true;
-      } catch {
-        this.setLoading(false);
-        showError(this.messages.failed);
-        return false;
-      }
+        }),
+      messages: this.messages,
+      onTaken: () => this.resetSelections(),
+      showNext: () => this.showNext(),
     });
   }
 }

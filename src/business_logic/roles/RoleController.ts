@@ -9,7 +9,7 @@ import { TextController } from "../../platform/TextController";
 import { EntityEndpoints } from "../people/peopleRequests";
 import { LookupList } from "../shared/LookupList";
 import { listRecords } from "../shared/recordList";
-import { EntryRequests, oneAtATime, replySucceeded, showError, showSuccess } from "../shared/requests";
+import { EntryRequests, oneAtATime, replySucceeded, showFailure, showSuccess } from "../shared/requests";
 
 /** A role as "roles/list" sends it: the server's own map, "id" and "title" read. */
 export type RoleRecord = JsonObject;
@@ -88,8 +88,8 @@ export class RoleController {
         if (!multipartSucceeded(reply)) throw new Error("refused");
         runInAction(() => this.roleNameController.clear());
         showSuccess("Role Updated Successfully");
-      } catch {
-        showError("Failed to Update Role");
+      } catch (error) {
+        showFailure(error, "Failed to Update Role");
       }
     });
   }

@@ -78,6 +78,9 @@ describe("the sales-return record", () => {
     ["2025-03-07T10:15:00.000000Z", "07 Mar 2025"],
     ["2025-03-07", "07 Mar 2025"],
     ["2025-12-31T23:59:59Z", "31 Dec 2025"],
+    // A day past the month's end rolls over into the next month.
+    ["2025-02-30", "02 Mar 2025"],
+    ["2025-04-31T00:00:00.000000Z", "01 May 2025"],
     ["not a date", ""],
     ["2025-13-01", ""],
     ["", ""],

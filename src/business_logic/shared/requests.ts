@@ -1,5 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { isObject } from "../../data/records";
+import { NoAnswerException } from "../../network/AppExceptions";
 import { showSnackbar } from "../../platform/notifications";
 
 export function showSuccess(message: string): void {
@@ -8,6 +9,28 @@ export function showSuccess(message: string): void {
 
 export function showError(message: string, title = "Error"): void {
   showSnackbar({ title, message, kind: "error" });
+}
+
+/** What a write that went out but got no readable answer says: it may have been taken, so no blind retry. */
+export const NO_ANSWER_TEXT =
+  "No answer from the server: it may have been saved. Check the list before saving again.";
+
+/**
+ * The one rule for what a failed save tells the user: a lost answer says it may have been saved; every
+ * other failure (a refusal, or a request never sent while offline, which is safe to retry) says `failed`.
+ */
+export function failureText(error: unknown, failed: string): string {
+  return isNoAnswer(error) ? NO_ANSWER_TEXT : failed;
+}
+
+/** Whether a save failed for want of an answer, so the server may have taken it. */
+export function isNoAnswer(error: unknown): boolean {
+  return error instanceof NoAnswerException;
+}
+
+/** Shows the failure of a save, by the rule of `failureText`. */
+export function showFailure(error: unknown, failed: string, title = "Error"): void {
+  showError(failureText(error, failed), title);
 }
 
 /** The server's plain yes: a reply object whose "success" is true. */
@@ -95,19 +118,19 @@ export class EntryRequests {
 
 /**
  * A form's create, update or delete: one at a time under `owner[flag]`, true only when `run` says so.
- * A throw gives false, after `failureText` (when there is one) is shown as an error.
+ * A throw gives false, after `failed` (when there is one) is shown as an error by the rule of `showFailure`.
  */
 export function guardedRequest<K extends string>(
   owner: Record<K, boolean>,
   flag: K,
-  failureText: string | null,
+  failed: string | null,
   run: () => Promise<boolean>,
 ): Promise<boolean> {
   return oneAtATime(owner, flag, false, async () => {
     try {
       return await run();
-    } catch {
-      if (failureText !== null) showError(failureText);
+    } catch (error) {
+      if (failed !== null) showFailure(error, failed);
       return false;
     }
   });

@@ -5,8 +5,11 @@ import { navigator } from "../../platform/navigator";
 import { notifications } from "../../platform/notifications";
 import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
 import { roleChoices } from "../roles/RoleController";
+import { NO_ANSWER_TEXT } from "../shared/requests";
 import { CreateUserController } from "./CreateUserController";
 import { UpdateUserController } from "./UpdateUserController";
+
+const NO_ANSWER = `Error / ${NO_ANSWER_TEXT}`;
 
 const server = stubServerEachTest();
 
@@ -98,12 +101,12 @@ describe("creating a user", () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it("a lost connection reports the failure", async () => {
+  it("a lost connection says the user may have been created", async () => {
     server.on("POST users/register", () => {
       throw new TypeError("Failed to fetch");
     });
     expect(await filledCreate().createUser()).toBe(false);
-    expect(snackbarTexts(notifications)).toEqual(["Error / Failed to Create User"]);
+    expect(snackbarTexts(notifications)).toEqual([NO_ANSWER]);
   });
 
   it("sends one request for taps made while one is running", async () => {

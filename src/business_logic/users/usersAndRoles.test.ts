@@ -3,10 +3,13 @@ import { multipartSucceeded } from "../../network/multipart";
 import { notifications } from "../../platform/notifications";
 import { snackbarTexts, stubServerEachTest } from "../../test/stubServer";
 import { RoleController } from "../roles/RoleController";
+import { NO_ANSWER_TEXT } from "../shared/requests";
 import { CreateUserController } from "./CreateUserController";
 import { UpdateUserController } from "./UpdateUserController";
 import { UserListController } from "./UserListController";
 import { buildUserRecord } from "./UserRecord";
+
+const NO_ANSWER = `Error / ${NO_ANSWER_TEXT}`;
 
 const server = stubServerEachTest();
 
@@ -29,7 +32,7 @@ describe("the success rule of the multipart road", () => {
     ["2xx with success false", json({ success: false }), "Error / Failed to Update User", false],
     ["422 with JSON", json({ success: false, message: "bad" }, 422), "Error / Failed to Update User", false],
     ["500", json({ message: "boom" }, 500), "Error / Failed to Update User", false],
-    ["not JSON", new Response("<html>", { status: 200 }), "Error / Failed to Update User", false],
+    ["not JSON", new Response("<html>", { status: 200 }), NO_ANSWER, false],
   ])("a user update answered %s", async (_, reply, text, ok) => {
     server.on("POST users/update/4", reply);
     const c = new UpdateUserController();
@@ -44,7 +47,7 @@ describe("the success rule of the multipart road", () => {
     ["2xx with success false", json({ success: false }), "Error / Failed to Update Role", "Clerk"],
     ["422 with JSON", json({ success: false }, 422), "Error / Failed to Update Role", "Clerk"],
     ["500", json({}, 500), "Error / Failed to Update Role", "Clerk"],
-    ["not JSON", new Response("oops", { status: 200 }), "Error / Failed to Update Role", "Clerk"],
+    ["not JSON", new Response("oops", { status: 200 }), NO_ANSWER, "Clerk"],
   ])("a role rename answered %s", async (_, reply, text, left) => {
     server.on("POST roles/update/3", reply);
     const roles = new RoleController();

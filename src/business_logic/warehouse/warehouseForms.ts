@@ -14,7 +14,8 @@ export const warehouseForm: PeopleFormDefinition = {
     ...contactTexts,
     { key: "description", from: "description" },
   ],
-  picks: [{ key: "countryId", from: "country_id" }],
+  // A warehouse the server sent without a country keeps it empty.
+  picks: [{ key: "countryId", from: "country_id", absent: "" }],
   keys: KEYS,
   created: "Warehouse Added Successfully",
   createFailed: { message: "Fail Create Warehouse" },

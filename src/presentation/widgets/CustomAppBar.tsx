@@ -1,5 +1,6 @@
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
@@ -17,25 +18,37 @@ export interface CustomAppBarProps {
 export function CustomAppBar({ title, actions }: CustomAppBarProps) {
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: colors.white, color: colors.text, flexShrink: 0 }}>
-      <Toolbar disableGutters sx={{ minHeight: "60px !important", height: 60, px: 0.5 }}>
-        <IconButton aria-label="Back" onClick={navigateBack} sx={{ color: colors.text }}>
-          <ChevronLeft sx={{ fontSize: iconSize.xl }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            ...typeScale.raleway[20],
-            fontWeight: 500,
-            ml: 1,
-            color: colors.text,
-          }}
-        >
-          {title}
-        </Typography>
-        {actions}
+      <Toolbar disableGutters sx={{ minHeight: "60px !important", height: 60 }}>
+        <AppBarContent title={title} actions={actions} />
       </Toolbar>
     </AppBar>
+  );
+}
+
+/**
+ * What every app bar holds, in one place so every screen draws its title alike: the back chevron, the title
+ * (Raleway 20, weight 500) and the buttons at the end. It fills the bar's row.
+ */
+export function AppBarContent({ title, actions }: CustomAppBarProps) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, alignSelf: "stretch", display: "flex", alignItems: "center", px: 0.5 }}>
+      <IconButton aria-label="Back" onClick={navigateBack} sx={{ color: colors.text }}>
+        <ChevronLeft sx={{ fontSize: iconSize.xl }} />
+      </IconButton>
+      <Typography
+        component="h1"
+        noWrap
+        sx={{
+          flex: 1,
+          ...typeScale.raleway[20],
+          fontWeight: 500,
+          ml: 1,
+          color: colors.text,
+        }}
+      >
+        {title}
+      </Typography>
+      {actions}
+    </Box>
   );
 }

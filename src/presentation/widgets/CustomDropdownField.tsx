@@ -1,9 +1,12 @@
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
+import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { useState } from "react";
 import { colors, radii, typeScale } from "../../application/theme";
 import { type Choice, indexOfChoice } from "../../data/models/Choice";
+import { useFormCheck } from "./Form";
 
 export interface CustomDropdownFieldProps<T = unknown> {
   hintText: string;
@@ -11,6 +14,8 @@ export interface CustomDropdownFieldProps<T = unknown> {
   onChosen: (choice: Choice<T>) => void;
   /** Given: the dropdown shows this choice (null: the hint). Not given: it keeps the user's own choice. */
   value?: Choice<T> | null;
+  /** Makes a choice required inside a `Form`: the message shown under it when nothing is chosen. */
+  requiredText?: string;
 }
 
 /**
@@ -23,7 +28,9 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
   const { choices } = props;
   const chosen = props.value !== undefined ? props.value : own;
   const index = indexOfChoice(choices, chosen);
-  return (
+  const { requiredText } = props;
+  const error = useFormCheck(requiredText ? () => (chosen === null ? requiredText : null) : undefined);
+  const select = (
     <Select
       fullWidth
       displayEmpty
@@ -42,7 +49,8 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
         )
       }
       IconComponent={KeyboardArrowDown}
-      inputProps={{ "aria-label": props.hintText }}
+      inputProps={{ "aria-label": props.hintText, "aria-invalid": error !== null || undefined }}
+      error={error !== null}
       MenuProps={{
         slotProps: {
           paper: {
@@ -66,5 +74,12 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
         </MenuItem>
       ))}
     </Select>
+  );
+  if (!requiredText) return select;
+  return (
+    <FormControl fullWidth error={error !== null}>
+      {select}
+      {error !== null && <FormHelperText>{error}</FormHelperText>}
+    </FormControl>
   );
 }

@@ -48,6 +48,18 @@ describe("the data table", () => {
     expect(document.querySelector("[data-total]")?.textContent).toBe("2.00");
   });
 
+  it.each([
+    ["by default", undefined, true],
+    ["without row lines", false, false],
+  ])("draws lines between rows %s, and the column lines always", (_name, rowLines, lined) => {
+    render(<DataTable rows={lines(2)} config={{ ...config, rowLines }} />);
+    for (const row of screen.getAllByRole("row").slice(0, -1)) {
+      const cells = Array.from(row.querySelectorAll<HTMLElement>("th, td"));
+      expect(cells.every((c) => (c.style.borderBottomStyle === "solid") === lined)).toBe(true);
+      expect(cells[0].style.borderRightStyle).toBe("solid");
+    }
+  });
+
   it("has no total row when no column sums", () => {
     const plain = { columns: config.columns.map(({ total: _, ...col }) => col) };
     render(<DataTable rows={lines(3)} config={plain} />);

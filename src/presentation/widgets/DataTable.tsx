@@ -37,6 +37,8 @@ export interface TableConfig<R> {
   readonly columns: readonly TableColumn<R>[];
   /** Grid lines, when not the usual border colour. */
   readonly gridColor?: string;
+  /** False: no lines between rows (the column lines stay). */
+  readonly rowLines?: boolean;
   /** Keeps a row's element with its record (a row's control keeps its state across a delete above it). */
   readonly rowKey?: (row: R, index: number) => Key;
   readonly rowAttributes?: (row: R) => Record<string, string>;
@@ -186,7 +188,7 @@ function rowStyles<R>(widths: readonly number[], config: TableConfig<R>, kind: K
       alignItems: "center",
       justifyContent: config.columns[c].alignEnd ? "flex-end" : "flex-start",
       borderRight: c < widths.length - 1 ? `1px solid ${grid}` : undefined,
-      borderBottom: kind === "total" ? undefined : `1px solid ${grid}`,
+      borderBottom: kind === "total" || config.rowLines === false ? undefined : `1px solid ${grid}`,
       fontFamily:
         kind === "head" || (kind === "total" && c === 0)
           ? fonts.raleway

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { useLeaveGuard } from "../../platform/useLeaveGuard";
 
 /** A field of a form: `validate` shows its own message (or clears it) and says whether it passed. */
@@ -55,4 +55,31 @@ export interface FormProps {
 export function Form({ formKey, leavesFreely = false, children }: FormProps) {
   useLeaveGuard(() => !leavesFreely && formKey.holdsTypedText());
   return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+}
+
+/**
+ * A field's part in the form it stands in: `check` gives the field's message (null when it passes) each time
+ * the form is validated; the message shown stays until the next validation. `holdsTypedText` says whether
+ * the field holds text the user typed, for the leave guard.
+ */
+export function useFormCheck(
+  check: (() => string | null) | undefined,
+  holdsTypedText?: () => boolean,
+): string | null {
+  const formKey = useFormKey();
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef({ check, holdsTypedText });
+  latest.current = { check, holdsTypedText };
+  useEffect(() => {
+    if (!formKey) return;
+    return formKey.register({
+      validate: () => {
+        const message = latest.current.check ? latest.current.check() : null;
+        setError(message);
+        return message === null;
+      },
+      holdsTypedText: () => latest.current.holdsTypedText?.() ?? false,
+    });
+  }, [formKey]);
+  return check ? error : null;
 }

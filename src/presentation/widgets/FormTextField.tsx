@@ -1,8 +1,8 @@
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
 import type { TextController } from "../../platform/TextController";
-import { useFormKey } from "./Form";
+import { useFormCheck } from "./Form";
 import { type HintStyle, outlinedFieldSx } from "./outlinedFieldSx";
 
 export type { HintStyle };
@@ -23,6 +23,8 @@ export interface FormTextFieldProps {
   hint?: HintStyle;
   /** Inner padding around the text, CSS shorthand. */
   padding?: string;
+  /** A text that wraps onto more lines as it grows, its hint too (a long hint is never cut). */
+  multiline?: boolean;
 }
 
 // Values are kept exactly as typed: no field uses the browser's e-mail or number input, which trim or drop text.
@@ -48,26 +50,12 @@ function inputProps(keyboard: KeyboardKind, obscure: boolean) {
  */
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
   const { controller, validator, keyboard, obscure = false } = props;
-  const formKey = useFormKey();
-  const [error, setError] = useState<string | null>(null);
-  const latest = useRef({ controller, validator });
-  latest.current = { controller, validator };
   // Set by the user's own keystrokes only, so text the app fills in is not counted as work to lose.
   const typed = useRef(false);
-
-  useEffect(() => {
-    if (!formKey) return;
-    return formKey.register({
-      validate: () => {
-        const check = latest.current.validator;
-        const message = check ? check(latest.current.controller.text) : null;
-        setError(message);
-        return message === null;
-      },
-      holdsTypedText: () => typed.current && latest.current.controller.text !== "",
-    });
-  }, [formKey]);
-
+  const error = useFormCheck(
+    validator && (() => validator(controller.text)),
+    () => typed.current && controller.text !== "",
+  );
   const hasValidator = validator !== undefined;
   return (
     <TextField
@@ -78,6 +66,7 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
         controller.setText(e.target.value);
       }}
       placeholder={props.hintText}
+      multiline={props.multiline}
       error={hasValidator && error !== null}
       helperText={hasValidator && error !== null ? error : undefined}
       slotProps={{

@@ -134,13 +134,16 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
           bgcolor: colors.white,
           borderRadius: `${radii.field}px`,
           cursor: "pointer",
+          // Two fields share a 360-wide row: the hint "MM/DD/YYYY" needs the room beside the calendar button.
+          paddingRight: "8px",
           "& fieldset": { borderColor: colors.border },
           "&:hover fieldset": { borderColor: colors.border },
           "&.Mui-focused fieldset": { borderColor: colors.primary, borderWidth: 1 },
           "& legend": typeScale.raleway[15],
         },
         "& .MuiOutlinedInput-input": {
-          padding: "16px",
+          padding: "16px 0 16px 12px",
+          textOverflow: "clip",
           ...typeScale.nunito.face,
           color: colors.text,
           "&::placeholder": { ...typeScale.nunito.face, fontWeight: 500, color: colors.hint, opacity: 1 },

@@ -1,13 +1,11 @@
-import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import Menu from "@mui/icons-material/Menu";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { colors, iconSize, typeScale } from "../../application/theme";
+import { colors, iconSize } from "../../application/theme";
 import type { MenuSection } from "../../data/models/sideMenuLists";
-import { navigateBack } from "../../platform/navigator";
 import { ScreenSideInset, useScreenSize } from "../../platform/useScreenSize";
+import { AppBarContent } from "./CustomAppBar";
 import { DashboardDrawer } from "./DashboardDrawer";
 import { type SideBarController, sideBarWidth } from "./SideBarController";
 
@@ -85,20 +83,13 @@ export function MainScreenFrame({
 
 function StandardAppBar({ title, onMenu }: { title: string; onMenu: () => void }) {
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", px: 1, gap: 1 }}>
-      <IconButton aria-label="Back" onClick={navigateBack}>
-        <ChevronLeft sx={{ fontSize: iconSize.xl, color: colors.text }} />
-      </IconButton>
-      <Typography
-        component="h1"
-        sx={{ flex: 1, ...typeScale.raleway[20], fontWeight: 600, color: colors.heading }}
-        noWrap
-      >
-        {title}
-      </Typography>
-      <IconButton aria-label="Menu" onClick={onMenu}>
-        <Menu sx={{ fontSize: iconSize.xl, color: colors.text }} />
-      </IconButton>
-    </Box>
+    <AppBarContent
+      title={title}
+      actions={
+        <IconButton aria-label="Menu" onClick={onMenu}>
+          <Menu sx={{ fontSize: iconSize.xl, color: colors.text }} />
+        </IconButton>
+      }
+    />
   );
 }

@@ -26,8 +26,9 @@ export function buildOptionalInputTextField(
   hint: string,
   keyboard: KeyboardKind,
   controller: TextController,
+  multiline = false,
 ): ReactElement {
-  return <FormTextField hintText={hint} keyboard={keyboard} controller={controller} />;
+  return <FormTextField hintText={hint} keyboard={keyboard} controller={controller} multiline={multiline} />;
 }
 
 interface DefaultFieldProps {

@@ -18,6 +18,8 @@ export function outlinedFieldSx(padding = "16px", hint: HintStyle = {}): SxProps
       "&:hover fieldset": { borderColor: colors.border },
       "&.Mui-focused fieldset": { borderColor: colors.primary, borderWidth: 1 },
       "&.Mui-error fieldset": { borderColor: colors.error },
+      // A wrapping field keeps its padding on the text, as a one-line field does.
+      "&.MuiInputBase-multiline": { padding: 0 },
     },
     "& .MuiOutlinedInput-input": {
       padding,

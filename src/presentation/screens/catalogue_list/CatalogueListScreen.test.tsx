@@ -67,7 +67,8 @@ describe("the form-and-list screen", () => {
   });
 
   it.each([
-    ["a user not read yet (no permission map)", null, false, false],
+    // A user not read yet holds no key: refused as one without the right.
+    ["a user not read yet (no permission map)", null, false, true],
     ["a user without the right", ["edit_permission_units"], false, true],
     ["a user with the right", ["add_permission_units"], true, false],
   ])("create by %s", async (_case, granted, sends, dialog) => {

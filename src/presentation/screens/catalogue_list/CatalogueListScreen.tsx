@@ -5,20 +5,19 @@ import { observer } from "mobx-react-lite";
 import { Fragment, type ReactElement, type ReactNode, useState } from "react";
 import { colors, space, typeScale } from "../../../application/theme";
 import brandPlaceholder from "../../../assets/images/logo/brand-placeholder.svg";
-import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { requireEntryId } from "../../../business_logic/shared/requests";
 import { recordKey } from "../../../data/recordKey";
-import { isObject, type JsonObject } from "../../../data/records";
+import type { JsonObject } from "../../../data/records";
 import { namedScreen } from "../../../platform/navigator";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
-import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductListLoading } from "../../widgets/ProductListLoading";
 import { twoLines } from "../../widgets/twoLines";
 import { useFirstFetch } from "../../widgets/useFirstFetch";
+import { whenGranted } from "../people/whenGranted";
 import { EditDeleteMenu } from "./EditDeleteMenu";
 import { useEditSheet } from "./useEditSheet";
 
@@ -36,16 +35,6 @@ export function entityRights(entity: string): CataloguePermissions {
     edit: `edit_permission_${entity}`,
     delete: `delete_permission_${entity}`,
   };
-}
-
-/**
- * Runs `action` when the user holds `key`. A user not read yet (no permission map) gets nothing, or the
- * no-permission dialog when `denyUnread`; a map without the right gets the dialog.
- */
-export function whenPermitted(user: JsonObject, key: string, action: () => void, denyUnread = false): void {
-  if (!denyUnread && !isObject(user.userPermissions)) return;
-  if (hasPermission(user, key)) action();
-  else void showNoPermissionDialog();
 }
 
 export interface CatalogueListScreenProps<T extends object> {
@@ -75,8 +64,6 @@ export interface CatalogueListScreenProps<T extends object> {
   entryId: (item: T) => unknown;
   /** What "Edit" on an entry without an id shows instead of opening the sheet. */
   editFailed: string;
-  /** Until the user has been read, a tap gets the no-permission dialog instead of nothing. */
-  denyUntilUserRead?: boolean;
   onEdit: (item: T) => void;
   onDelete: (item: T) => Promise<void> | void;
 }
@@ -89,7 +76,7 @@ function CatalogueListScreenView<T extends object>(props: CatalogueListScreenPro
   const { user, formKey, permissions } = props;
   const submit = () => {
     if (!formKey.validate()) return;
-    whenPermitted(user, permissions.add, () => void props.onSubmit(), props.denyUntilUserRead);
+    whenGranted(user, permissions.add, props.onSubmit);
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
@@ -167,17 +154,8 @@ function CatalogueRow<T extends object>({ item, ...props }: CatalogueListScreenP
       </Box>
       <EditDeleteMenu
         label={`Menu of ${title}`}
-        onEdit={() =>
-          whenPermitted(props.user, props.permissions.edit, () => props.onEdit(item), props.denyUntilUserRead)
-        }
-        onDelete={() =>
-          whenPermitted(
-            props.user,
-            props.permissions.delete,
-            () => void props.onDelete(item),
-            props.denyUntilUserRead,
-          )
-        }
+        onEdit={() => whenGranted(props.user, props.permissions.edit, () => props.onEdit(item))}
+        onDelete={() => whenGranted(props.user, props.permissions.delete, () => props.onDelete(item))}
       />
     </Box>
   );
@@ -206,7 +184,6 @@ export interface CatalogueConfig<T extends object, S>
     | "permissions"
     | "entryId"
     | "editFailed"
-    | "denyUntilUserRead"
   > {
   /** The page name a fresh instance is shown under ("/" + this). */
   routeName: string;

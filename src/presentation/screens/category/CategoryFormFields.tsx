@@ -16,6 +16,8 @@ export interface CategoryFormFieldsProps {
   /** The record's picture, shown until a new one is picked. */
   imageUrl?: string;
   typeHint: string;
+  /** Makes the type a required choice, with this message. */
+  typeRequiredText?: string;
   titleField: ReactNode;
 }
 
@@ -42,6 +44,7 @@ export const CategoryFormFields = observer(function CategoryFormFields(props: Ca
         choices={labeledChoices(categoryTypeData)}
         hintText={props.typeHint}
         onChosen={(chosen) => controller.selectType(chosen)}
+        requiredText={props.typeRequiredText}
       />
       <Box sx={{ height: gap }} />
       {props.titleField}

@@ -6,13 +6,9 @@ import { buildInputTextField } from "../../widgets/input_text";
 import { type CatalogueConfig, entityRights } from "../catalogue_list/CatalogueListScreen";
 import { CategoryFormFields } from "./CategoryFormFields";
 
-/**
- * What the category screens share: the new-category form, its create, the rows and their delete. Each screen
- * adds the list it shows, its titles and its edit sheet.
- */
-export const categoryScreenParts = {
-  makeState: () => new CategoryController(),
-  form: (controller) => (
+/** The new-category form; `typeRequiredText` makes the type a required choice. */
+export function categoryForm(controller: CategoryController, typeRequiredText?: string) {
+  return (
     <>
       <Box sx={{ height: space.l }} />
       <CategoryFormFields
@@ -20,6 +16,7 @@ export const categoryScreenParts = {
         tint={0.1}
         gap={space.xs}
         typeHint="Select Category Type"
+        typeRequiredText={typeRequiredText}
         titleField={buildInputTextField(
           "Enter Category",
           "text",
@@ -29,7 +26,16 @@ export const categoryScreenParts = {
       />
       <Box sx={{ height: space.xs }} />
     </>
-  ),
+  );
+}
+
+/**
+ * What the category screens share: the new-category form, its create, the rows and their delete. Each screen
+ * adds the list it shows, its titles and its edit sheet.
+ */
+export const categoryScreenParts = {
+  makeState: () => new CategoryController(),
+  form: (controller) => categoryForm(controller),
   submitText: "Create Category",
   submitBusy: (controller) => controller.isCreating,
   create: (controller) => controller.createCategory(),

@@ -82,6 +82,23 @@ describe("the expense categories", () => {
     ]);
   });
 
+  it("without a category type says so under the type and sends nothing; with one it sends", async () => {
+    await open();
+    server.on("POST category/save", { success: true });
+    fireEvent.change(page().getByPlaceholderText("Enter Category"), { target: { value: "Travel" } });
+    fireEvent.click(page().getByRole("button", { name: "Create Category" }));
+    expect(await page().findByText("Category Type Is Required Field")).toBeTruthy();
+    await act(async () => {});
+    expect(server.sent.filter((r) => r.path === "category/save")).toEqual([]);
+    expect(snackbarTexts(notifications)).toEqual([]);
+
+    fireEvent.mouseDown(page().getByRole("combobox", { name: "Select Category Type" }));
+    fireEvent.click(within(await screen.findByRole("listbox")).getByRole("option", { name: "Expense" }));
+    fireEvent.click(page().getByRole("button", { name: "Create Category" }));
+    await waitFor(() => expect(server.sent.filter((r) => r.path === "category/save")).toHaveLength(1));
+    expect(page().queryByText("Category Type Is Required Field")).toBeNull();
+  });
+
   it("a confirmed delete takes the row out", async () => {
     server.on("DELETE category/delete/8", { success: true, data: true });
     await open();
@@ -94,6 +111,8 @@ describe("the expense categories", () => {
   it("with no user read, create, edit and delete open the no-permission dialog and send nothing", async () => {
     await open(null);
     await waitFor(() => expect(rowTitles()).toEqual(["Rent"]));
+    fireEvent.mouseDown(page().getByRole("combobox", { name: "Select Category Type" }));
+    fireEvent.click(within(await screen.findByRole("listbox")).getByRole("option", { name: "Expense" }));
     fireEvent.change(page().getByPlaceholderText("Enter Category"), { target: { value: "Travel" } });
     fireEvent.click(page().getByRole("button", { name: "Create Category" }));
     expect(navigator.top?.kind).toBe("dialog");

@@ -1,7 +1,7 @@
 import type { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
 import { catalogueScreen } from "../catalogue_list/CatalogueListScreen";
-import { categoryScreenParts } from "../category/categoryScreenParts";
+import { categoryForm, categoryScreenParts } from "../category/categoryScreenParts";
 import { UpdateCategoryScreen } from "../category/UpdateCategoryScreen";
 
 /**
@@ -10,6 +10,8 @@ import { UpdateCategoryScreen } from "../category/UpdateCategoryScreen";
  */
 export const ExpenseCategoryMainScreen = catalogueScreen<CategoryRecord, CategoryController>({
   ...categoryScreenParts,
+  // A category without a type is saved where no list shows it: the type is required here.
+  form: (controller) => categoryForm(controller, "Category Type Is Required Field"),
   routeName: "ExpenseCategoryMainScreen",
   appBarTitle: "Expense Category",
   heading: "Expense Category",
@@ -19,7 +21,6 @@ export const ExpenseCategoryMainScreen = catalogueScreen<CategoryRecord, Categor
   },
   loading: (controller) => controller.isTypeLoading,
   items: (controller) => controller.typeCategoryList,
-  denyUntilUserRead: true,
   editSheet: (category, reload) => (
     <UpdateCategoryScreen
       category={category}

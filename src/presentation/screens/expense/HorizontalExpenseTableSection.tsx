@@ -6,15 +6,14 @@ import Select from "@mui/material/Select";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { colors, fonts } from "../../../application/theme";
-import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import type { ExpenseListController } from "../../../business_logic/expense/ExpenseListController";
 import { type ExpenseRecord, expenseTotal } from "../../../business_logic/expense/ExpenseRecord";
 import { fixed2 } from "../../../data/numbers";
 import { recordKey } from "../../../data/recordKey";
 import type { JsonObject } from "../../../data/records";
 import { DataTable, positionColumn, type TableConfig } from "../../widgets/DataTable";
-import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { useMenuChoice } from "../../widgets/useMenuChoice";
+import { whenGranted } from "../people/whenGranted";
 
 export interface HorizontalExpenseTableSectionProps {
   /** The screen's own list and its deletes: a confirmed delete removes the row tapped from it. */
@@ -54,6 +53,7 @@ function expenseTable(onDelete: (record: ExpenseRecord) => void): TableConfig<Ex
         },
       },
     ],
+    rowLines: false,
     // Rows keep their element across a delete above them; ids may repeat.
     rowKey: recordKey,
     rowAttributes: (r) => ({ "data-expense-row": String(r.id) }),
@@ -65,14 +65,11 @@ export const HorizontalExpenseTableSection = observer(function HorizontalExpense
   controller,
   user,
 }: HorizontalExpenseTableSectionProps) {
-  const remove = async (record: ExpenseRecord) => {
-    if (!hasPermission(user, "delete_permission_expenses")) {
-      void showNoPermissionDialog();
-      return;
-    }
-    // The row tapped goes once the server has answered, wherever it stands then.
-    await controller.deleteExpense(record.id, record);
-  };
+  const remove = (record: ExpenseRecord) =>
+    whenGranted(user, "delete_permission_expenses", async () => {
+      // The row tapped goes once the server has answered, wherever it stands then.
+      await controller.deleteExpense(record.id, record);
+    });
   const latest = useRef(remove);
   latest.current = remove;
   const [config] = useState(() => expenseTable((record) => void latest.current(record)));

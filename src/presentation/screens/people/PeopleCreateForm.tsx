@@ -1,7 +1,9 @@
 import Box from "@mui/material/Box";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { colors } from "../../../application/theme";
+import { changeCount, markChanged } from "../../../platform/changeCounts";
 import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
@@ -9,6 +11,23 @@ import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import type { PeopleCreate, PeopleFormState } from "./PeopleFamily";
 import { CreateItems } from "./PeopleFormItems";
+
+// Each family's create form marks its definition changed per saved entry: the family's list, open beneath
+// the form, fetches its entries again on each, so the new entry shows there at once.
+
+/** Runs `onSaved` after each entry the create form `create` saves, while the caller is mounted. */
+export function useAfterCreate(create: object, onSaved: () => void): void {
+  const latest = useRef(onSaved);
+  latest.current = onSaved;
+  useEffect(
+    () =>
+      reaction(
+        () => changeCount(create),
+        () => latest.current(),
+      ),
+    [create],
+  );
+}
 
 /** Closes the route the calling screen stands in (never another one, and never a snackbar instead). */
 export function useCloseOwnRoute(): () => void {
@@ -37,7 +56,9 @@ export const PeopleCreateForm = observer(function PeopleCreateForm<C extends Peo
   const submit = () => {
     if (!formKey.validate()) return;
     void create.save(controller, close).then((saved) => {
-      if (saved) close();
+      if (!saved) return;
+      close();
+      markChanged(create);
     });
   };
   return (

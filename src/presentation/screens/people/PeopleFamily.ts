@@ -34,6 +34,8 @@ export interface PeopleFormState {
   text(key: string): TextController;
   chosen(key: string): Choice | null;
   choose(key: string, choice: Choice): void;
+  /** What an empty field sends once an update was accepted; undefined while it sends the record's value. */
+  sentValue?(key: string): string | undefined;
   readonly isSending: boolean;
   readonly image?: File | null;
   pickImage?(): Promise<void>;
@@ -54,7 +56,15 @@ export type CreateItem =
 
 /** An edit-sheet item; each hint is its label followed by the record's current value. */
 export type EditItem<R> =
-  | { kind: "text"; field: string; label: string; value: (record: R) => string; keyboard?: KeyboardKind }
+  | {
+      kind: "text";
+      field: string;
+      label: string;
+      value: (record: R) => string;
+      keyboard?: KeyboardKind;
+      /** Wraps onto more lines, its hint too (a long value is shown whole). */
+      multiline?: boolean;
+    }
   | { kind: "pick"; pick: string; label: string; value: (record: R) => string }
   | { kind: "date"; field: string; label: string; hint: (record: R) => string }
   | { kind: "avatar"; image: (record: R) => string };

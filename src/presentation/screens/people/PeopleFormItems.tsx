@@ -96,13 +96,23 @@ export function CreateItems({ state, sources, items }: ItemsProps & { items: rea
   );
 }
 
-/** The edit sheet's items: optional fields hinted with the record's current values. */
-export function EditItems<R>({
+/**
+ * The edit sheet's items: optional fields hinted with what an empty field sends, the record's values until an
+ * update was accepted. Redrawn when one is.
+ */
+export const EditItems = observer(function EditItems<R>({
   state,
   sources,
   items,
   record,
 }: ItemsProps & { items: readonly EditItem<R>[]; record: R }) {
+  // Read here, not in `draw` (which another component calls), so an accepted update redraws the hints.
+  const sent = new Map(
+    items.map((item) => {
+      const key = item.kind === "text" ? item.field : item.kind === "pick" ? item.pick : "";
+      return [item, key ? state.sentValue?.(key) : undefined] as const;
+    }),
+  );
   return (
     <Column
       items={items}
@@ -110,9 +120,10 @@ export function EditItems<R>({
         switch (item.kind) {
           case "text":
             return buildOptionalInputTextField(
-              `${item.label}${item.value(record)}`,
+              `${item.label}${sent.get(item) ?? item.value(record)}`,
               item.keyboard ?? "text",
               state.text(item.field),
+              item.multiline,
             );
           case "pick":
             return (
@@ -120,7 +131,7 @@ export function EditItems<R>({
                 state={state}
                 sources={sources}
                 pick={item.pick}
-                hint={`${item.label}${item.value(record)}`}
+                hint={`${item.label}${sent.get(item) ?? item.value(record)}`}
               />
             );
           case "date":
@@ -137,4 +148,4 @@ export function EditItems<R>({
       }}
     />
   );
-}
+}) as <R>(props: ItemsProps & { items: readonly EditItem<R>[]; record: R }) => ReactNode;

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PERMISSION_KEYS } from "../../../business_logic/authentication/PermissionMap";
+import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { notifications, showSnackbar } from "../../../platform/notifications";
 import { renderApp, routeScope, startAppEachTest } from "../../../test/renderScreen";
 import { type StubServer, snackbarTexts, stubServer } from "../../../test/stubServer";
-import { joinDateHint } from "./families/billerFamily";
+import { BillerMainScreen, joinDateHint } from "./families/billerFamily";
 import { CustomerMainScreen } from "./families/customerFamily";
+import { SupplierMainScreen } from "./families/supplierFamily";
 import { WarehouseMainScreen } from "./families/warehouseFamily";
 
 let server: StubServer;
@@ -115,6 +117,30 @@ describe("the people list screen", () => {
     expect(server.sent.find((r) => r.method === "POST")?.json).toMatchObject({ city: "Leeds", address: "" });
   });
 
+  it("the warehouse sheet stays open after an update, hinting what its empty fields now send", async () => {
+    server.on("GET warehouses/list", { data: [{ id: 1, name: "Main Store", city: "Pune" }] });
+    server.on("GET country/list", { data: [] });
+    server.on("POST warehouses/update/1", { success: true });
+    storeUser(["edit_permission_warehouses"]);
+    render(
+      <StrictMode>
+        <WarehouseMainScreen />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(cards()).toEqual(["Main Store"]));
+    await menu("Main Store", "Edit");
+    await renderApp();
+    fireEvent.change(screen.getByPlaceholderText("Warehouse : Main Store"), { target: { value: "Central" } });
+    fireEvent.click(screen.getByRole("button", { name: "Update Warehouse" }));
+    await act(async () => {});
+    expect(await screen.findByPlaceholderText("Warehouse : Central")).toBeTruthy();
+    expect(screen.getByPlaceholderText("City : Pune")).toBeTruthy();
+    expect(server.sent.find((r) => r.method === "POST")?.json).toMatchObject({
+      name: "Central",
+      countryId: "",
+    });
+  });
+
   it("the warehouse list keeps its 80-high blank only under a filled list", async () => {
     storeUser([]);
     const gate = server.hold("GET warehouses/list");
@@ -181,5 +207,58 @@ describe("the biller's join date in the edit sheet", () => {
     ["", "MM/DD/YYYY"],
   ])("%s is hinted as %s", (text, hint) => {
     expect(joinDateHint(text)).toBe(hint);
+  });
+});
+
+describe("an entry just created", () => {
+  it.each([
+    [
+      "customers",
+      CustomerMainScreen,
+      "/addCustomer",
+      "Create Customer",
+      { first_name: "Ann", last_name: "Lee" },
+      "Ann Lee",
+    ],
+    [
+      "suppliers",
+      SupplierMainScreen,
+      "/createSupplier",
+      "Create Supplier",
+      { first_name: "Sam", last_name: "Hill" },
+      "Sam Hill",
+    ],
+    [
+      "billers",
+      BillerMainScreen,
+      "/createBiller",
+      "Create Biller",
+      { first_name: "Bo", last_name: "Tan" },
+      "Bo Tan",
+    ],
+    ["warehouses", WarehouseMainScreen, "/addWarehouse", "Create Warehouse", { name: "Kiosk" }, "Kiosk"],
+  ])("%s: shows in the list beneath the closing form", async (path, List, formRoute, submit, entry, card) => {
+    for (const list of ["category/list?type=Customer", "country/list", "company/list", "warehouses/list"])
+      server.on(`GET ${list}`, { data: [] });
+    server.on(`GET ${path}/list`, { data: [] });
+    server.on(`POST ${path}/save`, { success: true });
+    storeUser([]);
+    navigator.pushPage(<List />, "/list");
+    navigator.pushRoute(formRoute);
+    render(
+      <StrictMode>
+        <NavigatorOutlet />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const form = routeScope(formRoute);
+    for (const field of document.querySelectorAll<HTMLInputElement>(
+      `[data-route='${formRoute}'] input[type=text]:not([readonly]), [data-route='${formRoute}'] textarea:not([readonly]):not([aria-hidden])`,
+    ))
+      fireEvent.change(field, { target: { value: "1" } });
+    server.on(`GET ${path}/list`, { data: [{ id: 9, ...entry }] });
+    fireEvent.click(form.getByRole("button", { name: submit }));
+    await waitFor(() => expect(navigator.currentName).toBe("/list"));
+    await waitFor(() => expect(cards()).toEqual([card]));
   });
 });

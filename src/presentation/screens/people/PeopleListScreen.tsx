@@ -20,6 +20,7 @@ import { SideBarController } from "../../widgets/SideBarController";
 import { UserCardLoading } from "../../widgets/UserCardLoading";
 import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { PeopleCards } from "./PeopleCards";
+import { useAfterCreate } from "./PeopleCreateForm";
 import type { PeopleFamily, PeopleFormState, TopBar } from "./PeopleFamily";
 import { whenGranted } from "./whenGranted";
 
@@ -49,6 +50,8 @@ export const PeopleListScreen = observer(function PeopleListScreen<R extends { i
   const [search] = useState(() => new TextController());
   const user = useStoredUser();
   useFirstFetch(() => source.start());
+  // An entry saved by the family's create form shows here without opening the list again.
+  useAfterCreate(family.create, () => source.start());
 
   const shown = searchPeople(source.list, family.searchKey, search.text);
   const blank =

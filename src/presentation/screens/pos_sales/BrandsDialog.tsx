@@ -2,9 +2,11 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { colors, withOpacity } from "../../../application/theme";
+import brandPlaceholder from "../../../assets/images/logo/brand-placeholder.svg";
 import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
+import { twoLines } from "../../widgets/twoLines";
 import type { ProductPickerState } from "./ProductPickerState";
 import { RedCrossButton } from "./RedCrossButton";
 
@@ -37,7 +39,8 @@ export const BrandsDialog = observer(function BrandsDialog({
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: titleColor }}>
           Brands
         </Typography>
-        <RedCrossButton label="Close" size={10} padding={0.5} onClick={close} />
+        {/* 10 + 2 × 6 + the border: a box of 24, the least a finger or a pointer is given. */}
+        <RedCrossButton label="Close" size={10} padding="6px" onClick={close} />
       </Box>
       <Box
         sx={{
@@ -47,6 +50,8 @@ export const BrandsDialog = observer(function BrandsDialog({
           display: "grid",
           // Columns of half the width whatever their content: a wide picture shrinks, never the dialog scrolls.
           gridTemplateColumns: "minmax(0, 1fr) minmax(0, 1fr)",
+          // Rows as high as their tiles: a long list scrolls, its rows never squeeze into the dialog.
+          gridAutoRows: "max-content",
           gap: "15px",
           alignContent: "start",
         }}
@@ -73,17 +78,27 @@ export const BrandsDialog = observer(function BrandsDialog({
               gap: 1,
               cursor: "pointer",
               font: "inherit",
+              minWidth: 0,
+              overflow: "hidden",
+              p: 1,
             }}
           >
-            {brand.image && (
-              <Box
-                component="img"
-                src={brand.image}
-                alt=""
-                sx={{ width: width * 0.2, borderRadius: "8px" }}
-              />
-            )}
-            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{brand.title}</Typography>
+            <Box
+              component="img"
+              src={brand.image || brandPlaceholder}
+              alt=""
+              sx={{
+                width: width * 0.2,
+                maxWidth: "100%",
+                maxHeight: "65%",
+                minHeight: 0,
+                objectFit: "contain",
+                borderRadius: "8px",
+              }}
+            />
+            <Typography sx={{ fontWeight: 700, fontSize: 16, textAlign: "center", ...twoLines }}>
+              {brand.title}
+            </Typography>
           </Box>
         ))}
       </Box>

@@ -6,7 +6,21 @@ import DialogTitle from "@mui/material/DialogTitle";
 import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator, showDialog } from "../../../platform/navigator";
 
-function ConfirmationDialog({ message, onConfirm }: { message: string; onConfirm: () => void }) {
+/** The two buttons' labels: the one that only closes, then the one that runs the action. */
+export interface ConfirmLabels {
+  no: string;
+  yes: string;
+}
+
+function ConfirmationDialog({
+  message,
+  onConfirm,
+  labels,
+}: {
+  message: string;
+  onConfirm: () => void;
+  labels: ConfirmLabels;
+}) {
   const route = useRoute();
   const close = () => {
     if (route) navigator.remove(route);
@@ -15,17 +29,18 @@ function ConfirmationDialog({ message, onConfirm }: { message: string; onConfirm
     <>
       <DialogTitle sx={{ fontWeight: 600 }}>Confirmation</DialogTitle>
       <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
+        {/* Blanks drawn as given: a question may hold two in a row. */}
+        <DialogContentText sx={{ whiteSpace: "pre-wrap" }}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={close}>No</Button>
+        <Button onClick={close}>{labels.no}</Button>
         <Button
           onClick={() => {
             onConfirm();
             close();
           }}
         >
-          Yes
+          {labels.yes}
         </Button>
       </DialogActions>
     </>
@@ -33,6 +48,10 @@ function ConfirmationDialog({ message, onConfirm }: { message: string; onConfirm
 }
 
 /** The bills' confirmation: "Yes" runs the action, then the dialog closes; "No" only closes it. */
-export function showConfirmationDialog(message: string, onConfirm: () => void): Promise<unknown> {
-  return showDialog(<ConfirmationDialog message={message} onConfirm={onConfirm} />);
+export function showConfirmationDialog(
+  message: string,
+  onConfirm: () => void,
+  labels: ConfirmLabels = { no: "No", yes: "Yes" },
+): Promise<unknown> {
+  return showDialog(<ConfirmationDialog message={message} onConfirm={onConfirm} labels={labels} />);
 }

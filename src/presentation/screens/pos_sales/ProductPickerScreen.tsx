@@ -18,14 +18,16 @@ import {
 import { colors, fonts, withOpacity } from "../../../application/theme";
 import productPlaceholder from "../../../assets/images/products/product-placeholder.svg";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import { productRevision } from "../../../business_logic/products/productEdits";
 import { showDialog } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
-import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductGridLoading } from "../../widgets/ProductGridLoading";
 import { SearchBox } from "../../widgets/SearchBox";
+import { twoLines } from "../../widgets/twoLines";
 import { blockStart, useCardWindow } from "../../widgets/useCardWindow";
+import { whenGranted } from "../people/whenGranted";
 import { BrandsDialog } from "./BrandsDialog";
 import { ProductPickerState } from "./ProductPickerState";
 import type { PickerConfig } from "./pickerConfigs";
@@ -42,8 +44,9 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
   }, [state, config.permissionKey]);
 
   const openBill = () => {
-    if (state.canOpenBill(config.permissionKey)) config.openBill(state.selectedProducts);
-    else void showNoPermissionDialog();
+    const open = () => config.openBill(state.selectedProducts);
+    if (config.permissionKey === null) open();
+    else whenGranted(state.user, config.permissionKey, open);
   };
 
   return (
@@ -198,7 +201,16 @@ const scrollerStyle: CSSProperties = {
 };
 /** The space between two tiles, across and down. */
 const TILE_GAP = 10;
-const gridStyle: CSSProperties = { display: "grid", gridTemplateColumns: "1fr 1fr", gap: TILE_GAP };
+const gridSx = {
+  display: "grid",
+  gridTemplateColumns: "1fr 1fr",
+  gap: `${TILE_GAP}px`,
+  // The keyboard's place must not look like a pick (a thin blue rounded border): a dark dashed ring.
+  "& > button[data-testid=product-tile]:focus-visible": {
+    outline: `2px dashed ${colors.heading}`,
+    outlineOffset: 3,
+  },
+} as const;
 
 /**
  * The scrolling two-column grid, drawn in windows around the visible part: a keystroke or a tap redraws a
@@ -218,7 +230,7 @@ const PickerGrid = observer(function PickerGrid({
   const onTap = useCallback((product: ProductRecord) => state.toggle(product), [state]);
   const imageWidth = width * 0.2;
   const imageStyle = useMemo<CSSProperties>(
-    () => ({ width: imageWidth, maxHeight: "55%", objectFit: "contain", borderRadius: 8 }),
+    () => ({ width: imageWidth, maxHeight: "55%", minHeight: 0, objectFit: "contain", borderRadius: 8 }),
     [imageWidth],
   );
 
@@ -229,7 +241,7 @@ const PickerGrid = observer(function PickerGrid({
     // One look-up per tile; a tap redraws only the tiles whose picked state changed.
     const picked = new Set(state.selectedProducts);
     content = (
-      <div style={{ ...gridStyle, paddingTop: tiles.before, paddingBottom: tiles.after }}>
+      <Box sx={gridSx} style={{ paddingTop: tiles.before, paddingBottom: tiles.after }}>
         {list.slice(tiles.start, tiles.end).map((product, i) => {
           const index = tiles.start + i;
           return (
@@ -245,7 +257,7 @@ const PickerGrid = observer(function PickerGrid({
             />
           );
         })}
-      </div>
+      </Box>
     );
   }
   return (
@@ -263,6 +275,7 @@ const tileStyle: CSSProperties = {
   contain: "strict",
   border: `1px solid ${withOpacity(colors.grey, 0.2)}`,
   borderRadius: 10,
+  minWidth: 0,
   backgroundColor: colors.white,
   display: "flex",
   flexDirection: "column",
@@ -274,15 +287,25 @@ const tileStyle: CSSProperties = {
   overflow: "hidden",
   font: "inherit",
 };
-const pickedTileStyle: CSSProperties = { ...tileStyle, borderColor: colors.blue };
+// The whole shorthand again, never a lone `borderColor`: React would drop the colour on the way back.
+const pickedTileStyle: CSSProperties = { ...tileStyle, border: `1px solid ${colors.blue}` };
+// A long title takes two lines at most; the picture and the price keep their room.
 const titleStyle: CSSProperties = {
+  ...twoLines,
   fontFamily: fonts.raleway,
   fontWeight: 700,
   fontSize: 16,
   textAlign: "center",
   lineHeight: 1.2,
+  maxWidth: "100%",
+  flexShrink: 0,
 };
 const priceStyle: CSSProperties = {
+  flexShrink: 0,
+  maxWidth: "100%",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
   fontFamily: fonts.nunito,
   color: colors.grey,
   fontSize: 14,
@@ -290,7 +313,8 @@ const priceStyle: CSSProperties = {
   lineHeight: 1.5,
 };
 
-const ProductTile = memo(function ProductTile({
+/** A tile redraws on its own when a bill writes into its record (the purchase bills' prices). */
+const ProductTile = observer(function ProductTile({
   product,
   block,
   picked,
@@ -306,6 +330,7 @@ const ProductTile = memo(function ProductTile({
   imageStyle: CSSProperties;
   onTap: (product: ProductRecord) => void;
 }) {
+  productRevision(product);
   const title = String(product.title ?? "");
   const price = showCurrency ? `${product.currencySymbol}${product.price}` : product.price;
   return (

@@ -127,16 +127,4 @@ describe("picked list", () => {
     handed.splice(0, 1);
     expect(state.isPicked(bread)).toBe(false);
   });
-
-  it.each([
-    [{ userPermissions: { add_permission_pos_sales: true } }, "add_permission_pos_sales", true],
-    [{ userPermissions: { add_permission_pos_sales: false } }, "add_permission_pos_sales", false],
-    [{ userPermissions: { add_permission_pos_sales: "true" } }, "add_permission_pos_sales", false],
-    [{}, "add_permission_pos_sales", false],
-    [{}, null, true],
-  ])("bill button for %j testing %s: %s", (user, key, allowed) => {
-    const state = picker();
-    state.setUser(user);
-    expect(state.canOpenBill(key)).toBe(allowed);
-  });
 });

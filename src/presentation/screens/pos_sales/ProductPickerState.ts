@@ -7,7 +7,6 @@ import {
   observableRef,
   observableShallow,
 } from "mobx";
-import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { readStoredUser } from "../../../business_logic/authentication/storedSession";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import { ProductController } from "../../../business_logic/products/ProductController";
@@ -94,10 +93,6 @@ export class ProductPickerState {
 
   isPicked(product: ProductRecord): boolean {
     return this.selectedProducts.includes(product);
-  }
-
-  canOpenBill(permissionKey: string | null): boolean {
-    return permissionKey === null || hasPermission(this.user, permissionKey);
   }
 
   chooseCategory(title: string): void {

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { NO_ANSWER_TEXT } from "../../../business_logic/shared/requests";
 import { navigator } from "../../../platform/navigator";
 import { routeScope, startAppEachTest } from "../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../test/stubServer";
 import { chooseParties, openPosBill, record } from "./posBillTestKit";
+
+const NO_ANSWER = `Error / ${NO_ANSWER_TEXT}`;
 
 const server = stubServerEachTest();
 startAppEachTest("/dashboard");
@@ -38,13 +41,18 @@ describe("the point-of-sale payment", () => {
   });
 
   it.each([
-    ["a sale refused", { success: false, data: { id: 57, total_amount: "10.00" } }],
-    ["a sale id of 0", { success: true, data: { id: 0, total_amount: "10.00" } }],
-    ["a negative sale id", { data: { id: -3, total_amount: "10.00" } }],
-  ])("after %s says so and leaves Pay Now disabled", async (_name, reply) => {
+    [
+      "a sale refused",
+      { success: false, data: { id: 57, total_amount: "10.00" } },
+      "Error / Fail Create Sale",
+    ],
+    // A yes without a usable id may still be a sale the server took: told as a lost answer.
+    ["a sale id of 0", { success: true, data: { id: 0, total_amount: "10.00" } }, NO_ANSWER],
+    ["a negative sale id", { data: { id: -3, total_amount: "10.00" } }, NO_ANSWER],
+  ])("after %s says so and leaves Pay Now disabled", async (_name, reply, text) => {
     server.on("POST sales/save", reply);
     await tapPayment();
-    await waitFor(() => expect(snackbarTexts()).toEqual(["Error / Fail Create Sale"]));
+    await waitFor(() => expect(snackbarTexts()).toEqual([text]));
     expect(payNow().getAttribute("aria-disabled")).toBe("true");
   });
 
@@ -121,5 +129,26 @@ describe("the point-of-sale payment", () => {
     expect(screen.getByRole("combobox", { name: "Payment Type" }).textContent).toBe("Card");
     expect(screen.getByPlaceholderText("Enter Card Number")).toBeTruthy();
     expect(dialog()).toBeTruthy();
+  });
+});
+
+describe("the shipping field", () => {
+  it("marks a text that is not a whole number while the totals follow the lines with shipping 0", async () => {
+    const { bill } = await openPosBill(server, [record("1", "4")]);
+    const shipping = bill.getByLabelText("Enter Shipping Amount");
+    const grand = () => bill.getByTestId("grand-total").textContent;
+    const total = () => bill.getByTestId("total-Total").textContent;
+    fireEvent.change(shipping, { target: { value: "3" } });
+    expect(grand()).toBe("Grand Total : 7.00");
+    for (const text of ["12.5", "-", "1e3"]) {
+      fireEvent.change(shipping, { target: { value: text } });
+      expect(bill.getByText("Shipping must be a whole number")).toBeTruthy();
+      expect(shipping.getAttribute("aria-invalid")).toBe("true");
+    }
+    fireEvent.click(bill.getByRole("button", { name: "Increase quantity" }));
+    expect([total(), grand()]).toEqual(["8.00", "Grand Total : 8.00"]);
+    fireEvent.change(shipping, { target: { value: "2" } });
+    expect(bill.queryByText("Shipping must be a whole number")).toBeNull();
+    expect(grand()).toBe("Grand Total : 10.00");
   });
 });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import type { Choice } from "../../../data/models/Choice";
+import { NoAnswerException } from "../../../network/AppExceptions";
 import { keyValueStore, MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { notifications } from "../../../platform/notifications";
 import { BillState } from "./bill/BillState";
@@ -140,4 +141,40 @@ describe("POS payment", () => {
     pay(state, (id) => paidOrders.push(id));
     expect(held.posts[3].body.orderId).toBe("58");
   });
+
+  it.each([
+    ["a payment refused", () => Promise.resolve({ success: false }), [], 3],
+    ["a lost answer, then Pay again", () => Promise.reject(new NoAnswerException()), [true], 3],
+    ["a lost answer, then Cancel", () => Promise.reject(new NoAnswerException()), [false], 2],
+  ])(
+    "after %s, Pay Now asks first only when the sale may be paid already",
+    async (_name, first, answers, posts) => {
+      const replies = [() => Promise.resolve({ data: { id: 57, total_amount: "11.00" } }), first];
+      const sent: Record<string, unknown>[] = [];
+      const service: PostService = {
+        postApiV2: (body) => {
+          sent.push(body);
+          return (replies.shift() ?? (() => Promise.resolve({ success: true })))();
+        },
+      };
+      const { state } = bill([a], service);
+      choose(state);
+      startPayment(state);
+      await flush();
+      const paid: number[] = [];
+      pay(state, (id) => paid.push(id));
+      await flush();
+      const asked: (() => void)[] = [];
+      pay(
+        state,
+        (id) => paid.push(id),
+        (go) => asked.push(go),
+      );
+      expect(asked.map(() => true)).toEqual(answers.map(() => true));
+      if (answers[0]) asked[0]();
+      await flush();
+      expect(sent.map((b) => b.orderId)).toEqual([undefined, "57", "57"].slice(0, posts));
+      expect(paid).toEqual(posts === 3 ? [57] : []);
+    },
+  );
 });

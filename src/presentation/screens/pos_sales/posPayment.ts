@@ -10,6 +10,7 @@ import {
 import { FormKey } from "../../widgets/Form";
 import type { BillSetup, BillState } from "./bill/BillState";
 import { loadSaleLookups } from "./bill/billCells";
+import { showConfirmationDialog } from "./ConfirmationDialog";
 
 /** The point-of-sale bill's controllers: the sale, the payment dialog's, and the dialog's form key. */
 export interface PosControllers {
@@ -81,9 +82,31 @@ export function canPay(state: PosBillState): boolean {
   return state.bill.saleReady && !state.controllers.payment.isPaying && !isPaid(state);
 }
 
-export function pay(state: PosBillState, onPaid: (orderId: number) => void): void {
+export const PAY_AGAIN_QUESTION = "A payment for this sale may already be recorded. Pay again?";
+
+/** Asks before a payment that may record a second one; `go` runs on "Pay again", "Cancel" does nothing. */
+function askPayAgain(go: () => void): void {
+  void showConfirmationDialog(PAY_AGAIN_QUESTION, go, { no: "Cancel", yes: "Pay again" });
+}
+
+/**
+ * "Pay Now": pays the sale of the latest "Payment". When an earlier payment of that sale went out and got
+ * no answer, the server may have recorded it, so the user is asked first.
+ */
+export function pay(
+  state: PosBillState,
+  onPaid: (orderId: number) => void,
+  ask: (go: () => void) => void = askPayAgain,
+): void {
   if (!canPay(state)) return;
   const sale = state.bill;
   const orderId = sale.saleId;
-  void state.controllers.payment.createPayment(orderId, sale.payableAmount, () => onPaid(orderId));
+  const payment = state.controllers.payment;
+  const send = () => {
+    // The answer may come while the question is open: pay only what may still be paid.
+    if (!canPay(state) || sale.saleId !== orderId) return;
+    void payment.createPayment(orderId, sale.payableAmount, () => onPaid(orderId));
+  };
+  if (payment.unansweredOrderId === orderId) ask(send);
+  else send();
 }

@@ -12,10 +12,10 @@ import { namedScreen, pushRoute } from "../../../platform/navigator";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomFloatingActionButton, FLOATING_BUTTON_ROOM } from "../../widgets/CustomFloatingActionButton";
-import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { TableLoadingTwo } from "../../widgets/TableLoadingTwo";
 import { useFirstFetch } from "../../widgets/useFirstFetch";
+import { whenGranted } from "../people/whenGranted";
 import { HorizontalPurchaseTableSection } from "./HorizontalPurchaseTableSection";
 
 const PurchaseTableArea = observer(function PurchaseTableArea({
@@ -38,8 +38,7 @@ export const PurchaseMainScreen = namedScreen("PurchaseMainScreen", function Pur
     void dependencies.getAllWareHouse();
   });
   const openReturns = () => {
-    if (hasPermission(user, "view_permission_purchases_return")) pushRoute("/purchaseReturn");
-    else void showNoPermissionDialog();
+    whenGranted(user, "view_permission_purchases_return", () => pushRoute("/purchaseReturn"));
   };
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

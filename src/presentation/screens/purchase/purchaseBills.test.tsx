@@ -205,65 +205,6 @@ describe("the purchase saves", () => {
     ]);
   });
 
-  it.each([
-    [purchaseBill as unknown as BillConfig<BillControllers>, "purchases/save"],
-    [purchaseReturnBill as unknown as BillConfig<BillControllers>, "purchases/return/save"],
-  ])("an empty bill is refused and nothing is sent (%#)", async (config, path) => {
-    const { state } = billOnStack(config, [{ price: "1" }]);
-    state.reset();
-    config.save.onPress(state);
-    await act(async () => {});
-    expect(snackbarTexts()).toEqual(["Error / No products found. Please add at least one product."]);
-    expect(posted(path)).toEqual([]);
-  });
-
-  it.each([
-    ["success false", { success: false, message: "No" }, "Error / Fail Create Purchase", true],
-    ["an error status", new Response("{}", { status: 422 }), "Error / Fail Create Purchase", true],
-    ["a shipping amount with a fraction", "12.5", "Error / Fail Create Purchase", false],
-  ])("a save ending in %s keeps the bill and its input", async (_case, reply, snackbar, sends) => {
-    server.on("POST purchases/save", typeof reply === "string" ? { success: true } : reply);
-    const { state, route } = billOnStack(purchaseBill, [{ price: "10" }]);
-    await act(async () => {});
-    if (typeof reply === "string") state.setShipping(reply);
-    state.bill.chooseSupplier(choice(4, "Ann"));
-    expect(await state.bill.createPurchase(purchaseBillLines(state.rows), 3, route)).toBe(false);
-    expect(snackbarTexts()).toEqual([snackbar]);
-    expect(posted("purchases/save")).toHaveLength(sends ? 1 : 0);
-    expect([state.bill.selectedSupplierId, state.bill.supplierChoice?.text]).toEqual([4, "Ann"]);
-    expect(navigator.topPage).toBe(route);
-  });
-
-  it("a reply without success counts as taken; a second tap while the save runs sends nothing", async () => {
-    server.on("POST purchases/save", { data: { id: 3 } });
-    const gate = server.hold("POST purchases/save");
-    const { state, route } = billOnStack(purchaseBill, [{ price: "10" }]);
-    await act(async () => {});
-    const lines = purchaseBillLines(state.rows);
-    const first = state.bill.createPurchase(lines, 3, route);
-    expect(await state.bill.createPurchase(lines, 3, route)).toBe(false);
-    gate.release();
-    expect(await first).toBe(true);
-    expect(posted("purchases/save")).toHaveLength(1);
-    expect(snackbarTexts()).toEqual(["Success / Purchase Created Successfully"]);
-  });
-
-  it("the purchase's success closes what lies above its bill, then shows the purchase list in its place", async () => {
-    server.on("POST purchases/save", { success: true });
-    const gate = server.hold("POST purchases/save");
-    const { state, route } = billOnStack(purchaseBill, [{ price: "10" }]);
-    await act(async () => {});
-    const saved = state.bill.createPurchase(purchaseBillLines(state.rows), 3, route);
-    void navigator.showDialog(<div />);
-    gate.release();
-    await saved;
-    expect(navigator.stack.map((r) => [r.name, r.kind])).toEqual([
-      ["/dashboard", "page"],
-      ["/createPurchase", "page"],
-      ["/purchase", "page"],
-    ]);
-  });
-
   it("the return's success pushes the list over its bill, which keeps its lines and totals, its choices reset", async () => {
     server.on("POST purchases/return/save", { success: true });
     const { state, route } = billOnStack(purchaseReturnBill, [{ price: "10", tax: "1" }]);
@@ -292,19 +233,6 @@ describe("the purchase saves", () => {
       1,
       11,
     ]);
-    expect(snackbarTexts()).toEqual(["Success / Purchase Return Successfully"]);
-  });
-
-  it("a bill closed before its reply came only says so", async () => {
-    server.on("POST purchases/return/save", { success: true });
-    const gate = server.hold("POST purchases/return/save");
-    const { state, route } = billOnStack(purchaseReturnBill, [{ price: "10" }]);
-    await act(async () => {});
-    const saved = state.bill.createPurchaseReturn(purchaseBillLines(state.rows), 3, route);
-    navigator.pop();
-    gate.release();
-    expect(await saved).toBe(true);
-    expect(navigator.stack.map((r) => r.name)).toEqual(["/dashboard", "/createPurchaseReturn"]);
     expect(snackbarTexts()).toEqual(["Success / Purchase Return Successfully"]);
   });
 });

@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { type BillLine, entryText } from "../../../business_logic/pos_sale/billArithmetic";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import { writeProductEntry } from "../../../business_logic/products/productEdits";
 import { numberText } from "../../../data/numbers";
 import { parseDecimal } from "../../../data/records";
 import { TextController } from "../../../platform/TextController";
@@ -38,7 +39,7 @@ export function updateLineAmount(
   if (!row || !field) return;
   runInAction(() => {
     field.setText(text);
-    row.record[key] = numberText(amountOf(text));
+    writeProductEntry(row.record, key, numberText(amountOf(text)));
   });
   state.recalculate();
 }

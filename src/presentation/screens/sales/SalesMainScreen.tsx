@@ -1,8 +1,7 @@
-import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { namedScreen } from "../../../platform/navigator";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
-import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
+import { whenGranted } from "../people/whenGranted";
 import { type ReportMember, ReportScreen } from "../reports/ReportScreen";
 import { reportMembers } from "../reports/reportMembers";
 import { openNewSalesPicker } from "./new_sales/NewSalesMainScreen";
@@ -14,8 +13,7 @@ const salesList: ReportMember = { ...reportMembers.sales, title: "Sales", sectio
 export const SalesMainScreen = namedScreen("SalesMainScreen", function SalesMainScreen() {
   const user = useStoredUser();
   const create = () => {
-    if (hasPermission(user, "add_permission_sales")) openNewSalesPicker();
-    else void showNoPermissionDialog();
+    whenGranted(user, "add_permission_sales", openNewSalesPicker);
   };
   return (
     <ReportScreen

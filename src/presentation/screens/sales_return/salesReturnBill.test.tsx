@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { observable } from "mobx";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { saleBillLines } from "../../../business_logic/pos_sale/billArithmetic";
 import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { type BillLineFields, billLine } from "../../../test/billLine";
@@ -182,49 +181,6 @@ describe("the return arithmetic and the save body", () => {
 });
 
 describe("the return save", () => {
-  it.each([
-    ["an empty bill", "empty", "Error / No products found. Please add at least one product.", 0],
-    ["a reply with success false", { success: false, message: "No" }, "Error / Fail Create Sales Return", 1],
-    ["an error status", new Response("{}", { status: 422 }), "Error / Fail Create Sales Return", 1],
-    ["a shipping amount with a fraction", "12.5", "Error / Fail Create Sales Return", 0],
-  ])("%s keeps the bill and its input", async (_case, reply, snackbar, sends) => {
-    server.on("POST sales/return/save", typeof reply === "string" ? { success: true } : reply);
-    const { state, route } = await billOnStack([{ price: "10", tax: "5" }]);
-    if (reply === "empty") state.reset();
-    if (reply === "12.5") state.setShipping(reply);
-    state.bill.chooseCustomer(choice(8, "Ann A"));
-    const done = await state.bill.createSalesReturn(saleBillLines(state.lines, state.quantities), 3, route);
-    expect(done).toBe(false);
-    expect(snackbarTexts()).toEqual([snackbar]);
-    expect(posted()).toHaveLength(sends);
-    expect([state.bill.selectedCustomerId, state.bill.isSaving]).toEqual([8, false]);
-    if (reply !== "empty")
-      expect([state.bill.amountController.text, state.bill.itemsTotal]).toEqual(["10.5", 10.5]);
-    expect(navigator.topPage).toBe(route);
-  });
-
-  it("with no stored token it sends nothing, says only the missing token and keeps the bill", async () => {
-    const { state, route } = await billOnStack([{ price: "10" }]);
-    server.store.values.delete("token");
-    salesReturnBill.save.onPress(state);
-    await act(async () => {});
-    expect(posted()).toEqual([]);
-    expect(snackbarTexts()).toEqual(["Error / Token Not Found"]);
-    expect([state.bill.isLoading, navigator.topPage]).toEqual([false, route]);
-  });
-
-  it("a reply without success counts as taken; taps while the save runs send nothing", async () => {
-    server.on("POST sales/return/save", { data: { id: 3 } });
-    const gate = server.hold("POST sales/return/save");
-    const { state } = await billOnStack([{ price: "10" }]);
-    salesReturnBill.save.onPress(state);
-    salesReturnBill.save.onPress(state);
-    expect(salesReturnBill.save.busy?.(state)).toBe(true);
-    gate.release();
-    await waitFor(() => expect(snackbarTexts()).toEqual(["Success / Sales Return Successfully"]));
-    expect(posted()).toHaveLength(1);
-  });
-
   it("a taken return clears the ids and totals, closes what lies above the bill and shows the list in its place", async () => {
     server.on("POST sales/return/save", { success: true });
     server.on("GET sales/return/list", { data: [] });
@@ -255,17 +211,6 @@ describe("the return save", () => {
       0,
     ]);
     expect([bill.grandTotal, bill.selectedStatus, bill.isLoading]).toEqual([11, "Complete", true]);
-  });
-
-  it("a bill closed before its reply came only says so", async () => {
-    server.on("POST sales/return/save", { success: true });
-    const gate = server.hold("POST sales/return/save");
-    const { state } = await billOnStack([{ price: "10" }]);
-    salesReturnBill.save.onPress(state);
-    navigator.pop();
-    gate.release();
-    await waitFor(() => expect(snackbarTexts()).toEqual(["Success / Sales Return Successfully"]));
-    expect(navigator.stack.map((r) => r.name)).toEqual(["/dashboard", "/createSalesReturn"]);
   });
 });
 

@@ -15,11 +15,11 @@ import { useStoredSettings, useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomFloatingActionButton, FLOATING_BUTTON_ROOM } from "../../widgets/CustomFloatingActionButton";
 import { EntryMenu } from "../../widgets/EntryMenu";
-import { showNoPermissionDialog } from "../../widgets/NoPermissionDialog";
 import { NotFound } from "../../widgets/NotFound";
 import { SearchBox } from "../../widgets/SearchBox";
 import { UserCardLoading } from "../../widgets/UserCardLoading";
 import { useFirstFetch } from "../../widgets/useFirstFetch";
+import { whenGranted } from "../people/whenGranted";
 
 /** What every card of the return lists shows besides its title, date and status. */
 export interface TradingCardRecord {
@@ -187,13 +187,7 @@ const TradingCards = observer(function TradingCards<R extends TradingCardRecord>
   if (props.loading) return <UserCardLoading />;
   const shown = searchRecords(records, config.keys.search, props.search.text);
   if (shown.length === 0) return <NotFound />;
-  const remove = async (record: R) => {
-    if (!hasPermission(user, config.deletePermission)) {
-      void showNoPermissionDialog();
-      return;
-    }
-    await props.onDelete(record);
-  };
+  const remove = (record: R) => whenGranted(user, config.deletePermission, () => props.onDelete(record));
   return (
     <Box
       component="ul"

@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { colors, withOpacity } from "../../../../application/theme";
 import { AssetIcon } from "../../../widgets/AssetIcon";
+import { GroupedFigure } from "../../dashboard/dashboard_sections/GroupedFigure";
 import { currencySymbol } from "../../dashboard/dashboard_sections/TodayReportsSection";
 import { useDashboardReport } from "../../dashboard/dashboard_sections/useDashboardReport";
 import { materialColors } from "../../dashboard/dashboardColors";
@@ -86,9 +87,9 @@ export const AnalyticsReportSection = observer(function AnalyticsReportSection()
             </Typography>
             <Typography
               data-testid={`analytics-${card.key}-value`}
-              sx={{ color: card.color, fontSize: width * 0.04, overflowWrap: "anywhere" }}
+              sx={{ color: card.color, fontSize: width * 0.04 }}
             >
-              {cardValue(card)}
+              <GroupedFigure text={cardValue(card)} />
             </Typography>
           </Box>
         </ButtonBase>

@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { bottomTitles, buildChart, leftTicks, leftTitles, touchBars } from "./chartGroups";
+import {
+  bottomLabelFit,
+  bottomTitles,
+  buildChart,
+  chartSummary,
+  leftTicks,
+  leftTitles,
+  touchBars,
+  valueTicks,
+} from "./chartGroups";
 
 const colors = { left: "#4D7CEB", right: "#44DF9D", highlight: "#FFA641" };
 const keys = { labels: "months", left: "profit", right: "loss" };
@@ -23,6 +32,98 @@ describe("a chart's value axis", () => {
     expect(leftTitles(54, 275)).toBe("");
     expect(leftTitles(2.5, 10)).toBe("");
     expect(leftTitles(0.5 * 5, 12.5)).toBe("3");
+  });
+});
+
+describe("values below zero", () => {
+  const labelled = (profit: number[], loss: number[]) => {
+    const built = chart(profit, loss);
+    if (!built) throw new Error("not drawable");
+    return {
+      minY: built.minY,
+      maxY: built.maxY,
+      labels: valueTicks(built).map((v) => leftTitles(v, built.maxY, built.minY)),
+    };
+  };
+
+  it.each([
+    // The axis bottom is the smallest value, 0 when none is below 0; each side is labelled by its fifths.
+    ["no value below 0", [100, 250], [50, 0], 0, ["0", "55", "110", "165", "220", "275"]],
+    [
+      "a loss as deep as the axis top",
+      [250, 0],
+      [0, -275],
+      -275,
+      ["-275", "-220", "-165", "-110", "-55", "0", "55", "110", "165", "220", "275"],
+    ],
+    // A side too short for its fifths keeps its end only, or nothing where even that would touch the 0.
+    ["a loss a little less deep", [250, 0], [0, -250], -250, ["-250", "0", "55", "110", "165", "220", "275"]],
+    [
+      "one small loss under large profits",
+      [400, 500],
+      [-100, 50],
+      -100,
+      ["-100", "0", "110", "220", "330", "440", "550"],
+    ],
+    ["only values below 0", [-100, -400], [-5, -10], -400, ["-400", "-320", "-240", "-160", "-80", "0"]],
+    ["a loss too small to label", [900, 1000], [-20, 0], -20, ["0", "220", "440", "660", "880", "1100"]],
+  ])("with %s", (_, profit, loss, minY, labels) => {
+    const axis = labelled(profit, loss);
+    expect(axis.minY).toBe(minY);
+    expect(axis.labels).toEqual(labels);
+  });
+
+  it("labels nothing between the fifths below 0 either", () => {
+    expect(leftTitles(-30, 275, -250)).toBe("");
+    expect(leftTitles(-50, 275, -250)).toBe("-50");
+    expect(leftTitles(-50, 275)).toBe("");
+  });
+});
+
+describe("the group labels", () => {
+  const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+  it.each([
+    ["roomy groups keep the size asked for", months, 58, 25.6, { fontSize: 25.6, angle: 0, height: 42 }],
+    [
+      "narrow groups shrink the labels to fit",
+      months,
+      24,
+      12.5,
+      { fontSize: 22 / 2.1, angle: 0, height: 42 },
+    ],
+    [
+      "a large size gets the height it needs",
+      ["2024"],
+      300,
+      40.96,
+      { fontSize: 40.96, angle: 0, height: 61 },
+    ],
+    [
+      "labels too long to shrink stand on end",
+      ["January 2024"],
+      24,
+      12.5,
+      { fontSize: 12.5, angle: -90, height: 114 },
+    ],
+  ])("%s", (_, labels, room, size, fit) => {
+    const got = bottomLabelFit(labels, room, size, 42);
+    expect(got.angle).toBe(fit.angle);
+    expect(got.height).toBe(fit.height);
+    expect(got.fontSize).toBeCloseTo(fit.fontSize);
+  });
+});
+
+describe("the chart in words", () => {
+  it.each([
+    [
+      "its title and every group's values",
+      chart([400, 250], [120, -30]),
+      "Profit & Loss: Jan profit 400, loss 120; Feb profit 250, loss -30",
+    ],
+    ["no groups", chart([5], [1], []), "Profit & Loss: no values"],
+  ])("gives %s", (_, built, text) => {
+    if (!built) throw new Error("not drawable");
+    expect(chartSummary("Profit & Loss", built, { left: "profit", right: "loss" })).toBe(text);
   });
 });
 

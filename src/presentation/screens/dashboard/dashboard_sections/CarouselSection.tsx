@@ -48,32 +48,35 @@ function Slides({
       <Box ref={viewportRef} sx={{ overflow: "hidden" }}>
         <Box sx={{ display: "flex", height: 150, touchAction: "pan-y pinch-zoom" }}>
           {SLIDES.map((i) => (
+            // The carousel moves the slide boxes by transforms of their own when it wraps; the enlarging sits
+            // on an inner box, so its transition never slides a wrapped banner across the centre one.
             <Box
               key={i}
               data-testid="banner-slide"
               data-selected={i === selected}
-              sx={{
-                flex: "0 0 92%",
-                minWidth: 0,
-                height: "100%",
-                px: "4px",
-                transform: i === selected ? "scale(1)" : "scale(0.9)",
-                transition: "transform 600ms ease",
-              }}
+              sx={{ flex: "0 0 92%", minWidth: 0, height: "100%", px: "4px" }}
             >
               <Box
-                component="img"
-                src={banner}
-                alt="Offer"
-                draggable={false}
                 sx={{
-                  width: "100%",
                   height: "100%",
-                  objectFit: "cover",
-                  borderRadius: "8px",
-                  display: "block",
+                  transform: i === selected ? "scale(1)" : "scale(0.9)",
+                  transition: "transform 600ms ease",
                 }}
-              />
+              >
+                <Box
+                  component="img"
+                  src={banner}
+                  alt="Offer"
+                  draggable={false}
+                  sx={{
+                    width: "100%",
+                    height: "100%",
+                    objectFit: "cover",
+                    borderRadius: "8px",
+                    display: "block",
+                  }}
+                />
+              </Box>
             </Box>
           ))}
         </Box>

@@ -6,26 +6,15 @@ import { pushRoute } from "../../../../platform/navigator";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { useStoredUser } from "../../../useStoredSession";
 import { AssetIcon } from "../../../widgets/AssetIcon";
-import { showNoPermissionDialog } from "../../../widgets/NoPermissionDialog";
-import { type ServiceTile, serviceTileRows, tileOutcome } from "./serviceTiles";
+import { whenGranted } from "../../people/whenGranted";
+import { type ServiceTile, serviceTileRows } from "./serviceTiles";
 
 /** The twelve module shortcuts, each gated by its permission key when tapped. */
 export function ServicesSection() {
   const user = useStoredUser();
   const { width } = useScreenSize();
 
-  const tap = (tile: ServiceTile) => {
-    switch (tileOutcome(user, tile.key)) {
-      case "open":
-        pushRoute(tile.route);
-        break;
-      case "denied":
-        void showNoPermissionDialog();
-        break;
-      case "nothing":
-        break;
-    }
-  };
+  const tap = (tile: ServiceTile) => whenGranted(user, tile.key, () => pushRoute(tile.route));
 
   return (
     <Box

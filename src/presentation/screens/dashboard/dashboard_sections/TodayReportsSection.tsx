@@ -6,6 +6,7 @@ import { colors, withOpacity } from "../../../../application/theme";
 import { pushRoute } from "../../../../platform/navigator";
 import { AssetIcon } from "../../../widgets/AssetIcon";
 import { materialColors } from "../dashboardColors";
+import { GroupedFigure } from "./GroupedFigure";
 import { useDashboardReport } from "./useDashboardReport";
 
 const cards = [
@@ -100,11 +101,10 @@ export const TodayReportsSection = observer(function TodayReportsSection() {
                 fontWeight: 700,
                 color: colors.text,
                 maxWidth: "100%",
-                overflowWrap: "anywhere",
               }}
             >
               {symbol}
-              {loaded ? controller.dashboardSummary[card.key] : "00"}
+              <GroupedFigure text={loaded ? (controller.dashboardSummary[card.key] ?? "") : "00"} />
             </Typography>
           </ButtonBase>
         ))}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { PERMISSION_KEYS } from "../../../../business_logic/authentication/PermissionMap";
-import { serviceTileRows, tileOutcome } from "./serviceTiles";
+import { hasPermission, PERMISSION_KEYS } from "../../../../business_logic/authentication/PermissionMap";
+import { serviceTileRows } from "./serviceTiles";
 
 const tiles = serviceTileRows.flat();
 const byLabel = (label: string) => tiles.find((t) => t.label === label)!;
@@ -23,8 +23,8 @@ describe("the shortcut tiles", () => {
     const tile = byLabel(label);
     expect([tile.key, tile.route]).toEqual([key, route]);
     expect(PERMISSION_KEYS).toContain(key);
-    expect(tileOutcome({ userPermissions: { [key]: true } }, tile.key)).toBe("open");
-    expect(tileOutcome({ userPermissions: { [key]: false } }, tile.key)).toBe("denied");
+    expect(hasPermission({ userPermissions: { [key]: true } }, tile.key)).toBe(true);
+    expect(hasPermission({ userPermissions: { [key]: false } }, tile.key)).toBe(false);
   });
 
   it("lays out three rows of four in order", () => {
@@ -39,32 +39,14 @@ describe("the shortcut tiles", () => {
     const user = {
       userPermissions: Object.fromEntries(PERMISSION_KEYS.map((k) => [k, k === "view_permission_products"])),
     };
-    const outcomes = Object.fromEntries(tiles.map((t) => [t.label, tileOutcome(user, t.key)]));
+    const outcomes = Object.fromEntries(tiles.map((t) => [t.label, hasPermission(user, t.key)]));
     expect(outcomes).toMatchObject({
-      Trading: "denied",
-      Sale: "denied",
-      Report: "denied",
-      Products: "open",
-      POS: "open",
-      Product: "open",
+      Trading: false,
+      Sale: false,
+      Report: false,
+      Products: true,
+      POS: true,
+      Product: true,
     });
-  });
-
-  it.each([
-    ["a user not loaded yet", {}],
-    ["a user without a permission map", { username: "ann" }],
-  ])("opens nothing for %s", (_case, user) => {
-    expect(tileOutcome(user, "view_permission_products")).toBe("nothing");
-  });
-
-  it.each([
-    ["a text", "true"],
-    ["a number", 1],
-    ["null", null],
-    ["a missing value", undefined],
-  ])("denies a gate value that is %s, as for false", (_case, value) => {
-    const user = { userPermissions: { view_permission_products: value, add_permission_expenses: true } };
-    expect(tileOutcome(user, "view_permission_products")).toBe("denied");
-    expect(tileOutcome(user, "add_permission_expenses")).toBe("open");
   });
 });

@@ -1,4 +1,3 @@
-import { isObject } from "../../../../data/records";
 import { materialColors } from "../dashboardColors";
 
 /** One shortcut tile of the dashboard grid: its icon asset, tint, gate key and route. */
@@ -37,15 +36,3 @@ export const serviceTileRows: readonly (readonly ServiceTile[])[] = [
     tile("Peoples", "customer.png", materialColors.blueGrey, "view_permission_customers", "/customer"),
   ],
 ];
-
-export type TileOutcome = "open" | "denied" | "nothing";
-
-/**
- * What a tap on a tile does for the given user: its route when the key holds true, the no-permission
- * dialog for any other value, and nothing while there is no permission map (the user not loaded yet).
- */
-export function tileOutcome(user: unknown, key: string): TileOutcome {
-  const permissions = isObject(user) ? user.userPermissions : undefined;
-  if (!isObject(permissions)) return "nothing";
-  return permissions[key] === true ? "open" : "denied";
-}

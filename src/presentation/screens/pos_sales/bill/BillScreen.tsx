@@ -13,6 +13,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { colors, fonts, withOpacity } from "../../../../application/theme";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { BOTTOM_BAR_ROOM } from "../../../../platform/NotificationsOutlet";
 import { pushPage, replacePage, replaceRoute } from "../../../../platform/navigator";
 import { useLeaveGuard } from "../../../../platform/useLeaveGuard";
 import { CustomAppBar } from "../../../widgets/CustomAppBar";
@@ -69,7 +70,9 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
           overflowY: "auto",
           bgcolor: withOpacity(colors.white, 0.7),
           px: 2,
-          py: 2,
+          pt: 2,
+          // The offline bar lies over the bottom edge while it shows: room for it below the last buttons.
+          pb: `calc(16px + var(${BOTTOM_BAR_ROOM}, 0px))`,
           display: "flex",
           flexDirection: "column",
           gap: "20px",
@@ -81,7 +84,10 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
         ))}
         {hasLines ? (
           <>
-            <Typography sx={{ fontFamily: fonts.raleway, fontSize: 20, fontWeight: 600 }}>
+            {/* Blanks drawn as given: some headings hold two in a row. */}
+            <Typography
+              sx={{ fontFamily: fonts.raleway, fontSize: 20, fontWeight: 600, whiteSpace: "pre-wrap" }}
+            >
               {config.heading}
             </Typography>
             <BillLines state={state} config={config} scroller={scroller} />
@@ -206,22 +212,30 @@ function BillButton({
   );
 }
 
-/** The shipping amount; the field keeps its own text, so a keystroke redraws only the totals. */
-function ShippingField({ state }: { state: BillState<BillControllers> }) {
+/**
+ * The shipping amount; the field keeps its own text, so a keystroke redraws only the totals, and the field
+ * itself only when the text turns valid or invalid.
+ */
+const ShippingField = observer(function ShippingField({ state }: { state: BillState<BillControllers> }) {
   const { defaultValue, inputRef } = useUncontrolledText(state.bill.shippingController);
+  const invalid = !state.bill.shippingValid;
   return (
     <TextField
       defaultValue={defaultValue}
       inputRef={inputRef}
       onChange={(e) => state.setShipping(e.target.value)}
       placeholder="Enter Shipping Amount"
+      error={invalid}
+      helperText={invalid ? shippingError : undefined}
       slotProps={{
         htmlInput: { inputMode: "numeric", "aria-label": "Enter Shipping Amount" },
         input: { sx: billFieldSx },
       }}
     />
   );
-}
+});
+
+const shippingError = "Shipping must be a whole number";
 
 /** A part of the bill drawn from its state and configuration. */
 interface PartProps<C extends BillControllers> {

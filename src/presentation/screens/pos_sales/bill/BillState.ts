@@ -1,5 +1,5 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from "mobx";
-import { readStoredSettings } from "../../../../business_logic/authentication/storedSession";
+import { watchStoredSettings } from "../../../../business_logic/authentication/storedSession";
 import { UserController } from "../../../../business_logic/authentication/UserController";
 import type { BillController } from "../../../../business_logic/pos_sale/BillController";
 import type { PostService } from "../../../../business_logic/pos_sale/CreateSaleController";
@@ -95,9 +95,9 @@ export class BillState<C extends BillControllers = BillControllers> {
       this.loadOwn();
       this.rows.replace(this.lines.map((record) => new BillRow(record, this.lineFields(record))));
       this.recalculate();
-      void readStoredSettings().then((settings) => this.setSettings(settings));
     }
-    this.stops = this.watchOwn();
+    // The settings are followed while the bill shows: a first sign-in stores them after a bill may open.
+    this.stops = [...this.watchOwn(), watchStoredSettings((settings) => this.setSettings(settings))];
   }
 
   stop(): void {

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { hasPermission } from "../../../../business_logic/authentication/PermissionMap";
 import { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
 import { ProductController } from "../../../../business_logic/products/ProductController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
@@ -12,8 +11,8 @@ import { registry } from "../../../../platform/registry";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { useStoredUser } from "../../../useStoredSession";
 import { FLOATING_BUTTON_ROOM } from "../../../widgets/CustomFloatingActionButton";
-import { showNoPermissionDialog } from "../../../widgets/NoPermissionDialog";
 import { blockStart, useCardWindow } from "../../../widgets/useCardWindow";
+import { whenGranted } from "../../people/whenGranted";
 import { markAfterPaint, productMarks } from "../productMarks";
 import { CARD_GAP, ProductCard } from "./ProductCard";
 
@@ -56,28 +55,21 @@ export const ProductListSection = observer(function ProductListSection({
   }, [products]);
 
   const edit = useCallback(
-    (product: ProductRecord) => {
-      if (!hasPermission(user, "edit_permission_products")) {
-        void showNoPermissionDialog();
-        return;
-      }
-      if (requireEntryId(product.id, "Failed to Update Product") === null) return;
-      if (editSheet) void showSheet(<Box sx={{ height: height * 0.9 }}>{editSheet(product)}</Box>);
-    },
+    (product: ProductRecord) =>
+      whenGranted(user, "edit_permission_products", () => {
+        if (requireEntryId(product.id, "Failed to Update Product") === null) return;
+        if (editSheet) void showSheet(<Box sx={{ height: height * 0.9 }}>{editSheet(product)}</Box>);
+      }),
     [user, editSheet, height],
   );
 
-  const remove = useCallback(
-    async (product: ProductRecord) => {
-      if (!hasPermission(user, "delete_permission_products")) {
-        void showNoPermissionDialog();
-        return;
-      }
-      if (await deleter.deleteProduct(product.id)) onDeleted(product);
-    },
+  const removeTap = useCallback(
+    (product: ProductRecord) =>
+      whenGranted(user, "delete_permission_products", async () => {
+        if (await deleter.deleteProduct(product.id)) onDeleted(product);
+      }),
     [user, deleter, onDeleted],
   );
-  const removeTap = useCallback((product: ProductRecord) => void remove(product), [remove]);
 
   return (
     <div data-scroll ref={scroller} onScroll={cards.onScroll} style={scrollerStyle}>

@@ -207,14 +207,14 @@ describe("Save Sale", () => {
     expect(snackbarTexts()).toEqual(["Error / Fail Create Sale"]);
   });
 
-  it("a shipping of 12.5 keeps the lines priced, the totals as they were, and fails the save unsent", async () => {
+  it("a shipping of 12.5 counts as 0 in totals that follow the lines, and fails the save unsent", async () => {
     server.on("POST sales/save", okReply);
     const { state, route } = await billOnStack([{ price: "" }, { price: "4", tax: "x", tax_type: "Fixed" }]);
     state.setShipping("3");
     state.setShipping("12.5");
     state.increment(1);
     expect(state.subtotals).toEqual([0, 8]);
-    expect(salesBill.totals(state).map(([, v]) => v)).toEqual(["4.00", "2", "0.00", "0.00", "7.00"]);
+    expect(salesBill.totals(state).map(([, v]) => v)).toEqual(["8.00", "2", "0.00", "0.00", "8.00"]);
     await saveSale(state);
     expect(posted()).toEqual([]);
     expect(snackbarTexts()).toEqual(["Error / Fail Create Sale"]);

@@ -56,7 +56,10 @@ export function saveSale(
   return oneAtATime(state.controllers.saving, "busy", undefined, async () => {
     const sale = state.bill;
     const lines = saleBillLines(state.lines, state.quantities);
-    if (lines.length === 0) return sale.createSale(SALE_MODE, lines, "", billRoute);
+    if (lines.length === 0) {
+      await sale.createSale(SALE_MODE, lines, "", billRoute);
+      return;
+    }
     const known = valueText(state.userController.user.user_id);
     const userId = known !== "" ? known : await storedUserId(state);
     if (userId === "") {
