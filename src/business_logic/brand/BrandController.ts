@@ -7,7 +7,7 @@ import { navigateBack } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
 import type { BrandRecord } from "../products/lookupRecords";
 import type { LookupList } from "../shared/LookupList";
-import { guardedRequest, imagePart, reportReply } from "../shared/requests";
+import { EntryRequests, guardedRequest, imagePart, reportReply } from "../shared/requests";
 import { BrandSaveRequest, BrandUpdateRequest, brandUpdatePath, replyMessage } from "./brandRequests";
 
 /** The brand form and its requests; the brand list itself comes from the reference-lists controller. */
@@ -16,7 +16,7 @@ export class BrandController {
   image: File | null = null;
   isCreating = false;
   isUpdating = false;
-  isDeleting = false;
+  readonly deletes = new EntryRequests();
   readonly title = new TextController();
 
   /** `brands`: the list a confirmed delete removes its row from (the list screen's). */
@@ -24,6 +24,7 @@ export class BrandController {
     makeAutoObservable<BrandController, "api" | "brands">(this, {
       api: false,
       brands: false,
+      deletes: false,
       title: false,
       image: observableRef,
     });
@@ -63,12 +64,17 @@ export class BrandController {
     });
   }
 
+  /** True while a delete runs: the list shows its skeleton meanwhile. */
+  get isDeleting(): boolean {
+    return this.deletes.isBusy;
+  }
+
   /** Deletes a brand; once the server confirms, its row leaves the list. */
-  deleteBrand(id: unknown): Promise<boolean> {
-    return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
-      const reply = await this.api.deleteApiV2(apiUrl(`brands/delete/${encodeURIComponent(String(id))}`));
+  deleteBrand(id: unknown, tapped?: BrandRecord): Promise<boolean> {
+    return this.deletes.run(id, "An unexpected error occurred", async (entry) => {
+      const reply = await this.api.deleteApiV2(apiUrl(`brands/delete/${encodeURIComponent(entry)}`));
       return reportReply(reply, "Brand deleted successfully", "Failed to delete the brand", () => {
-        this.brands?.removeById((b) => b.id, id);
+        this.brands?.removeById((b) => b.id, id, tapped);
       });
     });
   }

@@ -8,14 +8,17 @@ import { pickImageFromGallery } from "../../platform/gallery";
 import { showSnackbar } from "../../platform/notifications";
 import { TextController } from "../../platform/TextController";
 import { LookupList } from "../shared/LookupList";
-import { guardedRequest, imagePart, reportReply, showError, showSuccess } from "../shared/requests";
+import { listRecords, recordListOf, replyData } from "../shared/recordList";
+import {
+  EntryRequests,
+  guardedRequest,
+  imagePart,
+  reportReply,
+  showError,
+  showSuccess,
+} from "../shared/requests";
 import { buildCategoryRecord, type CategoryRecord } from "./CategoryRecord";
 import { CategorySaveRequest, CategoryUpdateRequest, categoryUpdatePath } from "./categoryRequests";
-
-/** The reply's "data" list, null when there is no reply, no "data" or a null one. */
-function replyData(reply: unknown): unknown {
-  return isObject(reply) ? (reply.data ?? null) : null;
-}
 
 /** A category id as a whole number; 0 when it is not one. */
 function idNumber(id: unknown): number {
@@ -32,23 +35,19 @@ export class CategoryController {
   /** All categories; any failure leaves the list as it was, silently. */
   readonly categories = new LookupList<CategoryRecord>({
     request: () => this.api.getApiV2(apiUrl("category/list")),
-    build: (reply) => {
-      const data = replyData(reply);
-      // An item that is not an object is dropped, never drawn as a blank category.
-      return Array.isArray(data) ? data.filter(isObject).map(buildCategoryRecord) : undefined;
-    },
+    build: listRecords(buildCategoryRecord),
   });
   private typeQuery = "";
   private readonly typed = new LookupList<CategoryRecord>({
     request: () => this.api.getApiV2(apiUrl(`category/list?type=${encodeURIComponent(this.typeQuery)}`)),
     build: (reply) => {
       const data = replyData(reply);
-      if (data === null) {
+      if (data === undefined) {
         showError("No data found or data is null.");
         return undefined;
       }
       if (!Array.isArray(data)) throw new Error("category list is not a list");
-      const records = data.filter(isObject).map(buildCategoryRecord);
+      const records = recordListOf(reply, buildCategoryRecord) ?? [];
       if (records.length === 0) {
         showSnackbar({
           title: "Info",
@@ -68,7 +67,7 @@ export class CategoryController {
   typeId = 0;
   isCreating = false;
   isUpdating = false;
-  isDeleting = false;
+  readonly deletes = new EntryRequests();
 
   constructor() {
     makeAutoObservable<CategoryController, "api" | "typed" | "typeQuery" | "typeCategories">(this, {
@@ -79,6 +78,7 @@ export class CategoryController {
       typed: false,
       typeQuery: false,
       typeCategories: false,
+      deletes: false,
     });
   }
 
@@ -180,9 +180,9 @@ export class CategoryController {
   }
 
   /** Deletes a category; success needs both "success" and "data" to be true. Its row then leaves the lists. */
-  deleteCategory(id: unknown): Promise<boolean> {
-    return guardedRequest(this, "isDeleting", "An unexpected error occurred", async () => {
-      const reply = await this.api.deleteApiV2(apiUrl(`category/delete/${encodeURIComponent(String(id))}`));
+  deleteCategory(id: unknown, tapped?: CategoryRecord): Promise<boolean> {
+    return this.deletes.run(id, "An unexpected error occurred", async (entry) => {
+      const reply = await this.api.deleteApiV2(apiUrl(`category/delete/${encodeURIComponent(entry)}`));
       if (!isObject(reply)) {
         showError("An unexpected error occurred");
         return false;
@@ -191,8 +191,8 @@ export class CategoryController {
         showError("Failed to delete the category");
         return false;
       }
-      this.categories.removeById((c) => c.category_id, id);
-      this.typed.removeById((c) => c.category_id, id);
+      this.categories.removeById((c) => c.category_id, id, tapped);
+      this.typed.removeById((c) => c.category_id, id, tapped);
       showSuccess("Category deleted successfully");
       return true;
     });

@@ -1,7 +1,8 @@
-import { makeAutoObservable, observableShallow, runInAction } from "mobx";
 import { readInt, readText } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
-import { EntityEndpoints } from "../people/peopleRequests";
+import { apiUrl } from "../../platform/config";
+import { LookupList } from "../shared/LookupList";
+import { listRecords } from "../shared/recordList";
 
 /** A country of the country dropdowns. */
 export interface CountryOption {
@@ -13,35 +14,23 @@ export function buildCountryOption(item: unknown): CountryOption {
   return { id: readInt(item, "id"), title: readText(item, "title") };
 }
 
-/** The countries of one form's country dropdown; each form makes its own and fetches once. */
+/** The countries of one form's country dropdown; each form makes its own. Failures keep what it held. */
 export class CountryController {
-  isLoading = true;
-  countryList: CountryOption[] = [];
-  private readonly endpoints = new EntityEndpoints("country", new NetworkApiServices());
+  private readonly api = new NetworkApiServices();
+  readonly countries = new LookupList<CountryOption>({
+    request: () => this.api.getApiV2(apiUrl("country/list")),
+    build: listRecords(buildCountryOption),
+  });
 
-  constructor() {
-    makeAutoObservable<CountryController, "endpoints">(this, {
-      endpoints: false,
-      countryList: observableShallow,
-    });
+  get isLoading(): boolean {
+    return this.countries.isLoading;
   }
 
-  /** Refills the list; any failure keeps what it held and shows nothing. */
-  async fetchAllCountry(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const data = await this.endpoints.list();
-      if (!Array.isArray(data)) return;
-      const countries = data.map(buildCountryOption);
-      runInAction(() => {
-        this.countryList = countries;
-      });
-    } catch {
-      // the dropdown offers what it had
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  get countryList(): readonly CountryOption[] {
+    return this.countries.items;
+  }
+
+  fetchAllCountry(): Promise<void> {
+    return this.countries.load();
   }
 }

@@ -19,7 +19,7 @@ export class CustomerController extends EntityListController<CustomerRecord> {
     return this.fetchAll();
   }
 
-  deleteCustomer(id: number): Promise<boolean> {
-    return this.deleteOne(id);
+  deleteCustomer(id: number, tapped?: CustomerRecord): Promise<boolean> {
+    return this.deleteOne(id, tapped);
   }
 }

@@ -1,4 +1,4 @@
-import { readInt, readObject, readText } from "../../data/records";
+import { readInt, readObject, readText, readTextOrNumber } from "../../data/records";
 import { rememberServerItem } from "../../data/serverItems";
 import { timestampDate } from "../products/lookupRecords";
 
@@ -21,21 +21,24 @@ export interface CustomerRecord {
   country_id: number;
 }
 
+// Texts or numbers as their decimal text (a phone sent as 5551234), as the edit sheet sends them back.
+const text = readTextOrNumber;
+
 export function buildCustomerRecord(item: unknown): CustomerRecord {
-  const first = readText(item, "first_name");
-  const last = readText(item, "last_name");
+  const first = text(item, "first_name");
+  const last = text(item, "last_name");
   return rememberServerItem(
     {
       id: readInt(item, "id"),
       name: `${first} ${last}`,
       first_name: first,
       last_name: last,
-      phone: readText(item, "phone"),
-      email: readText(item, "email"),
-      city: readText(item, "city"),
-      zip_code: readText(item, "zip_code"),
-      address: readText(item, "address", "Address Not Found"),
-      reward: readText(item, "reward_point", "00"),
+      phone: text(item, "phone"),
+      email: text(item, "email"),
+      city: text(item, "city"),
+      zip_code: text(item, "zip_code"),
+      address: text(item, "address", "Address Not Found"),
+      reward: text(item, "reward_point", "00"),
       date: timestampDate(item),
       category: readText(readObject(item, "category"), "title", "Category Not Found"),
       country: readText(readObject(item, "country"), "country_name", "country Not Found"),

@@ -96,13 +96,13 @@ describe("the total of the amounts", () => {
 });
 
 describe("the list fetch", () => {
-  it("one unreadable record keeps its place with its defaults; the others are whole", async () => {
+  it("one unreadable record keeps its place with its defaults; an item that is not an object is dropped", async () => {
     server.on("GET expenses/list", {
       data: [{ id: 1, amount: "10" }, { id: "x", expense_date_at: 5 }, "not an object", { id: 3 }],
     });
     const c = new ExpenseListController();
     await c.fetchExpenseReport();
-    expect(c.expenseList.map((r) => r.id)).toEqual([1, 0, 0, 3]);
+    expect(c.expenseList.map((r) => r.id)).toEqual([1, 0, 3]);
     expect(c.isLoading).toBe(false);
   });
 

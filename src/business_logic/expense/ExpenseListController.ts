@@ -1,42 +1,43 @@
-import { makeAutoObservable, observableShallow, runInAction } from "mobx";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
-import { recordListOf } from "../shared/recordList";
-import { guardedRequest, reportReply, whileFlagged } from "../shared/requests";
+import { EntryList } from "../shared/EntryList";
+import { listRecords } from "../shared/recordList";
+import { reportReply } from "../shared/requests";
 import { buildExpenseRecord, type ExpenseRecord } from "./ExpenseRecord";
 
-/** The recorded expenses, fetched whole, and the delete of one of them. */
+/** The recorded expenses, fetched whole, and the delete of one of them; list failures are silent. */
 export class ExpenseListController {
   private readonly api = new NetworkApiServices();
-
-  isLoading = true;
-  isDeleting = false;
-  expenseList: ExpenseRecord[] = [];
-
-  constructor() {
-    makeAutoObservable<ExpenseListController, "api">(this, { api: false, expenseList: observableShallow });
-  }
-
-  /** Refills the list; no reply, no "data" or a failure leaves it as it was, silently. */
-  async fetchExpenseReport(): Promise<void> {
-    await whileFlagged(this, "isLoading", async () => {
-      try {
-        const records = recordListOf(await this.api.getApiV2(apiUrl("expenses/list")), buildExpenseRecord);
-        if (records)
-          runInAction(() => {
-            this.expenseList = records;
-          });
-      } catch {
-        // The list keeps what it held.
-      }
-    });
-  }
-
-  /** Deletes one expense; true when the server confirmed it. A call while one runs does nothing. */
-  deleteExpense(id: unknown): Promise<boolean> {
-    return guardedRequest(this, "isDeleting", "An error occurred while deleting", async () => {
-      const reply = await this.api.deleteApiV2(apiUrl(`expenses/delete/${encodeURIComponent(String(id))}`));
+  readonly expenses = new EntryList<ExpenseRecord>({
+    request: () => this.api.getApiV2(apiUrl("expenses/list")),
+    build: listRecords(buildExpenseRecord),
+    idOf: (record) => record.id,
+    deleteFailed: "An error occurred while deleting",
+    deleteRequest: async (id) => {
+      const reply = await this.api.deleteApiV2(apiUrl(`expenses/delete/${encodeURIComponent(id)}`));
       return reportReply(reply, "deleted successfully", "Failed to delete");
-    });
+    },
+  });
+
+  /** True while a delete runs. */
+  get isDeleting(): boolean {
+    return this.expenses.deletes.isBusy;
+  }
+
+  get isLoading(): boolean {
+    return this.expenses.isLoading;
+  }
+
+  get expenseList(): readonly ExpenseRecord[] {
+    return this.expenses.items;
+  }
+
+  fetchExpenseReport(): Promise<void> {
+    return this.expenses.load();
+  }
+
+  /** Deletes one expense; true when the server confirmed it, and its row then leaves the list. */
+  deleteExpense(id: unknown, tapped?: ExpenseRecord): Promise<boolean> {
+    return this.expenses.delete(id, tapped);
   }
 }

@@ -5,7 +5,7 @@ import { serverItemOf } from "../../data/serverItems";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { keyValueStore } from "../../platform/keyValueStore";
 import { TextController } from "../../platform/TextController";
-import { oneAtATime, showSuccess } from "../shared/requests";
+import { EntryRequests, oneAtATime, showSuccess } from "../shared/requests";
 import { type DeleteTexts, EntityEndpoints, type Notice, saveAccepted, showNotice } from "./peopleRequests";
 
 /**
@@ -99,8 +99,8 @@ export class PeopleFormController {
   isLoading = true;
   /** True only while a request is out. */
   isSending = false;
-  /** True while a delete runs (the create controllers of suppliers, billers and warehouses delete too). */
-  isDeleting = false;
+  /** The deletes of the list's entries (the create controllers of suppliers, billers and warehouses delete too). */
+  readonly deletes = new EntryRequests();
   readonly texts: Readonly<Record<string, TextController>>;
   /** The entry each dropdown shows; null shows its hint. */
   choices: Record<string, Choice | null>;
@@ -120,7 +120,6 @@ export class PeopleFormController {
     makeObservable<PeopleFormController, "sent" | "sentTitles">(this, {
       isLoading: observable,
       isSending: observable,
-      isDeleting: observable,
       choices: observableShallow,
       ids: observable,
       sent: observableRef,
@@ -245,9 +244,9 @@ export class PeopleFormController {
     });
   }
 
-  /** Deletes one entry; true when the server confirmed. A delete while one runs is ignored. */
+  /** Deletes one entry; true when the server confirmed. A repeat while that entry's delete runs is ignored. */
   protected deleteEntry(id: unknown, texts: DeleteTexts): Promise<boolean> {
-    return oneAtATime(this, "isDeleting", false, () => this.endpoints.delete(id, texts));
+    return this.deletes.run(id, texts.failed, (entry) => this.endpoints.delete(entry, texts));
   }
 
   private reset(texts: readonly string[], picks: readonly string[], shownPicks: readonly string[]): void {

@@ -8,6 +8,7 @@ import { buildCustomerRecord } from "../customer/CustomerRecord";
 import { CreateCustomerController, UpdateCustomerController } from "../customer/customerForms";
 import { buildBillerRecord, buildSupplierRecord, buildWarehouseRecord } from "../products/lookupRecords";
 import { CreateSupplierController, UpdateSupplierController } from "../supplier/supplierForms";
+import { buildUserRecord } from "../users/UserRecord";
 import { CreateWarehouseController, UpdateWarehouseController } from "../warehouse/warehouseForms";
 import type { PeopleFormController } from "./PeopleFormController";
 
@@ -217,6 +218,41 @@ describe("update bodies: typed, chosen, else the server's own values, never a di
   });
 });
 
+describe("numbers in a people record read as their text, so a card shows what an edit sends", () => {
+  const item = {
+    id: 4,
+    first_name: "Ann",
+    phone: 5551234,
+    zip_code: 1207,
+    reward_point: 10,
+    email: 5,
+    city: 7,
+  };
+  it.each([
+    [
+      "a customer",
+      () => buildCustomerRecord(item),
+      { phone: "5551234", zip_code: "1207", reward: "10", email: "5", city: "7" },
+    ],
+    ["a user", () => buildUserRecord(item), { phone: "5551234", email: "5" }],
+    ["a supplier", () => buildSupplierRecord(item), { phone: "5551234", zip_code: "1207" }],
+    ["a biller", () => buildBillerRecord(item), { phone: "5551234", zip_code: "1207" }],
+  ])("%s", (_case, build, shown) => {
+    expect(build()).toMatchObject(shown);
+  });
+
+  it("the customer's update sends back the very texts its card shows", () => {
+    const record = buildCustomerRecord(item);
+    const body = new UpdateCustomerController().updateBody(record, {});
+    expect([body.phone, body.zipCode, record.phone, record.zip_code]).toEqual([
+      "5551234",
+      "1207",
+      "5551234",
+      "1207",
+    ]);
+  });
+});
+
 describe("the outcome of a save", () => {
   it.each([
     ["success true", { success: true }, true],
@@ -359,7 +395,7 @@ describe("deletes", () => {
 });
 
 describe("the lists", () => {
-  it("customers: one odd field costs only that field; the rest of the list stays", async () => {
+  it("customers: one odd field costs only that field, numbers read as their text; a non-object is dropped", async () => {
     server.on("GET customers/list", {
       data: [
         { id: 1, first_name: "Ann", reward_point: 40, created_at: "2024-03-05T10:15:00.000000Z" },
@@ -371,10 +407,9 @@ describe("the lists", () => {
     const c = new CustomerController();
     await c.fetchAllCustomers();
     expect(c.customerList.map((r) => [r.id, r.name, r.reward, r.zip_code, r.date, r.category])).toEqual([
-      [1, "Ann ", "00", "", "05 Mar 2024", "Category Not Found"],
-      [2, "Bo ", "00", "", "05 Mar 2024", "Category Not Found"],
+      [1, "Ann ", "40", "", "05 Mar 2024", "Category Not Found"],
+      [2, "Bo ", "00", "1207", "05 Mar 2024", "Category Not Found"],
       [3, " ", "00", "", "", "Retail"],
-      [0, " ", "00", "", "", "Category Not Found"],
     ]);
     expect(c.isLoading).toBe(false);
   });

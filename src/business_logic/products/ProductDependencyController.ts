@@ -2,7 +2,9 @@ import { isObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { LookupList } from "../shared/LookupList";
+import { listRecords, replyData } from "../shared/recordList";
 import {
+  asServerItem,
   type BillerRecord,
   type BrandRecord,
   buildBillerRecord,
@@ -19,34 +21,11 @@ import {
   type ProductTypeOption,
   type SizeOption,
   type SupplierRecord,
-  serverItems,
   type TaxOption,
   type UnitRecord,
   type VariantOption,
   type WarehouseRecord,
 } from "./lookupRecords";
-
-/** The reply's "data", or undefined when there is no reply or no (or a null) "data". */
-function replyData(reply: unknown): unknown {
-  if (!isObject(reply)) return undefined;
-  return reply.data ?? undefined;
-}
-
-/**
- * The records of a reply's "data" list, each built on its own so one bad item costs only itself. An item
- * that is not an object is dropped: a record built from it would be blank, with an id that deletes nothing.
- */
-function listOf<T>(build: (items: unknown[]) => T[]): (reply: unknown) => T[] | undefined {
-  return (reply) => {
-    const data = replyData(reply);
-    return Array.isArray(data) ? build(data.filter(isObject)) : undefined;
-  };
-}
-
-const each =
-  <T>(build: (item: unknown) => T) =>
-  (items: unknown[]) =>
-    items.map(build);
 
 /**
  * The reference lists that forms and bills choose from. Each screen makes its own instance and fetches the
@@ -55,27 +34,27 @@ const each =
 export class ProductDependencyController {
   private readonly api = new NetworkApiServices();
 
-  private lookup<T>(path: string, build: (items: unknown[]) => T[], rethrow = false): LookupList<T> {
+  private lookup<T>(path: string, build: (item: unknown) => T, rethrow = false): LookupList<T> {
     return new LookupList<T>({
       request: () => this.api.getApiV2(apiUrl(path)),
-      build: listOf(build),
+      build: listRecords(build),
       rethrow,
     });
   }
 
   // Units pass a failure on to the caller; every other list swallows it.
-  readonly units = this.lookup("units/list", each(buildUnitRecord), true);
-  readonly warehouses = this.lookup("warehouses/list", each(buildWarehouseRecord));
-  readonly suppliers = this.lookup("suppliers/list", each(buildSupplierRecord));
-  readonly types = this.lookup<ProductTypeOption>("types/list", serverItems);
-  readonly variants = this.lookup("variants/list", each(buildVariantOption));
-  readonly sizes = this.lookup<SizeOption>("variants/list?type=Size", serverItems);
-  readonly colors = this.lookup<ColorOption>("variants/list?type=Color", serverItems);
-  readonly brands = this.lookup("brands/list", each(buildBrandRecord));
-  readonly taxes = this.lookup<TaxOption>("taxes/list", serverItems);
-  readonly billers = this.lookup("billers/list", each(buildBillerRecord));
-  readonly customers = this.lookup("customers/list", each(buildCustomerOption));
-  readonly companies = this.lookup("company/list", each(buildCompanyOption));
+  readonly units = this.lookup("units/list", buildUnitRecord, true);
+  readonly warehouses = this.lookup("warehouses/list", buildWarehouseRecord);
+  readonly suppliers = this.lookup("suppliers/list", buildSupplierRecord);
+  readonly types = this.lookup<ProductTypeOption>("types/list", asServerItem);
+  readonly variants = this.lookup("variants/list", buildVariantOption);
+  readonly sizes = this.lookup<SizeOption>("variants/list?type=Size", asServerItem);
+  readonly colors = this.lookup<ColorOption>("variants/list?type=Color", asServerItem);
+  readonly brands = this.lookup("brands/list", buildBrandRecord);
+  readonly taxes = this.lookup<TaxOption>("taxes/list", asServerItem);
+  readonly billers = this.lookup("billers/list", buildBillerRecord);
+  readonly customers = this.lookup("customers/list", buildCustomerOption);
+  readonly companies = this.lookup("company/list", buildCompanyOption);
   /** The next product code, as the server's entries; a missing code leaves the field empty. */
   readonly productCode = new LookupList<[string, unknown]>({
     request: () => this.api.getApiV2(apiUrl("products/code")),

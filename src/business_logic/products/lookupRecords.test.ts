@@ -1,7 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { storageBaseUrl } from "../../platform/config";
+import { recordListOf } from "../shared/recordList";
 import {
+  asServerItem,
   buildBillerRecord,
   buildBrandRecord,
   buildCompanyOption,
@@ -10,7 +12,6 @@ import {
   buildUnitRecord,
   buildVariantOption,
   buildWarehouseRecord,
-  serverItems,
 } from "./lookupRecords";
 
 describe("lookup records from an empty item", () => {
@@ -190,8 +191,11 @@ describe("lookup records from full items", () => {
   });
 
   it("items kept as sent keep only objects", () => {
-    expect(serverItems([{ id: 1 }, null, 3, { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
-    expect(serverItems({ id: 1 })).toEqual([]);
+    expect(recordListOf({ data: [{ id: 1 }, null, 3, { id: 2 }] }, asServerItem)).toEqual([
+      { id: 1 },
+      { id: 2 },
+    ]);
+    expect(recordListOf({ data: { id: 1 } }, asServerItem)).toBeUndefined();
   });
 });
 

@@ -3,7 +3,6 @@
  * complete record, a value of the wrong type counting as missing.
  */
 import {
-  isObject,
   type JsonObject,
   readFirstObject,
   readInt,
@@ -242,7 +241,7 @@ export type TaxOption = JsonObject;
 export type SizeOption = JsonObject;
 export type ColorOption = JsonObject;
 
-/** Items kept as sent: the objects of a list, anything else dropped. */
-export function serverItems(items: unknown): JsonObject[] {
-  return Array.isArray(items) ? items.filter(isObject) : [];
+/** An object item of a list reply, kept as sent (the list's builder drops any other item). */
+export function asServerItem(item: unknown): JsonObject {
+  return item as JsonObject;
 }

@@ -1,36 +1,30 @@
-import { makeAutoObservable, observableShallow, runInAction } from "mobx";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
-import { recordListOf } from "../shared/recordList";
-import { whileFlagged } from "../shared/requests";
+import { LookupList } from "../shared/LookupList";
+import { listRecords } from "../shared/recordList";
 import { buildPurchaseRecord, type PurchaseRecord } from "./PurchaseRecord";
 
-/** The purchase list: every purchase recorded on the server. */
+/** The purchase list: every purchase recorded on the server. Every failure is silent and keeps the list. */
 export class PurchaseController {
   private readonly api = new NetworkApiServices();
-  isLoading = true;
-  purchaseList: PurchaseRecord[] = [];
+  readonly purchases = new LookupList<PurchaseRecord>({
+    request: () => this.api.getApiV2(apiUrl("purchases/list")),
+    build: listRecords(buildPurchaseRecord),
+  });
 
-  constructor() {
-    makeAutoObservable<PurchaseController, "api">(this, { api: false, purchaseList: observableShallow });
+  get isLoading(): boolean {
+    return this.purchases.isLoading;
+  }
+
+  get purchaseList(): readonly PurchaseRecord[] {
+    return this.purchases.items;
   }
 
   fetchAllPurchaseListData(): Promise<void> {
-    return whileFlagged(this, "isLoading", () => this.fetchAllPurchases());
+    return this.purchases.load();
   }
 
-  /** Refills the list; every failure is silent and leaves it as it was. */
-  async fetchAllPurchases(): Promise<void> {
-    await whileFlagged(this, "isLoading", async () => {
-      try {
-        const records = recordListOf(await this.api.getApiV2(apiUrl("purchases/list")), buildPurchaseRecord);
-        if (records)
-          runInAction(() => {
-            this.purchaseList = records;
-          });
-      } catch {
-        // The page shows what it holds: on its only fetch, nothing.
-      }
-    });
+  fetchAllPurchases(): Promise<void> {
+    return this.purchases.load();
   }
 }

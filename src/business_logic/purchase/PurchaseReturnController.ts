@@ -1,54 +1,43 @@
-import { makeAutoObservable, observableShallow, runInAction } from "mobx";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
-import { recordListOf } from "../shared/recordList";
-import { removeById } from "../shared/removeById";
-import { guardedRequest, reportReply, whileFlagged } from "../shared/requests";
+import { EntryList } from "../shared/EntryList";
+import { listRecords } from "../shared/recordList";
+import { reportReply } from "../shared/requests";
 import { buildPurchaseReturnRecord, type PurchaseReturnRecord } from "./PurchaseReturnRecord";
 
-/** The purchase-return list and the delete of one return. */
+/** The purchase-return list and the delete of one return; list failures are silent and keep the list. */
 export class PurchaseReturnController {
   private readonly api = new NetworkApiServices();
-  isLoading = true;
-  isDeleting = false;
-  purchaseReturnList: PurchaseReturnRecord[] = [];
+  readonly returns = new EntryList<PurchaseReturnRecord>({
+    request: () => this.api.getApiV2(apiUrl("purchases/return/list")),
+    build: listRecords(buildPurchaseReturnRecord),
+    idOf: (record) => record.id,
+    deleteFailed: "An error occurred while deleting the purchases return",
+    deleteRequest: async (id) => {
+      const reply = await this.api.deleteApiV2(apiUrl(`purchases/return/delete/${encodeURIComponent(id)}`));
+      return reportReply(reply, "deleted successfully", "Failed to delete");
+    },
+  });
 
-  constructor() {
-    makeAutoObservable<PurchaseReturnController, "api">(this, {
-      api: false,
-      purchaseReturnList: observableShallow,
-    });
+  /** True while a delete runs. */
+  get isDeleting(): boolean {
+    return this.returns.deletes.isBusy;
   }
 
-  /** Fills the list; every failure is silent and leaves it as it was. */
-  async fetchAllReturnPurchases(): Promise<void> {
-    await whileFlagged(this, "isLoading", async () => {
-      try {
-        const reply = await this.api.getApiV2(apiUrl("purchases/return/list"));
-        const records = recordListOf(reply, buildPurchaseReturnRecord);
-        if (records)
-          runInAction(() => {
-            this.purchaseReturnList = records;
-          });
-      } catch {
-        // The page shows what it holds: on its only fetch, nothing.
-      }
-    });
+  get isLoading(): boolean {
+    return this.returns.isLoading;
   }
 
-  /** True only when the server confirms the delete; its row then leaves the list. A tap while a delete runs is ignored and gives false. */
-  deletePurchaseReturn(id: unknown): Promise<boolean> {
-    return guardedRequest(
-      this,
-      "isDeleting",
-      "An error occurred while deleting the purchases return",
-      async () => {
-        const path = `purchases/return/delete/${encodeURIComponent(String(id))}`;
-        const reply = await this.api.deleteApiV2(apiUrl(path));
-        return reportReply(reply, "deleted successfully", "Failed to delete", () =>
-          removeById(this.purchaseReturnList, "id", id),
-        );
-      },
-    );
+  get purchaseReturnList(): readonly PurchaseReturnRecord[] {
+    return this.returns.items;
+  }
+
+  fetchAllReturnPurchases(): Promise<void> {
+    return this.returns.load();
+  }
+
+  /** True only when the server confirms the delete; that card then leaves the list. */
+  deletePurchaseReturn(id: unknown, tapped?: PurchaseReturnRecord): Promise<boolean> {
+    return this.returns.delete(id, tapped);
   }
 }

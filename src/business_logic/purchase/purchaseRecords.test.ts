@@ -91,7 +91,7 @@ describe("the purchase and purchase-return records", () => {
 });
 
 describe("the list fetches", () => {
-  it("one unreadable item keeps its defaults and the others are listed", async () => {
+  it("one unreadable item keeps its defaults and the others are listed; a non-object is dropped", async () => {
     server.on("GET purchases/list", {
       data: [
         { id: 1, supplier: "bad", purchase_date_at: 3 },
@@ -104,7 +104,6 @@ describe("the list fetches", () => {
     expect(controller.purchaseList.map((r) => [r.id, r.supplier])).toEqual([
       ["1", "No supplier Found"],
       ["2", "Ann"],
-      ["", "No supplier Found"],
     ]);
     expect(controller.isLoading).toBe(false);
   });

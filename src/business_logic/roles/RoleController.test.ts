@@ -22,7 +22,6 @@ describe("the role list fetch", () => {
   it.each([
     ["no data", { success: true }],
     ["data that is not a list", { data: { id: 3 } }],
-    ["an item that is not an object", { data: [{ id: 3, title: "Clerk" }, 4] }],
     ["a failed status", new Response("{}", { status: 500 })],
   ])("%s keeps what the list held", async (_, reply) => {
     server.on("GET roles/list", { data: roles });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { type Choice, choicesByKeys } from "../../data/models/Choice";
-import { isObject, type JsonObject } from "../../data/records";
+import type { JsonObject } from "../../data/records";
 import { multipartSucceeded, sendMultipart } from "../../network/multipart";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
@@ -8,7 +8,8 @@ import { keyValueStore } from "../../platform/keyValueStore";
 import { TextController } from "../../platform/TextController";
 import { EntityEndpoints } from "../people/peopleRequests";
 import { LookupList } from "../shared/LookupList";
-import { oneAtATime, replySucceeded, showFailure, showSuccess } from "../shared/requests";
+import { listRecords } from "../shared/recordList";
+import { EntryRequests, oneAtATime, replySucceeded, showFailure, showSuccess } from "../shared/requests";
 
 /** A role as "roles/list" sends it: the server's own map, "id" and "title" read. */
 export type RoleRecord = JsonObject;
@@ -19,7 +20,7 @@ export class RoleController {
   private readonly endpoints = new EntityEndpoints("roles", this.api);
   /** True while a create, delete or rename runs: a further tap meanwhile is ignored. */
   isCreating = false;
-  isDeleting = false;
+  readonly deletes = new EntryRequests();
   isUpdating = false;
   roleNameController = new TextController();
 
@@ -29,20 +30,17 @@ export class RoleController {
       endpoints: false,
       roleNameController: observableRef,
       roles: false,
+      deletes: false,
     });
   }
 
   /**
-   * The roles of "roles/list". Any failure keeps what the list held: every item is checked, and the copy
-   * made, before the list is touched.
+   * The roles of "roles/list", each the server's map copied; an item that is not a map is dropped and the
+   * others kept. No list in the reply keeps what the list held.
    */
   readonly roles = new LookupList<RoleRecord>({
     request: () => this.api.getApiV2(apiUrl("roles/list")),
-    build: (reply) => {
-      const data = isObject(reply) ? reply.data : undefined;
-      if (!Array.isArray(data) || !data.every(isObject)) return undefined;
-      return data.map((item) => ({ ...item }));
-    },
+    build: listRecords((item) => ({ ...(item as JsonObject) })),
   });
 
   get roleList(): readonly RoleRecord[] {
@@ -96,15 +94,19 @@ export class RoleController {
     });
   }
 
-  /** True when the server confirmed; a refusal shows nothing, a failed request its error. */
-  deleteRoles(id: number): Promise<boolean> {
-    return oneAtATime(this, "isDeleting", false, () =>
-      this.endpoints.delete(id, {
-        done: "Role deleted successfully",
-        refused: null,
-        failed: "An unexpected error occurred",
-      }),
-    );
+  /**
+   * True when the server confirmed, and that role then leaves the list; a refusal shows nothing, a failed
+   * request its error.
+   */
+  async deleteRoles(id: unknown, tapped?: RoleRecord): Promise<boolean> {
+    const texts = {
+      done: "Role deleted successfully",
+      refused: null,
+      failed: "An unexpected error occurred",
+    };
+    const done = await this.deletes.run(id, texts.failed, (entry) => this.endpoints.delete(entry, texts));
+    if (done) this.roles.removeById((r) => r.id, id, tapped);
+    return done;
   }
 }
 

@@ -1,62 +1,57 @@
-import { makeAutoObservable, observableShallow, runInAction } from "mobx";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { storedCurrencySymbol } from "../products/ProductController";
+import { EntryList } from "../shared/EntryList";
 import { recordListOf } from "../shared/recordList";
-import { removeById } from "../shared/removeById";
-import { guardedRequest, reportReply, whileFlagged } from "../shared/requests";
+import { reportReply } from "../shared/requests";
 import { buildSalesReturnRecord, type SalesReturnRecord } from "./SalesReturnRecord";
 
-/** The sales-return list and the delete of one return. */
+interface SymbolAndReply {
+  symbol: string;
+  reply: unknown;
+}
+
+/** The sales-return list and the delete of one return; list failures are silent and keep the list. */
 export class SalesReturnController {
   private readonly api = new NetworkApiServices();
-  isLoading = true;
-  isDeleting = false;
-  salesReturnList: SalesReturnRecord[] = [];
+  readonly returns = new EntryList<SalesReturnRecord>({
+    // Each reply comes with the currency symbol stored when it was asked for, which its records carry.
+    request: async (): Promise<SymbolAndReply> => {
+      const symbol = await storedCurrencySymbol();
+      return { symbol, reply: await this.api.getApiV2(apiUrl("sales/return/list")) };
+    },
+    build: (answer) => {
+      const { symbol, reply } = answer as SymbolAndReply;
+      return recordListOf(reply, (item) => buildSalesReturnRecord(item, symbol));
+    },
+    idOf: (record) => record.id,
+    deleteFailed: "An error occurred while deleting the Sales Return",
+    deleteRequest: async (id) => {
+      const reply = await this.api.deleteApiV2(apiUrl(`sales/return/delete/${encodeURIComponent(id)}`));
+      return reportReply(reply, "Sales Return deleted successfully", "Failed to delete the Sales Return");
+    },
+  });
 
-  constructor() {
-    makeAutoObservable<SalesReturnController, "api">(this, {
-      api: false,
-      salesReturnList: observableShallow,
-    });
+  /** True while a delete runs. */
+  get isDeleting(): boolean {
+    return this.returns.deletes.isBusy;
   }
 
-  /** Fills the list, each record carrying the stored currency symbol; every failure is silent. */
-  async fetchAllReturnSales(): Promise<void> {
-    const symbol = await storedCurrencySymbol();
-    await whileFlagged(this, "isLoading", async () => {
-      try {
-        const reply = await this.api.getApiV2(apiUrl("sales/return/list"));
-        const records = recordListOf(reply, (item) => buildSalesReturnRecord(item, symbol));
-        if (records)
-          runInAction(() => {
-            this.salesReturnList = records;
-          });
-      } catch {
-        // The page shows what it holds: on its only fetch, nothing.
-      }
-    });
+  get isLoading(): boolean {
+    return this.returns.isLoading;
   }
 
-  /**
-   * True only when the server confirms the delete, which takes the record out of the list by its id. A tap
-   * while a delete runs is ignored and gives false.
-   */
-  deleteSalesReturn(id: unknown): Promise<boolean> {
-    return guardedRequest(
-      this,
-      "isDeleting",
-      "An error occurred while deleting the Sales Return",
-      async () => {
-        const path = `sales/return/delete/${encodeURIComponent(String(id))}`;
-        const reply = await this.api.deleteApiV2(apiUrl(path));
-        return reportReply(
-          reply,
-          "Sales Return deleted successfully",
-          "Failed to delete the Sales Return",
-          () => removeById(this.salesReturnList, "id", id),
-        );
-      },
-    );
+  get salesReturnList(): readonly SalesReturnRecord[] {
+    return this.returns.items;
+  }
+
+  /** Fills the list, each record carrying the stored currency symbol. */
+  fetchAllReturnSales(): Promise<void> {
+    return this.returns.load();
+  }
+
+  /** True only when the server confirms the delete; that card then leaves the list. */
+  deleteSalesReturn(id: unknown, tapped?: SalesReturnRecord): Promise<boolean> {
+    return this.returns.delete(id, tapped);
   }
 }

@@ -115,7 +115,7 @@ describe("the sales-return list fetch", () => {
     expect(c.salesReturnList.map((r) => r.currencySymbol)).toEqual([symbol]);
   });
 
-  it("an unreadable item costs only itself its defaults; the rest of the list stays", async () => {
+  it("an unreadable item costs only itself its defaults and a non-object is dropped; the rest stays", async () => {
     server.on("GET sales/return/list", {
       data: [
         { id: 1, customer: { first_name: "Ann" } },
@@ -129,7 +129,6 @@ describe("the sales-return list fetch", () => {
     await c.fetchAllReturnSales();
     expect(c.salesReturnList.map((r) => [r.id, r.customer])).toEqual([
       ["1", "Ann "],
-      ["", "No Customer Found"],
       ["3", "No Customer Found"],
       ["4", "No Customer Found"],
     ]);

@@ -56,14 +56,24 @@ export class LookupList<T> {
   }
 
   /**
-   * Takes out the record a confirmed delete removed, by its id (compared as text: ids arrive as numbers or
-   * texts), wherever it stands now; nothing else is touched.
+   * Takes out the record a confirmed delete removed: `tapped`, the record whose menu was used, while the
+   * list holds it (two records may share an id); else the first with the id (compared as text: ids arrive
+   * as numbers or texts), wherever it stands now, since a reload while the delete ran made new records.
+   * Nothing else is touched.
    */
-  removeById(idOf: (record: T) => unknown, id: unknown): void {
-    const index = this.items.findIndex((record) => String(idOf(record)) === String(id));
+  removeById(idOf: (record: T) => unknown, id: unknown, tapped?: T): void {
+    let index = tapped === undefined ? -1 : this.items.indexOf(tapped);
+    if (index < 0) index = this.items.findIndex((record) => String(idOf(record)) === String(id));
     if (index < 0) return;
     runInAction(() => {
       this.items = this.items.filter((_, i) => i !== index);
+    });
+  }
+
+  /** Puts `records` in place of the list, as a reply would. */
+  replace(records: readonly T[]): void {
+    runInAction(() => {
+      this.items = records;
     });
   }
 }

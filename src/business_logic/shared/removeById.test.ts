@@ -5,7 +5,7 @@ import { CategoryController } from "../category/CategoryController";
 import { ProductDependencyController } from "../products/ProductDependencyController";
 import { PurchaseReturnController } from "../purchase/PurchaseReturnController";
 import { UnitController } from "../units/UnitController";
-import { removeById } from "./removeById";
+import { LookupList } from "./LookupList";
 
 describe("removing a deleted entry", () => {
   it.each([
@@ -13,9 +13,29 @@ describe("removing a deleted entry", () => {
     ["after a reload moved it", [{ id: 9 }, { id: 3 }, { id: 2 }], 2, [9, 3]],
     ["an id sent as text", [{ id: "2" }, { id: 3 }], 2, [3]],
     ["nothing when it is gone", [{ id: 1 }, { id: 3 }], 2, [1, 3]],
-  ])("%s", (_case, list, id, left) => {
-    removeById(list as { id: unknown }[], "id", id);
-    expect(list.map((e) => Number(e.id))).toEqual(left);
+  ])("%s", (_case, items, id, left) => {
+    const list = new LookupList<{ id: unknown }>({ request: async () => null, build: () => undefined });
+    list.replace(items);
+    list.removeById((e) => e.id, id);
+    expect(list.items.map((e) => Number(e.id))).toEqual(left);
+  });
+
+  it("the record tapped goes when two share its id; a reload since then takes the first with its id", () => {
+    const list = new LookupList<{ id: number; name: string }>({
+      request: async () => null,
+      build: () => undefined,
+    });
+    const first = { id: 7, name: "first" };
+    const second = { id: 7, name: "second" };
+    list.replace([first, second, { id: 8, name: "other" }]);
+    list.removeById((e) => e.id, 7, second);
+    expect(list.items.map((e) => e.name)).toEqual(["first", "other"]);
+    list.replace([
+      { id: 7, name: "reloaded" },
+      { id: 8, name: "other" },
+    ]);
+    list.removeById((e) => e.id, 7, second);
+    expect(list.items.map((e) => e.name)).toEqual(["other"]);
   });
 });
 

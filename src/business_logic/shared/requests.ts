@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { observable, runInAction } from "mobx";
 import { isObject } from "../../data/records";
 import { NoAnswerException } from "../../network/AppExceptions";
 import { showSnackbar } from "../../platform/notifications";
@@ -44,20 +44,6 @@ function setFlag<K extends string>(owner: Record<K, boolean>, flag: K, on: boole
   });
 }
 
-/** Keeps `owner[flag]` up while `run` runs and puts it down once `run` has settled, whatever its outcome. */
-export async function whileFlagged<K extends string, R>(
-  owner: Record<K, boolean>,
-  flag: K,
-  run: () => Promise<R>,
-): Promise<R> {
-  setFlag(owner, flag, true);
-  try {
-    return await run();
-  } finally {
-    setFlag(owner, flag, false);
-  }
-}
-
 /**
  * Runs one request at a time: while `owner[flag]` is up a further call gives `busy` without running. The
  * flag is up from the call until `run` has settled, whatever its outcome; a throw reaches the caller.
@@ -69,7 +55,65 @@ export async function oneAtATime<K extends string, R>(
   run: () => Promise<R>,
 ): Promise<R> {
   if (owner[flag]) return busy;
-  return whileFlagged(owner, flag, run);
+  setFlag(owner, flag, true);
+  try {
+    return await run();
+  } finally {
+    setFlag(owner, flag, false);
+  }
+}
+
+/**
+ * The id a request may name: a number other than 0, or a text other than "" and "0". Null for anything else:
+ * a record built without an id must never send a request against a missing one.
+ */
+export function entryIdText(id: unknown): string | null {
+  if (typeof id === "number") return Number.isFinite(id) && id !== 0 ? String(id) : null;
+  if (typeof id !== "string") return null;
+  const text = id.trim();
+  return text === "" || text === "0" ? null : text;
+}
+
+/**
+ * The id a request on an entry names, or null after `failureText` (when there is one) was shown: a record
+ * without an id offers no request.
+ */
+export function requireEntryId(id: unknown, failureText: string | null): string | null {
+  const text = entryIdText(id);
+  if (text === null && failureText !== null) showError(failureText);
+  return text;
+}
+
+/**
+ * The requests of a list's entries (its deletes): one at a time for each entry, by its id, and any number of
+ * entries at once, so a delete waiting for its reply never swallows the delete of another entry. A record
+ * without an id sends nothing and shows `failureText`; a throw shows it too. True only when `run` says so.
+ */
+export class EntryRequests {
+  private readonly pending = observable.set<string>();
+
+  /** True while any entry's request runs. */
+  get isBusy(): boolean {
+    return this.pending.size > 0;
+  }
+
+  async run(
+    id: unknown,
+    failureText: string | null,
+    run: (id: string) => Promise<boolean>,
+  ): Promise<boolean> {
+    const entry = requireEntryId(id, failureText);
+    if (entry === null || this.pending.has(entry)) return false;
+    runInAction(() => this.pending.add(entry));
+    try {
+      return await run(entry);
+    } catch {
+      if (failureText !== null) showError(failureText);
+      return false;
+    } finally {
+      runInAction(() => this.pending.delete(entry));
+    }
+  }
 }
 
 /**

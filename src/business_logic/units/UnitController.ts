@@ -4,7 +4,7 @@ import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
 import type { UnitRecord } from "../products/lookupRecords";
 import type { LookupList } from "../shared/LookupList";
-import { guardedRequest, replySucceeded, reportReply, showSuccess } from "../shared/requests";
+import { EntryRequests, guardedRequest, replySucceeded, reportReply, showSuccess } from "../shared/requests";
 import { UnitSaveRequest, UnitUpdateRequest, unitUpdatePath } from "./unitRequests";
 
 /** The unit form and its requests; the unit list itself comes from the reference-lists controller. */
@@ -14,13 +14,14 @@ export class UnitController {
   readonly unitType = new TextController();
   isCreating = false;
   isUpdating = false;
-  isDeleting = false;
+  readonly deletes = new EntryRequests();
 
   /** `units`: the list a confirmed delete removes its row from (the list screen's). */
   constructor(private readonly units?: LookupList<UnitRecord>) {
     makeAutoObservable<UnitController, "api" | "units">(this, {
       api: false,
       units: false,
+      deletes: false,
       name: false,
       unitType: false,
     });
@@ -58,11 +59,11 @@ export class UnitController {
   }
 
   /** Deletes a unit; once the server confirms, its row leaves the list. A refusal shows no message. */
-  deleteUnits(id: unknown): Promise<boolean> {
-    return guardedRequest(this, "isDeleting", null, async () => {
-      const reply = await this.api.deleteApiV2(apiUrl(`units/delete/${encodeURIComponent(String(id))}`));
+  deleteUnits(id: unknown, tapped?: UnitRecord): Promise<boolean> {
+    return this.deletes.run(id, null, async (entry) => {
+      const reply = await this.api.deleteApiV2(apiUrl(`units/delete/${encodeURIComponent(entry)}`));
       if (!replySucceeded(reply)) return false;
-      this.units?.removeById((u) => u.id, id);
+      this.units?.removeById((u) => u.id, id, tapped);
       showSuccess("Units deleted successfully");
       return true;
     });

@@ -25,7 +25,7 @@ export class UserListController extends EntityListController<UserRecord> {
     return this.fetchAll();
   }
 
-  deleteUser(id: number): Promise<boolean> {
-    return this.deleteOne(id);
+  deleteUser(id: number, tapped?: UserRecord): Promise<boolean> {
+    return this.deleteOne(id, tapped);
   }
 }

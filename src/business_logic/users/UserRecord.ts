@@ -5,6 +5,7 @@ import {
   readObject,
   readScalar,
   readText,
+  readTextOrNumber,
   type Scalar,
 } from "../../data/records";
 import { rememberServerItem } from "../../data/serverItems";
@@ -28,8 +29,8 @@ export interface UserRecord {
 }
 
 export function buildUserRecord(item: unknown): UserRecord {
-  const first = readText(item, "first_name");
-  const last = readText(item, "last_name");
+  const first = readTextOrNumber(item, "first_name");
+  const last = readTextOrNumber(item, "last_name");
   const roles = readList(item, "roles").filter(isObject);
   const roleNames = roles.map((r) => readText(r, "name")).filter((n) => n !== "");
   const roleIds = roles.map((r) => readInt(r, "id", Number.NaN)).filter(Number.isInteger);
@@ -40,8 +41,8 @@ export function buildUserRecord(item: unknown): UserRecord {
       first_name: first,
       last_name: last,
       name: `${first} ${last}`,
-      email: readText(item, "email"),
-      phone: readText(item, "phone"),
+      email: readTextOrNumber(item, "email"),
+      phone: readTextOrNumber(item, "phone"),
       gender: readScalar(item, "gender", "Not Found"),
       username: readScalar(item, "username", "Not Found"),
       image: path === "" ? "" : storageUrl(path),

@@ -159,7 +159,7 @@ describe("the user records", () => {
     [
       "odd fields cost only themselves",
       { id: 5, first_name: 7, roles: "Admin", image: { path: 3 }, created_at: "2024-03-05T10:15:00+02:00" },
-      { id: 5, name: " ", role: "No Role Assigned", roleId: "No Role ID", image: "", date: "" },
+      { id: 5, name: "7 ", role: "No Role Assigned", roleId: "No Role ID", image: "", date: "" },
     ],
   ])("%s", (_, item, expected) => {
     const record = buildUserRecord(item);

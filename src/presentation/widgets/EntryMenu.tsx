@@ -1,8 +1,17 @@
 import MoreVert from "@mui/icons-material/MoreVert";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { type CSSProperties, type MouseEvent, memo, type ReactNode, useCallback, useState } from "react";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  useCallback,
+  useRef,
+  useState,
+} from "react";
 import { colors } from "../../application/theme";
+import { useMenuChoice } from "./useMenuChoice";
 
 export interface MenuEntry {
   label: string;
@@ -17,6 +26,12 @@ export interface EntryMenuProps {
 }
 
 const dots = <MoreVert />;
+
+interface Opening {
+  anchor: HTMLElement;
+  entries: readonly MenuEntry[];
+  open: boolean;
+}
 // A plain round button with constant styles, the look of a small icon button: lists redraw many rows at
 // each keystroke, and an unchanged style costs nothing to draw again.
 const buttonStyle: CSSProperties = {
@@ -46,32 +61,48 @@ const MenuButton = memo(function MenuButton({
   );
 });
 
-/** The three-dot menu of a list row or card: each entry 48 high, its icon, a 5 px gap and its text. */
+/**
+ * The three-dot menu of a list row or card: each entry 48 high, its icon, a 5 px gap and its text. A menu
+ * acts only for what it was opened for: its entries are taken when it opens, so a row drawn again for another
+ * record meanwhile changes nothing, and it acts once: a tap on a menu that is closing does nothing.
+ */
 export function EntryMenu({ label, entries }: EntryMenuProps) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // Made on the first tap, then kept: a long list draws many rows, and few of their menus are ever opened.
-  const [used, setUsed] = useState(false);
-  const open = useCallback((e: MouseEvent<HTMLElement>) => {
-    setUsed(true);
-    setAnchor(e.currentTarget);
-  }, []);
+  // The anchor and entries of the last opening; they stay drawn while the menu closes. Null until the first
+  // tap: a long list draws many rows, and few of their menus are ever opened.
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const choice = useMenuChoice();
+  const latest = useRef(entries);
+  latest.current = entries;
+  const open = useCallback(
+    (e: MouseEvent<HTMLElement>) => {
+      choice.opened();
+      setOpening({ anchor: e.currentTarget, entries: latest.current, open: true });
+    },
+    [choice],
+  );
+  const close = () => {
+    choice.closed();
+    setOpening((last) => (last ? { ...last, open: false } : last));
+  };
   return (
     <>
       <MenuButton label={label} onOpen={open} />
-      {used && (
+      {opening && (
         <Menu
-          anchorEl={anchor}
-          open={anchor !== null}
-          onClose={() => setAnchor(null)}
+          anchorEl={opening.anchor}
+          open={opening.open}
+          onClose={close}
           slotProps={{ paper: { sx: { bgcolor: colors.white } }, list: { sx: { py: 0 } } }}
         >
-          {entries.map((entry) => (
+          {opening.entries.map((entry) => (
             <MenuItem
               key={entry.label}
-              onClick={() => {
-                setAnchor(null);
-                entry.onChoose();
-              }}
+              onClick={() =>
+                choice.choose(() => {
+                  close();
+                  entry.onChoose();
+                })
+              }
               sx={{ height: 48, gap: "5px" }}
             >
               {entry.icon}

@@ -2,9 +2,11 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { Fragment, type ReactElement, type ReactNode, useState } from "react";
 import { colors, space, typeScale } from "../../../application/theme";
 import brandPlaceholder from "../../../assets/images/logo/brand-placeholder.svg";
+import { requireEntryId } from "../../../business_logic/shared/requests";
+import { recordKey } from "../../../data/recordKey";
 import type { JsonObject } from "../../../data/records";
 import { namedScreen } from "../../../platform/navigator";
 import { useStoredUser } from "../../useStoredSession";
@@ -14,6 +16,7 @@ import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductListLoading } from "../../widgets/ProductListLoading";
 import { twoLines } from "../../widgets/twoLines";
+import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { whenGranted } from "../people/whenGranted";
 import { EditDeleteMenu } from "./EditDeleteMenu";
 import { useEditSheet } from "./useEditSheet";
@@ -34,7 +37,7 @@ export function entityRights(entity: string): CataloguePermissions {
   };
 }
 
-export interface CatalogueListScreenProps<T> {
+export interface CatalogueListScreenProps<T extends object> {
   appBarTitle: string;
   user: JsonObject;
   formKey: FormKey;
@@ -50,7 +53,6 @@ export interface CatalogueListScreenProps<T> {
   showHeading: boolean;
   loading: boolean;
   items: readonly T[];
-  itemKey: (item: T, index: number) => string;
   /** The row's picture address ("" for the placeholder); leave out for rows without a picture. */
   rowImage?: (item: T) => string;
   rowTitle: (item: T) => string;
@@ -58,6 +60,10 @@ export interface CatalogueListScreenProps<T> {
   rowSubtitle?: (item: T) => string;
   separatorColor: string;
   permissions: CataloguePermissions;
+  /** The id an entry's requests name. */
+  entryId: (item: T) => unknown;
+  /** What "Edit" on an entry without an id shows instead of opening the sheet. */
+  editFailed: string;
   onEdit: (item: T) => void;
   onDelete: (item: T) => Promise<void> | void;
 }
@@ -66,7 +72,7 @@ export interface CatalogueListScreenProps<T> {
  * The form-and-list design of categories, brands and units: a form for a new entry at the top, the existing
  * entries below it, each with an "Edit" and "Delete" menu.
  */
-function CatalogueListScreenView<T>(props: CatalogueListScreenProps<T>) {
+function CatalogueListScreenView<T extends object>(props: CatalogueListScreenProps<T>) {
   const { user, formKey, permissions } = props;
   const submit = () => {
     if (!formKey.validate()) return;
@@ -97,13 +103,14 @@ function CatalogueListScreenView<T>(props: CatalogueListScreenProps<T>) {
   );
 }
 
-const CatalogueRows = observer(function CatalogueRows<T>(props: CatalogueListScreenProps<T>) {
+const CatalogueRows = observer(function CatalogueRows<T extends object>(props: CatalogueListScreenProps<T>) {
   if (props.loading) return <ProductListLoading />;
   if (props.items.length === 0) return <NotFound />;
   return (
     <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
       {props.items.map((item, index) => (
-        <Fragment key={props.itemKey(item, index)}>
+        // Keyed by its record: two entries may share an id, and a row keeps its menu across a delete above.
+        <Fragment key={recordKey(item)}>
           {index > 0 && (
             <Box component="li" aria-hidden sx={{ height: 15, display: "flex", alignItems: "center" }}>
               <Divider sx={{ width: "100%", borderColor: props.separatorColor }} />
@@ -114,9 +121,9 @@ const CatalogueRows = observer(function CatalogueRows<T>(props: CatalogueListScr
       ))}
     </Box>
   );
-}) as <T>(props: CatalogueListScreenProps<T>) => ReactNode;
+}) as <T extends object>(props: CatalogueListScreenProps<T>) => ReactNode;
 
-function CatalogueRow<T>({ item, ...props }: CatalogueListScreenProps<T> & { item: T }) {
+function CatalogueRow<T extends object>({ item, ...props }: CatalogueListScreenProps<T> & { item: T }) {
   const title = props.rowTitle(item);
   const image = props.rowImage?.(item);
   return (
@@ -154,7 +161,7 @@ function CatalogueRow<T>({ item, ...props }: CatalogueListScreenProps<T> & { ite
   );
 }
 
-export const CatalogueListScreen = observer(CatalogueListScreenView) as <T>(
+export const CatalogueListScreen = observer(CatalogueListScreenView) as <T extends object>(
   props: CatalogueListScreenProps<T>,
 ) => ReactNode;
 
@@ -163,19 +170,20 @@ export const CatalogueListScreen = observer(CatalogueListScreenView) as <T>(
  * works through. `S` is the screen's own state, made once per mount; the template loads the list on mount
  * and after a create, deletes through the controller and opens the edit sheet.
  */
-export interface CatalogueConfig<T, S>
+export interface CatalogueConfig<T extends object, S>
   extends Pick<
     CatalogueListScreenProps<T>,
     | "appBarTitle"
     | "submitText"
     | "gapAfterForm"
     | "heading"
-    | "itemKey"
     | "rowImage"
     | "rowTitle"
     | "rowSubtitle"
     | "separatorColor"
     | "permissions"
+    | "entryId"
+    | "editFailed"
   > {
   /** The page name a fresh instance is shown under ("/" + this). */
   routeName: string;
@@ -190,7 +198,7 @@ export interface CatalogueConfig<T, S>
   load: (state: S) => Promise<void>;
   /** Sends the form; true when the server took it (the list is fetched again then). */
   create: (state: S) => Promise<boolean>;
-  /** Deletes an entry; the controller removes its row once the server confirms. */
+  /** Deletes an entry (the record tapped); the controller removes that row once the server confirms. */
   remove: (state: S, item: T) => Promise<unknown>;
   /** The edit sheet's height, as a share of the screen's. */
   sheetShare: number;
@@ -198,7 +206,7 @@ export interface CatalogueConfig<T, S>
 }
 
 /** A list screen made from its configuration, named for page-by-name navigation. */
-export function catalogueScreen<T, S>(config: CatalogueConfig<T, S>) {
+export function catalogueScreen<T extends object, S>(config: CatalogueConfig<T, S>) {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per use, when its screen file loads
   const Screen = observer(function CatalogueScreen() {
     const user = useStoredUser();
@@ -207,8 +215,7 @@ export function catalogueScreen<T, S>(config: CatalogueConfig<T, S>) {
     const openSheet = useEditSheet(config.sheetShare);
     // Failures are caught here, where the fetch is started.
     const reload = () => void config.load(state).catch(() => {});
-    // The first fetch, once per mount.
-    useEffect(reload, [state]);
+    useFirstFetch(reload);
     return (
       <CatalogueListScreen
         {...config}
@@ -222,7 +229,10 @@ export function catalogueScreen<T, S>(config: CatalogueConfig<T, S>) {
         showHeading={config.showHeading?.(state) ?? true}
         loading={config.loading(state)}
         items={config.items(state)}
-        onEdit={(item) => openSheet(config.editSheet(item, reload))}
+        onEdit={(item) => {
+          if (requireEntryId(config.entryId(item), config.editFailed) !== null)
+            openSheet(config.editSheet(item, reload));
+        }}
         onDelete={(item) => void config.remove(state, item)}
       />
     );

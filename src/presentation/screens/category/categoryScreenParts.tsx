@@ -40,12 +40,13 @@ export const categoryScreenParts = {
   submitBusy: (controller) => controller.isCreating,
   create: (controller) => controller.createCategory(),
   gapAfterForm: space.l,
-  itemKey: (c, i) => `${String(c.category_id)}-${i}`,
   rowImage: (c) => c.images,
   rowTitle: (c) => c.title,
   separatorColor: withOpacity(colors.grey, 0.2),
   permissions: entityRights("categories"),
+  entryId: (c) => c.category_id,
+  editFailed: "Failed to Update Category",
   // The controller takes the deleted row out of both of its lists.
-  remove: (controller, category) => controller.deleteCategory(category.category_id),
+  remove: (controller, category) => controller.deleteCategory(category.category_id, category),
   sheetShare: 0.6,
 } satisfies Partial<CatalogueConfig<CategoryRecord, CategoryController>>;

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { colors, fonts } from "../../../application/theme";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { ExpenseListController } from "../../../business_logic/expense/ExpenseListController";
@@ -11,6 +11,7 @@ import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomFloatingActionButton, FLOATING_BUTTON_ROOM } from "../../widgets/CustomFloatingActionButton";
 import { NotFound } from "../../widgets/NotFound";
 import { TableLoadingTwo } from "../../widgets/TableLoadingTwo";
+import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { HorizontalExpenseTableSection } from "./HorizontalExpenseTableSection";
 
 /** Route "/expenseList": every recorded expense in one table with their total. */
@@ -19,9 +20,7 @@ export const ExpenseListMainScreen = namedScreen(
   observer(function ExpenseListMainScreen() {
     const user = useStoredUser();
     const [controller] = useState(() => new ExpenseListController());
-    useEffect(() => {
-      void controller.fetchExpenseReport();
-    }, [controller]);
+    useFirstFetch(() => void controller.fetchExpenseReport());
     const addRoute = hasPermission(user, "add_permission_expenses") ? "/expense" : "/noPermission";
     return (
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
@@ -61,7 +60,7 @@ const ExpenseListArea = observer(function ExpenseListArea({
       >
         Manage Expense List
       </Typography>
-      <HorizontalExpenseTableSection list={controller.expenseList} user={user} />
+      <HorizontalExpenseTableSection controller={controller} user={user} />
       <Box aria-hidden sx={{ height: FLOATING_BUTTON_ROOM }} />
     </Box>
   );

@@ -176,6 +176,24 @@ describe("the expense list", () => {
     ]);
   });
 
+  it("while one Delete waits, another row's goes out; taps on the closing dropdown send nothing more", async () => {
+    server.on("DELETE expenses/delete/1", { success: true });
+    server.on("DELETE expenses/delete/3", { success: true });
+    const gate = server.hold("DELETE expenses/delete/1");
+    await open("/expenseList");
+    fireEvent.mouseDown(top().getByRole("combobox", { name: "Action of row 1" }));
+    const option = within(await screen.findByRole("listbox")).getByRole("option", { name: "Delete" });
+    fireEvent.click(option);
+    fireEvent.click(option);
+    await act(async () => {});
+    await deleteRow(3);
+    const deletes = () => server.sent.filter((r) => r.method === "DELETE").map((r) => r.path);
+    await waitFor(() => expect(deletes()).toEqual(["expenses/delete/1", "expenses/delete/3"]));
+    gate.release();
+    await waitFor(() => expect(dataRows().map((r) => r.getAttribute("data-expense-row"))).toEqual(["2"]));
+    expect(deletes()).toHaveLength(2);
+  });
+
   it("deleting the last row shows the empty-state text", async () => {
     server.on("GET expenses/list", { data: [EXPENSES[0]] });
     server.on("DELETE expenses/delete/1", { success: true });

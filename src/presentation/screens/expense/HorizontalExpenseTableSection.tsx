@@ -6,31 +6,20 @@ import Select from "@mui/material/Select";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { colors, fonts } from "../../../application/theme";
-import { ExpenseListController } from "../../../business_logic/expense/ExpenseListController";
+import type { ExpenseListController } from "../../../business_logic/expense/ExpenseListController";
 import { type ExpenseRecord, expenseTotal } from "../../../business_logic/expense/ExpenseRecord";
-import { removeById } from "../../../business_logic/shared/removeById";
 import { fixed2 } from "../../../data/numbers";
+import { recordKey } from "../../../data/recordKey";
 import type { JsonObject } from "../../../data/records";
 import { DataTable, positionColumn, type TableConfig } from "../../widgets/DataTable";
+import { useMenuChoice } from "../../widgets/useMenuChoice";
 import { whenGranted } from "../people/whenGranted";
 
 export interface HorizontalExpenseTableSectionProps {
-  /** The screen's own list: a confirmed delete removes the row from it. */
-  list: ExpenseRecord[];
+  /** The screen's own list and its deletes: a confirmed delete removes the row tapped from it. */
+  controller: ExpenseListController;
   /** The signed-in user, for the delete right; empty until read. */
   user: JsonObject;
-}
-
-// Rows keep their element across a delete above them; ids may repeat (0 for an unreadable one).
-const rowKeys = new WeakMap<ExpenseRecord, number>();
-let lastRowKey = 0;
-function rowKey(record: ExpenseRecord): number {
-  let key = rowKeys.get(record);
-  if (key === undefined) {
-    key = ++lastRowKey;
-    rowKeys.set(record, key);
-  }
-  return key;
 }
 
 /** The expense table's columns; `onDelete` is a row's Delete. */
@@ -65,26 +54,26 @@ function expenseTable(onDelete: (record: ExpenseRecord) => void): TableConfig<Ex
       },
     ],
     rowLines: false,
-    rowKey,
+    // Rows keep their element across a delete above them; ids may repeat.
+    rowKey: recordKey,
     rowAttributes: (r) => ({ "data-expense-row": String(r.id) }),
   };
 }
 
 /** The expenses as one table that scrolls sideways, ending in their total; each row can be deleted. */
 export const HorizontalExpenseTableSection = observer(function HorizontalExpenseTableSection({
-  list,
+  controller,
   user,
 }: HorizontalExpenseTableSectionProps) {
-  const [deleter] = useState(() => new ExpenseListController());
   const remove = (record: ExpenseRecord) =>
     whenGranted(user, "delete_permission_expenses", async () => {
-      // The row goes by its id, wherever it stands once the server has answered.
-      if (await deleter.deleteExpense(record.id)) removeById(list, "id", record.id);
+      // The row tapped goes once the server has answered, wherever it stands then.
+      await controller.deleteExpense(record.id, record);
     });
   const latest = useRef(remove);
   latest.current = remove;
   const [config] = useState(() => expenseTable((record) => void latest.current(record)));
-  return <DataTable rows={list} config={config} />;
+  return <DataTable rows={controller.expenseList} config={config} />;
 });
 
 function StatusBadge({ text }: { text: string }) {
@@ -108,14 +97,17 @@ function StatusBadge({ text }: { text: string }) {
 
 /** A dropdown that never keeps its choice: it always shows "Action" and offers "Delete". */
 function ActionMenu({ label, onDelete }: { label: string; onDelete: () => void }) {
+  const choice = useMenuChoice();
   return (
     <Select<string>
       value=""
       displayEmpty
       size="small"
       renderValue={() => "Action"}
+      onOpen={choice.opened}
+      onClose={choice.closed}
       onChange={(e) => {
-        if (e.target.value === "delete") onDelete();
+        if (e.target.value === "delete") choice.choose(onDelete);
       }}
       IconComponent={(props) => (
         <KeyboardArrowDown {...props} sx={{ color: `${colors.primary} !important` }} />

@@ -8,6 +8,8 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { colors, fonts, radii, withOpacity } from "../../../application/theme";
+import { requireEntryId } from "../../../business_logic/shared/requests";
+import { recordKey } from "../../../data/recordKey";
 import { useStoredUser } from "../../useStoredSession";
 import { EditDeleteMenu } from "../catalogue_list/EditDeleteMenu";
 import { useEditSheet } from "../catalogue_list/useEditSheet";
@@ -46,21 +48,22 @@ export function PeopleCards<R extends { id: number }>({
   const [remove] = useState(() => family.makeDelete());
   const openSheet = useEditSheet(family.sheetShare);
   const edit = (record: R) =>
-    whenGranted(user, family.editKey, () =>
-      openSheet(<PeopleEditSheet edit={family.edit} record={record} reload={reload} />),
-    );
+    whenGranted(user, family.editKey, () => {
+      if (requireEntryId(record.id, family.edit.failed) === null) return;
+      openSheet(<PeopleEditSheet edit={family.edit} record={record} reload={reload} />);
+    });
   const del = (record: R) =>
     whenGranted(user, family.deleteKey, () => {
       void remove(record.id).then((done) => {
-        if (done) source.remove(record.id);
+        if (done) source.remove(record);
       });
     });
   return (
     <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, pt: `${family.cards.gap / 2}px` }}>
-      {shown.map((record, index) => (
+      {shown.map((record) => (
         <PeopleCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share an id; the place tells them apart
-          key={`${record.id}-${index}`}
+          // Keyed by its record: two entries may share an id, and a card keeps its menu across a delete above.
+          key={recordKey(record)}
           record={record}
           lines={family.cards.lines}
           gap={family.cards.gap}

@@ -9,8 +9,8 @@ export interface ListSource<R> {
   readonly list: readonly R[];
   readonly loading: boolean;
   start(): void;
-  /** Takes out the entry a confirmed delete removed. */
-  remove(id: number): void;
+  /** Takes out the entry a confirmed delete removed: that very record, else the one with its id. */
+  remove(record: R): void;
 }
 
 /** The top of a list screen: the side-menu frame (customers), the plain app bar, or the users' bar. */
@@ -83,6 +83,8 @@ export interface PeopleCreate<C extends PeopleFormState> {
 export interface PeopleEdit<R, U extends PeopleFormState> {
   title: string;
   submit: string;
+  /** What "Edit" on a record without an id shows instead of opening the sheet. */
+  failed: string;
   makeController(): U;
   makeSources(): DropdownSources;
   items: readonly EditItem<R>[];
@@ -132,6 +134,6 @@ export function lookupSource<R extends { id: number }>(
     },
     // The screen does not wait for the fetch; a failure leaves what the list held.
     start: () => void start().catch(() => {}),
-    remove: (id) => list.removeById((r) => r.id, id),
+    remove: (record) => list.removeById((r) => r.id, record.id, record),
   };
 }

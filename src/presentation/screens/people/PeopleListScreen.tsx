@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { colors, fonts } from "../../../application/theme";
 import userRoleIcon from "../../../assets/icons/icon_svg/user_role.svg";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
@@ -18,6 +18,7 @@ import { NotFound } from "../../widgets/NotFound";
 import { SearchBox } from "../../widgets/SearchBox";
 import { SideBarController } from "../../widgets/SideBarController";
 import { UserCardLoading } from "../../widgets/UserCardLoading";
+import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { PeopleCards } from "./PeopleCards";
 import { useAfterCreate } from "./PeopleCreateForm";
 import type { PeopleFamily, PeopleFormState, TopBar } from "./PeopleFamily";
@@ -48,9 +49,7 @@ export const PeopleListScreen = observer(function PeopleListScreen<R extends { i
   const [source] = useState(() => family.makeSource());
   const [search] = useState(() => new TextController());
   const user = useStoredUser();
-  useEffect(() => {
-    source.start();
-  }, [source]);
+  useFirstFetch(() => source.start());
   // An entry saved by the family's create form shows here without opening the list again.
   useAfterCreate(family.create, () => source.start());
 

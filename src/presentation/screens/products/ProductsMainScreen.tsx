@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useState } from "react";
 import { colors, iconSize, space, typeScale } from "../../../application/theme";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { ProductController } from "../../../business_logic/products/ProductController";
@@ -17,6 +17,7 @@ import { MainScreenFrame } from "../../widgets/MainScreenFrame";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductListLoading } from "../../widgets/ProductListLoading";
 import { SideBarController } from "../../widgets/SideBarController";
+import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { ProductSearchBox } from "./ProductSearchBox";
 import { ProductsScreenState } from "./ProductsScreenState";
 import { PullToRefresh } from "./PullToRefresh";
@@ -96,7 +97,7 @@ export const ProductsMainScreen = namedScreen(
     const controller = state.productController;
     // The catalogue passes its failures on; nothing is shown for them, and they end here.
     const refresh = useCallback(() => void controller.getAllProducts().catch(() => {}), [controller]);
-    useEffect(refresh, [refresh]);
+    useFirstFetch(refresh);
     const onDeleted = useCallback((product: ProductRecord) => state.removeProduct(product), [state]);
 
     const addRoute = hasPermission(user, "add_permission_products") ? "/productList" : "/noPermission";

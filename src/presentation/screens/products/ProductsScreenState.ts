@@ -42,7 +42,7 @@ export class ProductsScreenState {
    * The catalogue itself while nothing is searched, else the matching products. Computed once per change of
    * the text or the catalogue, not on every redraw.
    */
-  get shown(): ProductRecord[] {
+  get shown(): readonly ProductRecord[] {
     const list = this.productController.productList;
     // Read while nothing is searched too, so the titles are kept, not made again at the next keystroke.
     const titles = this.lowerTitles;
@@ -56,9 +56,6 @@ export class ProductsScreenState {
 
   /** Takes a deleted product out of the catalogue, wherever it stands now. */
   removeProduct(product: ProductRecord): void {
-    const list = this.productController.productList;
-    let index = list.indexOf(product);
-    if (index < 0) index = list.findIndex((p) => p.id === product.id);
-    if (index >= 0) list.splice(index, 1);
+    this.productController.removeProduct(product);
   }
 }

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { colors, space, typeScale } from "../../../application/theme";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
@@ -14,6 +14,7 @@ import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { CustomFloatingActionButton, FLOATING_BUTTON_ROOM } from "../../widgets/CustomFloatingActionButton";
 import { NotFound } from "../../widgets/NotFound";
 import { TableLoadingTwo } from "../../widgets/TableLoadingTwo";
+import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { whenGranted } from "../people/whenGranted";
 import { HorizontalPurchaseTableSection } from "./HorizontalPurchaseTableSection";
 
@@ -32,10 +33,10 @@ export const PurchaseMainScreen = namedScreen("PurchaseMainScreen", function Pur
   const [controller] = useState(() => new PurchaseController());
   const [dependencies] = useState(() => new ProductDependencyController());
   const user = useStoredUser();
-  useEffect(() => {
+  useFirstFetch(() => {
     void controller.fetchAllPurchaseListData();
     void dependencies.getAllWareHouse();
-  }, [controller, dependencies]);
+  });
   const openReturns = () => {
     whenGranted(user, "view_permission_purchases_return", () => pushRoute("/purchaseReturn"));
   };

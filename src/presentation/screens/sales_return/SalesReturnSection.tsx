@@ -1,6 +1,6 @@
 import Bookmark from "@mui/icons-material/Bookmark";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { SalesReturnController } from "../../../business_logic/sales_return/SalesReturnController";
 import type { SalesReturnRecord } from "../../../business_logic/sales_return/SalesReturnRecord";
 import { namedScreen } from "../../../platform/navigator";
@@ -28,19 +28,13 @@ export const SalesReturnSection = namedScreen(
   "SalesReturnSection",
   observer(function SalesReturnSection() {
     const [controller] = useState(() => new SalesReturnController());
-    // Fetched once per opening: a second fetch landing after a delete would bring the card back.
-    const fetched = useRef(false);
-    useEffect(() => {
-      if (fetched.current) return;
-      fetched.current = true;
-      void controller.fetchAllReturnSales();
-    }, [controller]);
     return (
       <TradingCardListScreen
         config={config}
         loading={controller.isLoading}
         records={controller.salesReturnList}
-        onDelete={(record) => controller.deleteSalesReturn(record.id)}
+        load={() => controller.fetchAllReturnSales()}
+        onDelete={(record) => controller.deleteSalesReturn(record.id, record)}
       />
     );
   }),

@@ -8,6 +8,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { colors, radii, space, typeScale, withOpacity } from "../../../application/theme";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
+import { recordKey } from "../../../data/recordKey";
 import type { JsonObject } from "../../../data/records";
 import { TextController } from "../../../platform/TextController";
 import { useStoredSettings, useStoredUser } from "../../useStoredSession";
@@ -17,6 +18,7 @@ import { EntryMenu } from "../../widgets/EntryMenu";
 import { NotFound } from "../../widgets/NotFound";
 import { SearchBox } from "../../widgets/SearchBox";
 import { UserCardLoading } from "../../widgets/UserCardLoading";
+import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { whenGranted } from "../people/whenGranted";
 
 /** What every card of the return lists shows besides its title, date and status. */
@@ -49,7 +51,9 @@ export interface TradingCardListScreenProps<R extends TradingCardRecord> {
   config: TradingCardListConfig<R>;
   loading: boolean;
   records: readonly R[];
-  /** Sends the delete through the controller, which takes a confirmed one out of its list. */
+  /** Fetches the list; the screen starts it once per opening. */
+  load: () => Promise<void>;
+  /** Sends the delete through the controller, which takes the record tapped out of its list once confirmed. */
   onDelete: (record: R) => Promise<unknown>;
 }
 
@@ -200,7 +204,8 @@ const TradingCards = observer(function TradingCards<R extends TradingCardRecord>
     >
       {shown.map((record) => (
         <TradingCard
-          key={record.id}
+          // Keyed by its record: two returns may share an id, and a card keeps its menu across a delete.
+          key={recordKey(record)}
           record={record}
           config={config}
           currency={props.currency}
@@ -223,6 +228,7 @@ export function TradingCardListScreen<R extends TradingCardRecord>(props: Tradin
   const symbol = settings.currency_symbol;
   // Until the stored settings are read, the amounts go without a symbol.
   const currency = typeof symbol === "string" ? symbol : "";
+  useFirstFetch(() => void props.load());
   return (
     <Box
       sx={{

@@ -1,10 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { colors, fonts, radii, withOpacity } from "../../../application/theme";
 import profileIcon from "../../../assets/icons/icon_svg/profile_name.svg";
 import { RoleController, type RoleRecord } from "../../../business_logic/roles/RoleController";
+import { requireEntryId } from "../../../business_logic/shared/requests";
+import { recordKey } from "../../../data/recordKey";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { Form, FormKey } from "../../widgets/Form";
@@ -12,6 +14,7 @@ import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import { buildInputTextField } from "../../widgets/input_text";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductListLoading } from "../../widgets/ProductListLoading";
+import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { CatalogueEditSheet } from "../catalogue_list/CatalogueEditSheet";
 import { EditDeleteMenu } from "../catalogue_list/EditDeleteMenu";
 import { useEditSheet } from "../catalogue_list/useEditSheet";
@@ -21,10 +24,6 @@ import { whenGranted } from "../people/whenGranted";
 /** A role's name as a row shows it; a role without a text title shows none. */
 function roleTitle(role: RoleRecord): string {
   return typeof role.title === "string" ? role.title : "";
-}
-
-function roleId(role: RoleRecord): number {
-  return typeof role.id === "number" ? role.id : Number(role.id);
 }
 
 /** The role-name field and its full-width "Submit", validated when it is tapped. */
@@ -75,9 +74,7 @@ export const UserRoleMainScreen = observer(function UserRoleMainScreen() {
   const [roles] = useState(() => new RoleController());
   const user = useStoredUser();
   const openSheet = useEditSheet(0.3);
-  useEffect(() => {
-    void roles.fetchAllRole();
-  }, [roles]);
+  useFirstFetch(() => void roles.fetchAllRole());
 
   const create = () => {
     if (!formKey.validate()) return;
@@ -88,12 +85,14 @@ export const UserRoleMainScreen = observer(function UserRoleMainScreen() {
     });
   };
   const rename = (role: RoleRecord) =>
-    whenGranted(user, "edit_permission_roles", () => openSheet(<UserRoleUpdateSection record={role} />));
+    whenGranted(user, "edit_permission_roles", () => {
+      if (requireEntryId(role.id, "Failed to Update Role") !== null)
+        openSheet(<UserRoleUpdateSection record={role} />);
+    });
   const remove = (role: RoleRecord) =>
     whenGranted(user, "delete_permission_roles", () => {
-      void roles.deleteRoles(roleId(role)).then((done) => {
-        if (done) roles.roles.removeById(roleId, roleId(role));
-      });
+      // The controller takes this very role out once the server confirmed.
+      void roles.deleteRoles(role.id, role);
     });
 
   return (
@@ -131,11 +130,11 @@ export const UserRoleMainScreen = observer(function UserRoleMainScreen() {
             <NotFound />
           ) : (
             <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
-              {roles.roleList.map((role, index) => (
+              {roles.roleList.map((role) => (
                 <Box
                   component="li"
-                  // biome-ignore lint/suspicious/noArrayIndexKey: two roles may share an id; the place tells them apart
-                  key={`${String(role.id)}-${index}`}
+                  // Keyed by its record: two roles may share an id, and a card keeps its menu across a delete.
+                  key={recordKey(role)}
                   data-card={roleTitle(role)}
                   sx={{
                     mx: "16px",

@@ -95,6 +95,7 @@ export const billerFamily: PeopleFamily<BillerRecord, CreateBillerController, Up
   edit: {
     title: "Edit Biller",
     submit: "Update Biller",
+    failed: "Fail Update Biller",
     makeController: () => new UpdateBillerController(),
     makeSources: billerSources,
     items: [

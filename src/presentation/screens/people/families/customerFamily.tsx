@@ -89,6 +89,7 @@ export const customerFamily: PeopleFamily<
   edit: {
     title: "Edit Customer",
     submit: "Update Customer",
+    failed: "Fail Update Customer",
     makeController: () => new UpdateCustomerController(),
     makeSources: customerSources,
     items: [

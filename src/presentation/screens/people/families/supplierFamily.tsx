@@ -87,6 +87,7 @@ export const supplierFamily: PeopleFamily<
   edit: {
     title: "Edit Supplier",
     submit: "Update Supplier",
+    failed: "update Failed",
     makeController: () => new UpdateSupplierController(),
     makeSources: supplierSources,
     items: [

@@ -130,6 +130,7 @@ export const userFamily: PeopleFamily<
   edit: {
     title: "Edit User",
     submit: "Update User",
+    failed: "Failed to Update User",
     makeController: () => userForm(new UpdateUserController()),
     makeSources: userSources,
     items: [

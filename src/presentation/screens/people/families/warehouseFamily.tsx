@@ -88,6 +88,7 @@ export const warehouseFamily: PeopleFamily<
   edit: {
     title: "Edit Warehouse",
     submit: "Update Warehouse",
+    failed: "Fail Update Warehouse",
     makeController: () => new UpdateWarehouseController(),
     makeSources: warehouseSources,
     items: [

@@ -4,6 +4,8 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, use
 import { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
 import { ProductController } from "../../../../business_logic/products/ProductController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { requireEntryId } from "../../../../business_logic/shared/requests";
+import { recordKey } from "../../../../data/recordKey";
 import { showSheet } from "../../../../platform/navigator";
 import { registry } from "../../../../platform/registry";
 import { useScreenSize } from "../../../../platform/useScreenSize";
@@ -55,6 +57,7 @@ export const ProductListSection = observer(function ProductListSection({
   const edit = useCallback(
     (product: ProductRecord) =>
       whenGranted(user, "edit_permission_products", () => {
+        if (requireEntryId(product.id, "Failed to Update Product") === null) return;
         if (editSheet) void showSheet(<Box sx={{ height: height * 0.9 }}>{editSheet(product)}</Box>);
       }),
     [user, editSheet, height],
@@ -80,8 +83,8 @@ export const ProductListSection = observer(function ProductListSection({
           const index = cards.start + i;
           return (
             <ProductCard
-              // Keyed by place: another search redraws the cards in place instead of making new ones.
-              key={index}
+              // Keyed by its record: a card and its menu stay with their product when one above is removed.
+              key={recordKey(product)}
               product={product}
               block={blockStart(index)}
               uploader={uploader}

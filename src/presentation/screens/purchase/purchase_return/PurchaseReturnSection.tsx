@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { PurchaseReturnController } from "../../../../business_logic/purchase/PurchaseReturnController";
 import type { PurchaseReturnRecord } from "../../../../business_logic/purchase/PurchaseReturnRecord";
 import { namedScreen } from "../../../../platform/navigator";
@@ -20,15 +20,13 @@ export const PurchaseReturnSection = namedScreen(
   "PurchaseReturnSection",
   observer(function PurchaseReturnSection() {
     const [controller] = useState(() => new PurchaseReturnController());
-    useEffect(() => {
-      void controller.fetchAllReturnPurchases();
-    }, [controller]);
     return (
       <TradingCardListScreen
         config={config}
         loading={controller.isLoading}
         records={controller.purchaseReturnList}
-        onDelete={(record) => controller.deletePurchaseReturn(record.id)}
+        load={() => controller.fetchAllReturnPurchases()}
+        onDelete={(record) => controller.deletePurchaseReturn(record.id, record)}
       />
     );
   }),
