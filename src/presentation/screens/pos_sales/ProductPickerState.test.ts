@@ -96,7 +96,7 @@ describe("picker filters", () => {
     expect(titles(state.gridList)).toEqual(["Cola", "Bread"]);
   });
 
-  it("a filter chosen while loading shows its empty state until the next rebuild; unfiltered follows the catalogue", () => {
+  it("a filter built on a catalogue replaced from outside holds until the next rebuild; unfiltered follows the catalogue", () => {
     const state = picker([]);
     state.chooseCategory("Drinks");
     runInAction(() => {
@@ -109,6 +109,37 @@ describe("picker filters", () => {
       state.productController.productList = [cola];
     });
     expect(titles(state.shownList)).toEqual(["Cola"]);
+  });
+});
+
+describe("a filter chosen while the picker's own catalogue is on its way", () => {
+  it.each([
+    ["search", (s: ProductPickerState) => s.search("cola"), ["Cola"]],
+    ["category", (s: ProductPickerState) => s.chooseCategory("Bakery"), ["Bread", "Apple Cake"]],
+    ["brand", (s: ProductPickerState) => s.chooseBrand("Orchard"), ["Apple Juice", "Bread"]],
+  ])("%s applies to the catalogue once it has come", async (_name, choose, shown) => {
+    const state = new ProductPickerState();
+    let arrive = () => {};
+    state.productController.getAllProducts = () =>
+      new Promise<void>((resolve) => {
+        arrive = () => {
+          runInAction(() => {
+            state.productController.productList = [apple, cola, bread, cake];
+          });
+          resolve();
+        };
+      });
+    state.categoryController.getAllCategory = async () => {};
+    state.productDependencyController.getAllBrands = async () => {};
+    state.start(false);
+    choose(state);
+    expect(state.shownList).toEqual([]);
+    arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(titles(state.shownList)).toEqual(shown);
+    state.toggle(cola);
+    expect(state.shownList).toHaveLength(4);
   });
 });
 

@@ -20,6 +20,9 @@ import { applyFilters, featuredOf, lowerTitlesOf, notFoundText, type WaitingFilt
 interface PickerView {
   list: readonly ProductRecord[] | null;
   category: string | null;
+  /** The filters and the catalogue a filtered build came from, so a catalogue that arrives later is filtered too. */
+  filters?: WaitingFilters;
+  source?: readonly ProductRecord[];
 }
 
 const WHOLE_CATALOGUE: PickerView = { list: null, category: null };
@@ -53,6 +56,7 @@ export class ProductPickerState {
       toggle: action,
       showFeatured: action,
       setUser: action,
+      catalogueArrived: action,
     });
   }
 
@@ -60,9 +64,12 @@ export class ProductPickerState {
   start(readsUser: boolean): void {
     if (this.started) return;
     this.started = true;
-    void this.productController.getAllProducts().catch(() => {
-      // The grid shows the empty state; the catalogue controller has reset its flag.
-    });
+    void this.productController.getAllProducts().then(
+      () => this.catalogueArrived(),
+      () => {
+        // The grid shows the empty state; the catalogue controller has reset its flag.
+      },
+    );
     void this.categoryController.getAllCategory();
     void this.productDependencyController.getAllBrands();
     if (readsUser) void readStoredUser().then((user) => this.setUser(user));
@@ -120,6 +127,12 @@ export class ProductPickerState {
     this.rebuild();
   }
 
+  /** A filter chosen while the catalogue was still on its way applies to the catalogue that came. */
+  catalogueArrived(): void {
+    const { filters, source } = this.view;
+    if (filters && source !== this.catalogue) this.rebuild(filters);
+  }
+
   setUser(user: JsonObject): void {
     this.user = user;
     this.rebuild();
@@ -148,6 +161,8 @@ export class ProductPickerState {
     const plain = this.plainCatalogue();
     const result = applyFilters(plain.copy, waiting, plain.lowerTitles);
     if (result.filtered) this.featuredProducts = [];
-    this.view = result.filtered ? { list: result.list, category: result.category } : WHOLE_CATALOGUE;
+    this.view = result.filtered
+      ? { list: result.list, category: result.category, filters: waiting, source: plain.source }
+      : WHOLE_CATALOGUE;
   }
 }
