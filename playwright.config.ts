@@ -21,6 +21,7 @@ const executablePath = findChromium();
 
 export default defineConfig({
   testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
   // Each worker starts its own demo server (e2e/fixtures.ts).
   fullyParallel: true,
   workers: process.env.CI ? "50%" : undefined,

@@ -17,7 +17,7 @@ export interface BenchContext {
   chromiumPath: string;
 }
 
-/** The Part's splash timer, counted from the stored user's read. */
+/** The splash timer (5 s), counted from the stored user's read. */
 const SPLASH_TIMER_MS = 5000;
 /** The goal for the start: at most this many times the static page. */
 const START_GOAL = 1.5;

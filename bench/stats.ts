@@ -11,8 +11,8 @@ export function median(values: number[]): number {
 
 /** "123 ms (110–140, 5 runs)": the median with the smallest and largest run. */
 export function spread(values: number[], unit = "ms", digits = 0): string {
-  const f = (n: number) => n.toFixed(digits);
-  return `${f(median(values))} ${unit} (${f(Math.min(...values))}–${f(Math.max(...values))}, ${values.length} runs)`;
+  const rounded = (n: number) => n.toFixed(digits);
+  return `${rounded(median(values))} ${unit} (${rounded(Math.min(...values))}–${rounded(Math.max(...values))}, ${values.length} runs)`;
 }
 
 /** A tap's or keystroke's times to the next paint, with the budget of one frame. */

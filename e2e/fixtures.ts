@@ -159,7 +159,7 @@ export async function backUntilShown(page: Page, target: Locator, most = 8): Pro
   await expect(target).toBeVisible();
 }
 
-/** Screenshots under test-results/, named by spec and project, taken once drawers and dialogs have settled. */
+/** Screenshots under test-results/, named by test file and project, taken once drawers and dialogs have settled. */
 export function shooter(prefix: string) {
   return async (page: Page, name: string) => {
     await settled(page);

@@ -1,105 +1,20 @@
 import { createTheme } from "@mui/material/styles";
+import { colors, fonts, radii } from "../platform/tokens";
 
-/** Colour, font and radius tokens of the whole app; screens use these, never literals. */
-export const colors = {
-  primary: "#4A80E9",
-  border: "#E2E4E7",
-  success: "#16AB40",
-  error: "#F30445",
-  /** The "Incomplete" status of the trading lists. */
-  pending: "#FC9F00",
-  text: "rgba(0,0,0,0.87)",
-  heading: "#353537",
-  hint: "#9E9E9E",
-  onboardingText: "#ADADB1",
-  white: "#FFFFFF",
-  white70: "rgba(255,255,255,0.7)",
-  splashTop: "#005C97",
-  splashBottom: "#363795",
-  // The standard material primaries, for the plain colour names.
-  blue: "#2196F3",
-  orange: "#FF9800",
-  grey: "#9E9E9E",
-  /** Small icon buttons, as the material icon buttons draw them. */
-  iconButton: "rgba(0,0,0,0.54)",
-  red: "#F44336",
-  green: "#4CAF50",
-  // The user report's faint grid and the analytics bars.
-  faintGrid: "#F8FAFF",
-  chartLeft: "#4D7CEB",
-  chartRight: "#44DF9D",
-  chartHighlight: "#FFA641",
-} as const;
-
-/** `hex` (#RRGGBB) at the given opacity, as a CSS colour. */
-export function withOpacity(hex: string, opacity: number): string {
-  const n = Number.parseInt(hex.slice(1, 7), 16);
-  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
-}
-
-/** How each kind of notification looks: background and text colour. */
-export const feedback = {
-  snackbar: {
-    success: { background: withOpacity(colors.success, 0.5), color: colors.white },
-    error: { background: withOpacity(colors.error, 0.5), color: colors.white },
-    info: { background: withOpacity(colors.grey, 0.5), color: colors.white },
-    warning: { background: withOpacity(colors.primary, 0.5), color: colors.heading },
-  },
-  toast: {
-    success: { background: withOpacity(colors.success, 0.7), color: colors.white },
-    error: { background: withOpacity(colors.error, 0.7), color: colors.white },
-    info: { background: withOpacity(colors.grey, 0.7), color: colors.white },
-    warning: { background: withOpacity(colors.primary, 0.7), color: colors.white },
-  },
-  /** The connection-lost bar at the bottom. */
-  offline: { background: withOpacity(colors.red, 0.4), color: colors.white },
-} as const;
-
-export const fonts = {
-  raleway: '"Raleway", sans-serif',
-  nunito: '"Nunito", sans-serif',
-  inter: '"Inter", sans-serif',
-} as const;
-
-/** The sizes text comes in, in CSS pixels. */
-const typeSizes = [10, 12, 14, 15, 16, 17, 18, 20, 22, 24, 28] as const;
-export type TypeSize = (typeof typeSizes)[number];
-
-/** One step of the type scale: a face at a size, ready to spread into an `sx`. */
-export interface TypeStep {
-  fontFamily: string;
-  fontSize: number;
-}
-
-type FaceScale = Record<TypeSize, TypeStep> & {
-  /** The face alone, at the size around it. */
-  face: { fontFamily: string };
-};
-
-function faceScale(fontFamily: string): FaceScale {
-  const steps = Object.fromEntries(typeSizes.map((fontSize) => [fontSize, { fontFamily, fontSize }]));
-  return { ...(steps as Record<TypeSize, TypeStep>), face: { fontFamily } };
-}
-
-/** The type scale: Raleway (the app's own face), Nunito and Inter at the sizes the screens use. */
-export const typeScale = {
-  raleway: faceScale(fonts.raleway),
-  nunito: faceScale(fonts.nunito),
-  inter: faceScale(fonts.inter),
-} as const;
-
-/** The spacing scale, in CSS pixels: the gaps and insets the screens repeat. */
-export const space = { xxs: 5, xs: 8, s: 10, m: 16, l: 20, xl: 30, xxl: 40 } as const;
-
-/** Icon sizes, in CSS pixels. */
-export const iconSize = { s: 20, m: 24, l: 26, xl: 30, xxl: 35 } as const;
-
-export const radii = { field: 8, button: 8, submit: 10, dialog: 8, card: 12, calendar: 12 } as const;
-
-/** The dialogs' shadow: an elevation of 0.5, a faint edge rather than the default's deep drop. */
-export const dialogShadow = "0 0.5px 1.5px rgba(0,0,0,0.24)";
-
-export const breakpoint = 600;
+export {
+  breakpoint,
+  colors,
+  dialogShadow,
+  feedback,
+  fonts,
+  iconSize,
+  radii,
+  space,
+  type TypeSize,
+  type TypeStep,
+  typeScale,
+  withOpacity,
+} from "../platform/tokens";
 
 export const theme = createTheme({
   palette: {

@@ -5,8 +5,8 @@ import Slide from "@mui/material/Slide";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useLayoutEffect, useRef } from "react";
-import { feedback, iconSize, typeScale } from "../application/theme";
 import { notifications, type Snackbar } from "./notifications";
+import { feedback, iconSize, typeScale } from "./tokens";
 
 /** A snackbar's colours: by its kind, or the connection-lost bar's own. */
 export function snackbarLook(bar: Snackbar): { background: string; color: string } {

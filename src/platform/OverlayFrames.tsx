@@ -1,7 +1,7 @@
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import { type ReactNode, useCallback, useId, useLayoutEffect, useRef, useState } from "react";
-import { dialogShadow, radii } from "../application/theme";
+import { dialogShadow, radii } from "./tokens";
 
 export interface OverlayFrameProps {
   open: boolean;

@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { Component, type ReactNode } from "react";
-import { colors, radii } from "../application/theme";
 import { forgetFailedLoads } from "./lazyScreen";
 import { navigateBack } from "./navigator";
+import { colors, radii } from "./tokens";
 
 interface Props {
   children: ReactNode;

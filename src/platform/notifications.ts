@@ -3,7 +3,7 @@ import { makeAutoObservable } from "mobx";
 /** What a notification reports; the outlet picks its colours from this. */
 export type NoticeKind = "success" | "error" | "info" | "warning";
 
-export interface SnackbarSpec {
+export interface SnackbarOptions {
   kind: NoticeKind;
   title?: string;
   message: string;
@@ -18,7 +18,7 @@ export interface SnackbarSpec {
   offline?: boolean;
 }
 
-export interface Snackbar extends SnackbarSpec {
+export interface Snackbar extends SnackbarOptions {
   readonly id: number;
 }
 
@@ -48,8 +48,8 @@ export class Notifications {
     });
   }
 
-  showSnackbar(spec: SnackbarSpec): number {
-    const bar: Snackbar = { ...spec, id: this.nextId++ };
+  showSnackbar(options: SnackbarOptions): number {
+    const bar: Snackbar = { ...options, id: this.nextId++ };
     if (this.current) this.waiting.push(bar);
     else this.present(bar);
     return bar.id;
@@ -112,8 +112,8 @@ export class Notifications {
 
 export const notifications = new Notifications();
 
-export function showSnackbar(spec: SnackbarSpec): number {
-  return notifications.showSnackbar(spec);
+export function showSnackbar(options: SnackbarOptions): number {
+  return notifications.showSnackbar(options);
 }
 
 export function isSnackbarOpen(): boolean {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useSyncExternalStore } from "react";
-import { breakpoint } from "../application/theme";
+import { breakpoint } from "./tokens";
 
 export interface ScreenSize {
   /**

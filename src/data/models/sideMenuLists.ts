@@ -1,5 +1,4 @@
-import { keyValueStore } from "../../platform/keyValueStore";
-import { decodeObject, isObject, type JsonObject } from "../records";
+import { isObject } from "../records";
 
 /** One entry of the side menu: the SVG asset drawn, the text shown, the route a tap opens. */
 export interface MenuEntry {
@@ -110,21 +109,3 @@ export function resolveMenu(table: readonly MenuItemDefinition[], permissions: u
     return { icon, label, route: permissions[key] === true ? route : NO_PERMISSION_ROUTE };
   });
 }
-
-async function storedPermissions(): Promise<unknown> {
-  const user: JsonObject | null = decodeObject(await keyValueStore.getString("user"));
-  if (!user) throw new Error("no stored user");
-  return user.userPermissions;
-}
-
-async function build(table: readonly MenuItemDefinition[]): Promise<MenuEntry[]> {
-  return resolveMenu(table, await storedPermissions());
-}
-
-// Each reads the stored user afresh, so a list shows the rights stored at the moment it is built.
-export const setupDashboardRoutes = () => build(dashboardMenu);
-export const setupProductRoutes = () => build(productMenu);
-export const setupTradingRoutes = () => build(tradingMenu);
-export const setupExpenseRoutes = () => build(expenseMenu);
-export const setupCustomerRoutes = () => build(customerMenu);
-export const setupReportRoutes = () => build(reportMenu);

@@ -7,20 +7,18 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { colors, space, typeScale, withOpacity } from "../../application/theme";
 import placeholderUser from "../../assets/images/avatar/placeholder-user.svg";
-import { readStoredUser } from "../../business_logic/authentication/storedSession";
-import { UserAuthenticationController } from "../../business_logic/authentication/UserAuthenticationController";
-import { UserController } from "../../business_logic/authentication/UserController";
 import {
-  logOutEntry,
-  type MenuEntry,
-  type MenuSection,
   setupCustomerRoutes,
   setupDashboardRoutes,
   setupExpenseRoutes,
   setupProductRoutes,
   setupReportRoutes,
   setupTradingRoutes,
-} from "../../data/models/sideMenuLists";
+} from "../../business_logic/authentication/sideMenuEntries";
+import { readStoredUser } from "../../business_logic/authentication/storedSession";
+import { UserAuthenticationController } from "../../business_logic/authentication/UserAuthenticationController";
+import { UserController } from "../../business_logic/authentication/UserController";
+import { logOutEntry, type MenuEntry, type MenuSection } from "../../data/models/sideMenuLists";
 import type { JsonObject } from "../../data/records";
 import { useRoute } from "../../platform/NavigatorOutlet";
 import { navigator, openRoute, replaceAll } from "../../platform/navigator";

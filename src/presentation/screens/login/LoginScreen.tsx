@@ -14,7 +14,7 @@ import { DashboardLoading } from "../../widgets/DashboardLoading";
 import { FormKey } from "../../widgets/Form";
 import { FormTextField } from "../../widgets/FormTextField";
 import { requiredText } from "../../widgets/validators";
-import { AuthCard, AuthFields, AuthLink, hintText, OrSeparator, PasswordField } from "./authParts";
+import { AuthCard, AuthFields, AuthLink, hintText, OrSeparator, PasswordField } from "./authControls";
 
 const requirePassword = requiredText("Enter your password");
 const loginButtonLook: BusyButtonLook = { radius: 30, size: 16, fontWeight: 700, px: "40px" };

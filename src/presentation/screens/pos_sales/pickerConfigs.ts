@@ -2,7 +2,6 @@ import type { IObservableArray } from "mobx";
 import { colors } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { purchaseBill, purchaseReturnBill } from "../purchase/purchaseBills";
-import { salesBill } from "../sales/new_sales/salesBill";
 import { salesReturnBill } from "../sales_return/salesReturnBill";
 import { openBillScreen } from "./bill/BillScreen";
 import { posBill } from "./posBill";
@@ -23,7 +22,8 @@ export interface PickerConfig {
   openBill: (selectedProducts: IObservableArray<ProductRecord>) => void;
 }
 
-const saleFills = { category: colors.primary, brand: "#44DF9D", featured: "#FFA641" };
+/** The fills the sale pickers share. */
+export const saleFills = { category: colors.primary, brand: "#44DF9D", featured: "#FFA641" };
 const purchaseFills = { category: colors.blue, brand: colors.success, featured: colors.orange };
 
 export const posPicker: PickerConfig = {
@@ -35,17 +35,6 @@ export const posPicker: PickerConfig = {
   showCurrency: true,
   brandTitleColor: colors.text,
   openBill: (selectedProducts) => openBillScreen(posBill, selectedProducts),
-};
-
-export const newSalesPicker: PickerConfig = {
-  title: "New Sales",
-  header: "Select Sales Items",
-  buttonLabel: "Go Sales Bills",
-  permissionKey: null,
-  fills: saleFills,
-  showCurrency: true,
-  brandTitleColor: colors.text,
-  openBill: (selectedProducts) => openBillScreen(salesBill, selectedProducts),
 };
 
 export const salesReturnPicker: PickerConfig = {

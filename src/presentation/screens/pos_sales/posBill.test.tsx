@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { NO_ANSWER_TEXT } from "../../../business_logic/shared/requests";
 import { navigator } from "../../../platform/navigator";
+import { chooseParties, openPosBill, record } from "../../../test/posBillTestKit";
 import { routeScope, startAppEachTest } from "../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../test/stubServer";
-import { chooseParties, openPosBill, record } from "./posBillTestKit";
 
 const NO_ANSWER = `Error / ${NO_ANSWER_TEXT}`;
 

@@ -17,7 +17,7 @@ import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { FormKey } from "../../widgets/Form";
 import { FormTextField, type KeyboardKind, type Validator } from "../../widgets/FormTextField";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
-import { AuthCard, AuthFields, AuthLink, OrSeparator, PasswordField } from "../login/authParts";
+import { AuthCard, AuthFields, AuthLink, OrSeparator, PasswordField } from "../login/authControls";
 import {
   validateEmail,
   validateFirstName,

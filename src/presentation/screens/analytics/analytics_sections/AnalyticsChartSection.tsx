@@ -28,7 +28,7 @@ const labelStyle = { fill: colors.grey, fontWeight: 700 } as const;
 // The chart box's inner spacing on each side: the bars share what is left of the page's width.
 const BOX_PADDING = 16;
 
-interface ChartSpec extends ChartSeriesKeys {
+interface ChartOptions extends ChartSeriesKeys {
   title: string;
   series: "profitLossSeries" | "stockSeries";
 }
@@ -97,7 +97,7 @@ function TouchLayer({ count, onTouch }: { count: number; onTouch: (index: number
   );
 }
 
-function ChartView({ spec, chart }: { spec: ChartSpec; chart: BuiltChart }) {
+function ChartView({ options, chart }: { options: ChartOptions; chart: BuiltChart }) {
   const { width } = useScreenSize();
   const [touched, setTouched] = useState<number | null>(null);
   const showing = useMemo(
@@ -122,17 +122,17 @@ function ChartView({ spec, chart }: { spec: ChartSpec; chart: BuiltChart }) {
     // The drawing is hidden from assistive technology; the figure's name reads its values instead.
     <Box
       component="figure"
-      aria-label={chartSummary(spec.title, chart, spec)}
+      aria-label={chartSummary(options.title, chart, options)}
       sx={{ m: 0, aspectRatio: "1.2", p: `${BOX_PADDING}px`, display: "flex", flexDirection: "column" }}
     >
       <Typography
         component="h2"
         sx={{ color: withOpacity(colors.primary, 0.7), fontWeight: 700, fontSize: width * 0.045 }}
       >
-        {spec.title}
+        {options.title}
       </Typography>
       <Box sx={{ height: 30, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minHeight: 0 }} data-testid={`chart-${spec.series}`}>
+      <Box sx={{ flex: 1, minHeight: 0 }} data-testid={`chart-${options.series}`}>
         <BarChart
           xAxis={[
             {
@@ -181,19 +181,19 @@ function ChartView({ spec, chart }: { spec: ChartSpec; chart: BuiltChart }) {
  * One analytics bar chart over its own dashboard request: loading until the request ends, then the
  * chart, or the empty state when the reply gave nothing to draw.
  */
-function AnalyticsChart({ spec }: { spec: ChartSpec }) {
+function AnalyticsChart({ options }: { options: ChartOptions }) {
   const [controller] = useState(() => new DashboardReportController());
   const [chart, setChart] = useState<BuiltChart | "none" | null>(null);
   const { width } = useScreenSize();
   useEffect(() => {
     let live = true;
     void controller.fetchDashboardReport().then(() => {
-      if (live) setChart(buildChart(controller[spec.series], spec, chartColors) ?? "none");
+      if (live) setChart(buildChart(controller[options.series], options, chartColors) ?? "none");
     });
     return () => {
       live = false;
     };
-  }, [controller, spec]);
+  }, [controller, options]);
   if (chart === "none") return <NotFound />;
   if (!chart)
     return (
@@ -204,17 +204,17 @@ function AnalyticsChart({ spec }: { spec: ChartSpec }) {
         </Typography>
       </Box>
     );
-  return <ChartView spec={spec} chart={chart} />;
+  return <ChartView options={options} chart={chart} />;
 }
 
-const profitLoss: ChartSpec = {
+const profitLoss: ChartOptions = {
   title: "Profit & Loss",
   series: "profitLossSeries",
   labels: "months",
   left: "profit",
   right: "loss",
 };
-const stock: ChartSpec = {
+const stock: ChartOptions = {
   title: "Stock Analysis",
   series: "stockSeries",
   labels: "years",
@@ -224,10 +224,10 @@ const stock: ChartSpec = {
 
 /** Profit and loss per month. */
 export function AnalyticsChartSection() {
-  return <AnalyticsChart spec={profitLoss} />;
+  return <AnalyticsChart options={profitLoss} />;
 }
 
 /** Stock and quantity per year. */
 export function AnalyticsChartSectionTwo() {
-  return <AnalyticsChart spec={stock} />;
+  return <AnalyticsChart options={stock} />;
 }

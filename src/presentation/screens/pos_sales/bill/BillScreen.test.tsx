@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { navigator } from "../../../../platform/navigator";
+import { chooseParties, openPosBill, record } from "../../../../test/posBillTestKit";
 import { startAppEachTest } from "../../../../test/renderScreen";
 import { stubServerEachTest } from "../../../../test/stubServer";
-import { chooseParties, openPosBill, record } from "../posBillTestKit";
 
 const server = stubServerEachTest();
 startAppEachTest("/dashboard");

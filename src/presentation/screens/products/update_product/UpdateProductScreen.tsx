@@ -28,24 +28,26 @@ function editHints(
   discountType: string,
   noSupplier: boolean,
 ): ProductFormHints {
-  const v = (key: string) => fieldText((product as Record<string, unknown>)[key]);
+  const productField = (key: string) => fieldText((product as Record<string, unknown>)[key]);
   const fixedDiscount = discountType === "Fixed" || discountType === "";
   return {
-    title: v("title"),
-    price: `Price ${currency}${v("price")}`,
-    quantity: `Quantity ${v("quantity")}`,
-    discountType: `Dis ${v("discount_type")}`,
-    discount: fixedDiscount ? `Discount ${currency}${v("discount")}` : `Discount ${v("discount")} %`,
-    taxType: `Tax ${v("tax_type")}`,
-    taxAmount: `Tax ${currency}${v("tax")}`,
-    taxRate: `Tax ${v("tax")} %`,
-    color: `Color ${v("color")}`,
-    size: `Size ${v("sizeTitle")}`,
-    category: `Ctg. ${v("categories")}`,
-    brand: `Br. ${v("Brand")}`,
-    supplier: noSupplier ? "No Supplier" : `Slr. ${v("supplier")}`,
-    taxMethod: v("tax_method"),
-    type: `Type ${v("type")}`,
+    title: productField("title"),
+    price: `Price ${currency}${productField("price")}`,
+    quantity: `Quantity ${productField("quantity")}`,
+    discountType: `Dis ${productField("discount_type")}`,
+    discount: fixedDiscount
+      ? `Discount ${currency}${productField("discount")}`
+      : `Discount ${productField("discount")} %`,
+    taxType: `Tax ${productField("tax_type")}`,
+    taxAmount: `Tax ${currency}${productField("tax")}`,
+    taxRate: `Tax ${productField("tax")} %`,
+    color: `Color ${productField("color")}`,
+    size: `Size ${productField("sizeTitle")}`,
+    category: `Ctg. ${productField("categories")}`,
+    brand: `Br. ${productField("Brand")}`,
+    supplier: noSupplier ? "No Supplier" : `Slr. ${productField("supplier")}`,
+    taxMethod: productField("tax_method"),
+    type: `Type ${productField("type")}`,
     unit: "Product Unit",
   };
 }

@@ -3,7 +3,6 @@ import { paymentStatusOptions, statusOptions } from "../../../../data/models/tra
 import { fixed2 } from "../../../../data/numbers";
 import type { BillConfig } from "../../pos_sales/bill/BillConfig";
 import { dropdown, saleLineCells, salePartyFields, saleTotals } from "../../pos_sales/bill/billCells";
-import { NewSalesMainScreen } from "./NewSalesMainScreen";
 import { isSavingSale, type SalesControllers, salesBillSetup, saveSale } from "./salesSave";
 
 /**
@@ -38,8 +37,8 @@ export const salesBill: BillConfig<SalesControllers> = {
   grandTotalText: (s) => `Grand Total :${s.currencySymbol}${fixed2(s.bill.grandTotal)}`,
   empty: {
     buttonLabel: "Select New Sales ",
+    // Its picker has no route: the picker fills in the page (see NewSalesMainScreen).
     route: "/NewSalesMainScreen",
-    page: () => <NewSalesMainScreen />,
   },
   resetQuestion: "Are you sure you want to reset  item?",
   save: {

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PERMISSION_KEYS } from "../../business_logic/authentication/PermissionMap";
+import type { MenuEntry } from "../../data/models/sideMenuLists";
+import { menuTables } from "../../data/models/sideMenuLists";
 import { keyValueStore, MemoryKeyValueStore } from "../../platform/keyValueStore";
+import { PERMISSION_KEYS } from "./PermissionMap";
 import {
-  type MenuEntry,
-  menuTables,
   setupCustomerRoutes,
   setupDashboardRoutes,
   setupExpenseRoutes,
   setupProductRoutes,
   setupReportRoutes,
   setupTradingRoutes,
-} from "./sideMenuLists";
+} from "./sideMenuEntries";
 
 // label, route when granted, gate key (null: open to everyone)
 type Row = [string, string, string | null];

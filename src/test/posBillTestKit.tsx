@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { observable } from "mobx";
 import { StrictMode } from "react";
 import { expect } from "vitest";
-import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
-import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
-import { routeScope } from "../../../test/renderScreen";
-import type { StubServer } from "../../../test/stubServer";
-import { openBillScreen } from "./bill/BillScreen";
-import { posBill } from "./posBill";
+import type { ProductRecord } from "../business_logic/products/ProductRecord";
+import { NavigatorOutlet } from "../platform/NavigatorOutlet";
+import { openBillScreen } from "../presentation/screens/pos_sales/bill/BillScreen";
+import { posBill } from "../presentation/screens/pos_sales/posBill";
+import { routeScope } from "./renderScreen";
+import type { StubServer } from "./stubServer";
 
 export const record = (id: string, price: string) =>
   ({ id, title: `P${id}`, price, tax: "", tax_type: "", discount: "", discount_type: "" }) as ProductRecord;

@@ -33,7 +33,7 @@ export function categoryForm(controller: CategoryController, typeRequiredText?: 
  * What the category screens share: the new-category form, its create, the rows and their delete. Each screen
  * adds the list it shows, its titles and its edit sheet.
  */
-export const categoryScreenParts = {
+export const categoryListConfig = {
   makeState: () => new CategoryController(),
   form: (controller) => categoryForm(controller),
   submitText: "Create Category",
