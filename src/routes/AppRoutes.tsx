@@ -105,40 +105,40 @@ const UserRoleMainScreen = lazyScreen(() =>
   import("../presentation/screens/user_role/UserRoleMainScreen").then((m) => m.UserRoleMainScreen),
 );
 const ReportMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.ReportMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.sales),
 );
 const PurchaseReportsMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.PurchaseReportsMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.purchase),
 );
 const PaymentReportsMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.PaymentReportsMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.payment),
 );
 const ProductsReportsMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.ProductsReportsMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.product),
 );
 const StockReportsMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.StockReportsMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.stock),
 );
 const ExpenseReportsMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.ExpenseReportsMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.expense),
 );
 const UserReportsMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.UserReportsMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.user),
 );
 const CustomerReportsMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.CustomerReportsMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.customer),
 );
 const WarehouseReportsMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.WarehouseReportsMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.warehouse),
 );
 const SupplierReportsMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.SupplierReportsMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.supplier),
 );
 const DiscountReportMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.DiscountReportMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.discount),
 );
 const TaxReportMainScreen = lazyScreen(() =>
-  import("../presentation/screens/reports/reportScreens").then((m) => m.TaxReportMainScreen),
+  import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.tax),
 );
 const SalesMainScreen = lazyScreen(() =>
   import("../presentation/screens/sales/SalesMainScreen").then((m) => m.SalesMainScreen),

@@ -1,10 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { apiUrl } from "../../platform/config";
-import {
-  ExpensesReportReportController,
-  PaymentReportReportController,
-  StockReportReportController,
-} from "./reportControllers";
+import { ReportController } from "./ReportController";
+import { expenseReport, paymentReport, stockReport } from "./reportDefinitions";
 import { SalesListController } from "./SalesListController";
 
 /** A request service whose replies the test hands out, in any order. */
@@ -31,8 +28,8 @@ describe("the rows a reply becomes", () => {
     ["boolean", { stock: true }, true],
     ["list", { stock: [1] }, 0],
   ])("a %s value", async (_, item, stock) => {
-    const c = new StockReportReportController(answering({ data: [{ ...item, extra: 1 }] }));
-    const rows = await c.fetchAllStockReport();
+    const c = new ReportController(stockReport, answering({ data: [{ ...item, extra: 1 }] }));
+    const rows = await c.fetchReport();
     expect(rows).toEqual([
       { date: "", warehouse_name: "Not Found", product_name: "", available_stock: 0, stock, unit: 0 },
     ]);
@@ -40,16 +37,17 @@ describe("the rows a reply becomes", () => {
   });
 
   it("reads the expense warehouse from the server's own spelling only", async () => {
-    const c = new ExpensesReportReportController(
+    const c = new ReportController(
+      expenseReport,
       answering({ data: [{ warhouse_name: "Main", amount: "5" }, { warehouse_name: "Other" }] }),
     );
-    const rows = await c.fetchAllExpenseReport();
+    const rows = await c.fetchReport();
     expect(rows.map((r) => r.warehouse_name)).toEqual(["Main", ""]);
   });
 
   it("gives a payment with a null invoice 0 and a missing amount the empty text", async () => {
-    const c = new PaymentReportReportController(answering({ data: [{ invoice_no: null }] }));
-    const [row] = await c.fetchAllPaymentReport();
+    const c = new ReportController(paymentReport, answering({ data: [{ invoice_no: null }] }));
+    const [row] = await c.fetchReport();
     expect(row.invoice_no).toBe(0);
     expect(row.payable_amount).toBe("");
   });

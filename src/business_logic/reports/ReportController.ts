@@ -3,7 +3,7 @@ import { isObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
-import type { ReportDefinition } from "./reportDefinitions";
+import type { Report } from "./reportDefinitions";
 import { buildReportQuery } from "./reportQuery";
 import type { ReportRow } from "./reportRows";
 
@@ -13,7 +13,7 @@ export type ReportSource = Pick<NetworkApiServices, "getApiV2">;
 export const REPORT_REPLY_MARK = "stockvane:report-reply";
 
 /**
- * The design every report screen's controller follows: the filters, one GET built from them, and the rows
+ * Every report screen's controller, over its report: the filters, one GET built from them, and the rows
  * of the last fetch that got a list. Of overlapping fetches only the latest counts: an older reply touches
  * nothing, and loading lasts until the latest one ends.
  */
@@ -30,7 +30,7 @@ export class ReportController {
   private latest = 0;
 
   constructor(
-    readonly definition: ReportDefinition,
+    readonly definition: Report,
     api: ReportSource = new NetworkApiServices(),
   ) {
     this.api = api;

@@ -1,5 +1,5 @@
 /** What a report asks the server for: its path, the names of its two date parameters and its filters. */
-export interface ReportQuerySpec {
+export interface ReportQueryOptions {
   readonly path: string;
   /** The from- and to-date parameter names: "from_date"/"to_date" or "start_date"/"end_date". */
   readonly dateNames: readonly [string, string];
@@ -39,12 +39,12 @@ const value = (text: string) => encodeURIComponent(text);
  * The text after "/api/v1/": the path, both dates, then the warehouse and the period where the report has
  * them, every parameter present even when empty.
  */
-export function buildReportQuery(spec: ReportQuerySpec, filters: ReportFilters): string {
-  const [fromName, toName] = spec.dateNames;
-  let query = `${spec.path}?${fromName}=${value(reportDate(filters.fromDate))}`;
+export function buildReportQuery(options: ReportQueryOptions, filters: ReportFilters): string {
+  const [fromName, toName] = options.dateNames;
+  let query = `${options.path}?${fromName}=${value(reportDate(filters.fromDate))}`;
   query += `&${toName}=${value(reportDate(filters.toDate))}`;
-  if (spec.warehouse)
+  if (options.warehouse)
     query += `&warehouse_id=${filters.warehouseId === 0 ? "" : String(filters.warehouseId)}`;
-  if (spec.period) query += `&report_type=${value(filters.reportType)}`;
+  if (options.period) query += `&report_type=${value(filters.reportType)}`;
   return query;
 }

@@ -29,11 +29,6 @@ export function buildReportRow(keys: readonly RowKey[], item: unknown): ReportRo
   return row;
 }
 
-/** Keys that all default to the empty text. */
-export function textKeys(...keys: string[]): RowKey[] {
-  return keys.map((key) => ({ key, fallback: "" }));
-}
-
 /** A sale row: as the table's keys, but "id" must be an integer and "sale_amount" is always text. */
 export function buildSaleReportRow(keys: readonly RowKey[], item: unknown): ReportRow {
   const row = buildReportRow(keys, item);

@@ -4,7 +4,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { colors, space, typeScale } from "../../../application/theme";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
-import type { ReportController } from "../../../business_logic/reports/ReportController";
+import { ReportController } from "../../../business_logic/reports/ReportController";
+import type { Report, ReportMember } from "../../../business_logic/reports/reportDefinitions";
 import type { ReportRow } from "../../../business_logic/reports/reportRows";
 import type { MenuSection } from "../../../data/models/sideMenuLists";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
@@ -17,55 +18,34 @@ import { TableLoading } from "../../widgets/TableLoading";
 import { TableLoadingTwo } from "../../widgets/TableLoadingTwo";
 import { ReportFilterForm } from "./ReportFilterForm";
 import { ReportTable } from "./ReportTable";
-import type { ReportTableConfig } from "./reportReadings";
-
-/** What sets one report screen apart from the others. */
-/** A screen's own controller and its fetch. */
-export interface ReportSource {
-  controller: ReportController;
-  fetch: () => Promise<ReportRow[]>;
-}
-
-export interface ReportMember {
-  title: string;
-  heading: string;
-  /** A: the side-menu frame, a fixed form over a table filling the rest; B: a plain app bar, all scrolling. */
-  variant: "A" | "B";
-  /** Makes the screen's controller; called once per opening. */
-  open: () => ReportSource;
-  table: ReportTableConfig;
-  /** The side menu's section (variant A). */
-  sectionName?: MenuSection;
-  /** "No Found" centred in the height left rather than right under the heading. */
-  centredEmpty?: boolean;
-}
+import { memberTable, type ReportTableConfig } from "./reportReadings";
 
 /**
  * The screen's state: its controllers, the shown rows, and "Generate Report". Only the latest request's
  * result is shown, and nothing arrives after the screen has closed.
  */
-function useReportState(member: ReportMember) {
-  const [{ controller, fetch }] = useState(member.open);
+function useReportState(report: Report, open?: () => ReportController) {
+  const [controller] = useState(() => (open ? open() : new ReportController(report)));
   const [lookups] = useState(() =>
     controller.definition.query.warehouse ? new ProductDependencyController() : null,
   );
   const [reportList, setReportList] = useState<readonly ReportRow[]>([]);
   const asked = useRef(0);
-  const open = useRef(false);
+  const shown = useRef(false);
 
   const generate = async () => {
     const ticket = ++asked.current;
-    const rows = await fetch();
-    if (open.current && ticket === asked.current) setReportList(rows);
+    const rows = await controller.fetchReport();
+    if (shown.current && ticket === asked.current) setReportList(rows);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first request, once per opening
   useEffect(() => {
-    open.current = true;
+    shown.current = true;
     void generate();
     void lookups?.getAllWareHouse();
     return () => {
-      open.current = false;
+      shown.current = false;
       controller.dropPendingReplies();
     };
   }, []);
@@ -76,8 +56,9 @@ const TableArea = observer(function TableArea(props: {
   controller: ReportController;
   rows: readonly ReportRow[];
   member: ReportMember;
+  table: ReportTableConfig;
 }) {
-  const { controller, rows, member } = props;
+  const { controller, rows, member, table } = props;
   const a = member.variant === "A";
   if (controller.isLoading) return a ? <TableLoading /> : <TableLoadingTwo />;
   if (rows.length === 0)
@@ -88,20 +69,29 @@ const TableArea = observer(function TableArea(props: {
     );
   return (
     <Box data-testid="report-table-area" sx={a ? { flex: 1, minHeight: 0, overflowY: "auto" } : undefined}>
-      <ReportTable rows={rows} config={member.table} />
+      <ReportTable rows={rows} config={table} />
     </Box>
   );
 });
 
 export interface ReportScreenProps {
-  member: ReportMember;
+  report: Report;
+  /** Makes the screen's controller, once per opening; a plain report controller unless given. */
+  open?: () => ReportController;
+  /** The app-bar title and side-menu section where they are not the report's own. */
+  title?: string;
+  sectionName?: MenuSection;
   /** Drawn over the page at the bottom right (the sales list's add button). */
   action?: ReactNode;
 }
 
 /** One report screen of either variant: filters, "Generate Report", the heading and the table area. */
-export const ReportScreen = observer(function ReportScreen({ member, action }: ReportScreenProps) {
-  const { controller, lookups, reportList, generate } = useReportState(member);
+export const ReportScreen = observer(function ReportScreen(props: ReportScreenProps) {
+  const { report, open, action } = props;
+  const member = report.member;
+  const title = props.title ?? member.title;
+  const { controller, lookups, reportList, generate } = useReportState(report, open);
+  const [table] = useState(() => memberTable(member));
   const [sidebarController] = useState(() => new SideBarController(1, true));
   const a = member.variant === "A";
   const body = (
@@ -126,14 +116,14 @@ export const ReportScreen = observer(function ReportScreen({ member, action }: R
         {member.heading}
       </Typography>
       <Box sx={{ height: space.s, flexShrink: 0 }} />
-      <TableArea controller={controller} rows={reportList} member={member} />
+      <TableArea controller={controller} rows={reportList} member={member} table={table} />
       <Box sx={{ height: space.l, flexShrink: 0 }} />
     </>
   );
   if (!a)
     return (
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
-        <CustomAppBar title={member.title} />
+        <CustomAppBar title={title} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
           {body}
         </Box>
@@ -141,9 +131,9 @@ export const ReportScreen = observer(function ReportScreen({ member, action }: R
     );
   return (
     <MainScreenFrame
-      sectionName={member.sectionName ?? "Reports"}
+      sectionName={props.sectionName ?? "Reports"}
       sidebarController={sidebarController}
-      title={member.title}
+      title={title}
     >
       <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
         {body}

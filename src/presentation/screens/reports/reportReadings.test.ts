@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
+import {
+  paymentReport,
+  purchaseReport,
+  stockReport,
+} from "../../../business_logic/reports/reportDefinitions";
 import type { ReportRow } from "../../../business_logic/reports/reportRows";
-import { cellText, column, columnTotal, position, totalRow } from "./reportReadings";
-import { paymentTable, purchaseTable, stockTable } from "./reportTables";
+import { cellText, column, columnTotal, memberTable, position, totalRow } from "./reportReadings";
+
+const [paymentTable, purchaseTable, stockTable] = [paymentReport, purchaseReport, stockReport].map((r) =>
+  memberTable(r.member),
+);
 
 const rows = (...values: unknown[]) => values.map((v) => ({ v }) as ReportRow);
 

@@ -1,3 +1,5 @@
+import { colors } from "../../../application/theme";
+import type { ReportMember } from "../../../business_logic/reports/reportDefinitions";
 import type { ReportRow } from "../../../business_logic/reports/reportRows";
 import { valueText } from "../../../business_logic/reports/reportRows";
 import { parseDecimal } from "../../../data/records";
@@ -36,6 +38,19 @@ export function reportTable(
     }),
     gridColor,
   };
+}
+
+/** A member's table: the position, its columns in order, its totals and its grid. */
+export function memberTable(member: ReportMember): ReportTableConfig {
+  const headings: Record<string, string | undefined> = member.columns;
+  const columns = Object.entries(headings).map(([key, heading]) =>
+    column(heading ?? "", key, member.alignEnd?.includes(key) ?? false),
+  );
+  return reportTable(
+    [position(member.positionHeading), ...columns],
+    member.totals,
+    member.faintGrid ? colors.faintGrid : undefined,
+  );
 }
 
 /** A cell's text. Any value shows its text form, so one odd value never blanks the table. */

@@ -1,20 +1,19 @@
-/** The twelve report screens of the route table: each its entry of the report design. */
+/** The twelve report screens of the route table, each made from its report's entry. */
+import { type ReportName, reports } from "../../../business_logic/reports/reportDefinitions";
+import { SalesListController } from "../../../business_logic/reports/SalesListController";
 import { namedScreen } from "../../../platform/navigator";
 import { ReportScreen } from "./ReportScreen";
-import { reportMembers as m } from "./reportMembers";
 
-const screen = (name: string, member: (typeof m)[keyof typeof m]) =>
-  namedScreen(name, () => <ReportScreen member={member} />);
+/** The sales report's controller, shared by the sales list and the sales report screen. */
+export const openSalesReport = () => new SalesListController();
 
-export const ReportMainScreen = screen("ReportMainScreen", m.sales);
-export const PurchaseReportsMainScreen = screen("PurchaseReportsMainScreen", m.purchase);
-export const PaymentReportsMainScreen = screen("PaymentReportsMainScreen", m.payment);
-export const ProductsReportsMainScreen = screen("ProductsReportsMainScreen", m.product);
-export const StockReportsMainScreen = screen("StockReportsMainScreen", m.stock);
-export const ExpenseReportsMainScreen = screen("ExpenseReportsMainScreen", m.expense);
-export const UserReportsMainScreen = screen("UserReportsMainScreen", m.user);
-export const CustomerReportsMainScreen = screen("CustomerReportsMainScreen", m.customer);
-export const WarehouseReportsMainScreen = screen("WarehouseReportsMainScreen", m.warehouse);
-export const SupplierReportsMainScreen = screen("SupplierReportsMainScreen", m.supplier);
-export const DiscountReportMainScreen = screen("DiscountReportMainScreen", m.discount);
-export const TaxReportMainScreen = screen("TaxReportMainScreen", m.tax);
+const opens: Partial<Record<ReportName, () => SalesListController>> = { sales: openSalesReport };
+
+export const reportScreens = Object.fromEntries(
+  Object.entries(reports).map(([name, report]) => [
+    name,
+    namedScreen(report.member.screenName, () => (
+      <ReportScreen report={report} open={opens[name as ReportName]} />
+    )),
+  ]),
+) as Record<ReportName, () => React.JSX.Element>;

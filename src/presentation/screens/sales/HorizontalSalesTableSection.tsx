@@ -1,6 +1,9 @@
+import { saleReport } from "../../../business_logic/reports/reportDefinitions";
 import type { ReportRow } from "../../../business_logic/reports/reportRows";
 import { ReportTable } from "../reports/ReportTable";
-import { salesTable } from "../reports/reportTables";
+import { memberTable } from "../reports/reportReadings";
+
+const salesTable = memberTable(saleReport.member);
 
 /** The sales table of the sales list and the sales report: sold lines and their total. */
 export function HorizontalSalesTableSection({ reportList }: { reportList: readonly ReportRow[] }) {

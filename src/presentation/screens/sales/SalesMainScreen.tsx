@@ -1,13 +1,11 @@
+import { saleReport } from "../../../business_logic/reports/reportDefinitions";
 import { namedScreen } from "../../../platform/navigator";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
 import { whenGranted } from "../people/whenGranted";
-import { type ReportMember, ReportScreen } from "../reports/ReportScreen";
-import { reportMembers } from "../reports/reportMembers";
+import { ReportScreen } from "../reports/ReportScreen";
+import { openSalesReport } from "../reports/reportScreens";
 import { openNewSalesPicker } from "./new_sales/NewSalesMainScreen";
-
-// The sales report's design under its own title and the Trading menu.
-const salesList: ReportMember = { ...reportMembers.sales, title: "Sales", sectionName: "Trading" };
 
 /** The sales list of route "/sales": the sales report with its filters, and "Create Sales". */
 export const SalesMainScreen = namedScreen("SalesMainScreen", function SalesMainScreen() {
@@ -17,7 +15,10 @@ export const SalesMainScreen = namedScreen("SalesMainScreen", function SalesMain
   };
   return (
     <ReportScreen
-      member={salesList}
+      report={saleReport}
+      open={openSalesReport}
+      title="Sales"
+      sectionName="Trading"
       action={<CustomFloatingActionButton label="Create Sales" onPressed={create} />}
     />
   );
