@@ -1,7 +1,7 @@
 import { observable } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import type { PostService } from "../../../business_logic/shared/PostService";
 import type { Choice } from "../../../data/models/Choice";
 import { NoAnswerException } from "../../../network/AppExceptions";
 import { keyValueStore, MemoryKeyValueStore } from "../../../platform/keyValueStore";

@@ -1,12 +1,12 @@
 import { reaction } from "mobx";
-import { saleBillLines } from "../../../business_logic/pos_sale/billArithmetic";
 import { CreatePaymentController } from "../../../business_logic/pos_sale/CreatePaymentController";
-import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
 import {
   CreateSaleController,
   PAYMENT_MODE,
   showError,
 } from "../../../business_logic/pos_sale/CreateSaleController";
+import { saleBillLines } from "../../../business_logic/shared/billArithmetic";
+import type { PostService } from "../../../business_logic/shared/PostService";
 import { FormKey } from "../../widgets/Form";
 import type { BillSetup, BillState } from "./bill/BillState";
 import { loadSaleLookups } from "./bill/billCells";

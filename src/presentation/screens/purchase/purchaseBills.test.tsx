@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { observable } from "mobx";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { billLinesText } from "../../../business_logic/pos_sale/billArithmetic";
+import { billLinesText } from "../../../business_logic/shared/billArithmetic";
 import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { type BillLineFields, billLine } from "../../../test/billLine";

@@ -1,11 +1,11 @@
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { colors, withOpacity } from "../../../application/theme";
-import type { BillLine } from "../../../business_logic/pos_sale/billArithmetic";
-import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
 import { CreatePurchaseController } from "../../../business_logic/purchase/CreatePurchaseController";
 import { CreatePurchaseReturnController } from "../../../business_logic/purchase/CreatePurchaseReturnController";
 import type { PurchaseBillController } from "../../../business_logic/purchase/PurchaseBillController";
+import type { BillLine } from "../../../business_logic/shared/billArithmetic";
+import type { PostService } from "../../../business_logic/shared/PostService";
 import { choicesByKeys } from "../../../data/models/Choice";
 import { statusOptions } from "../../../data/models/trading_options";
 import { fixed2, numberText } from "../../../data/numbers";

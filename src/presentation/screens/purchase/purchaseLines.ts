@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
-import { type BillLine, entryText } from "../../../business_logic/pos_sale/billArithmetic";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { writeProductEntry } from "../../../business_logic/products/productEdits";
+import { type BillLine, entryText } from "../../../business_logic/shared/billArithmetic";
 import { numberText } from "../../../data/numbers";
 import { parseDecimal } from "../../../data/records";
 import { TextController } from "../../../platform/TextController";

@@ -1,7 +1,7 @@
 import { CustomerController } from "../../../business_logic/customer/CustomerController";
-import { saleBillLines } from "../../../business_logic/pos_sale/billArithmetic";
-import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
 import { CreateSalesReturnController } from "../../../business_logic/sales_return/CreateSalesReturnController";
+import { saleBillLines } from "../../../business_logic/shared/billArithmetic";
+import type { PostService } from "../../../business_logic/shared/PostService";
 import { choicesByKeys } from "../../../data/models/Choice";
 import { statusOptions } from "../../../data/models/trading_options";
 import { numberText } from "../../../data/numbers";

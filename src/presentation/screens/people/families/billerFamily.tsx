@@ -4,8 +4,8 @@ import {
   UpdateBillerController,
 } from "../../../../business_logic/biller/billerForms";
 import { CountryController } from "../../../../business_logic/country/CountryController";
-import type { BillerRecord } from "../../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
+import type { BillerRecord } from "../../../../business_logic/shared/peopleRecords";
 import { choicesByKeys } from "../../../../data/models/Choice";
 import { type DropdownSources, lookupSource, type PeopleFamily } from "../PeopleFamily";
 import { peopleScreens } from "../peopleScreens";

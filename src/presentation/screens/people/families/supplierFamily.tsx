@@ -1,7 +1,7 @@
 import { colors, withOpacity } from "../../../../application/theme";
 import { CountryController } from "../../../../business_logic/country/CountryController";
-import type { SupplierRecord } from "../../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
+import type { SupplierRecord } from "../../../../business_logic/shared/peopleRecords";
 import {
   CreateSupplierController,
   UpdateSupplierController,

@@ -1,7 +1,7 @@
 import { colors, withOpacity } from "../../../../application/theme";
 import { CountryController } from "../../../../business_logic/country/CountryController";
-import type { WarehouseRecord } from "../../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
+import type { WarehouseRecord } from "../../../../business_logic/shared/peopleRecords";
 import {
   CreateWarehouseController,
   UpdateWarehouseController,

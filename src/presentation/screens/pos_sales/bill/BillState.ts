@@ -1,10 +1,10 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from "mobx";
 import { watchStoredSettings } from "../../../../business_logic/authentication/storedSession";
 import { UserController } from "../../../../business_logic/authentication/UserController";
-import type { BillController } from "../../../../business_logic/pos_sale/BillController";
-import type { PostService } from "../../../../business_logic/pos_sale/CreateSaleController";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import type { BillController } from "../../../../business_logic/shared/BillController";
+import type { PostService } from "../../../../business_logic/shared/PostService";
 import type { JsonObject } from "../../../../data/records";
 import type { TextController } from "../../../../platform/TextController";
 

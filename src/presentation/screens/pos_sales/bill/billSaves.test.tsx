@@ -1,8 +1,8 @@
 import { act, waitFor } from "@testing-library/react";
 import { observable } from "mobx";
 import { describe, expect, it } from "vitest";
-import type { BillController } from "../../../../business_logic/pos_sale/BillController";
-import type { SavingBill } from "../../../../business_logic/pos_sale/billSave";
+import type { BillController } from "../../../../business_logic/shared/BillController";
+import type { SavingBill } from "../../../../business_logic/shared/billSave";
 import { navigator } from "../../../../platform/navigator";
 import { billLine } from "../../../../test/billLine";
 import { startAppEachTest } from "../../../../test/renderScreen";

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { observable } from "mobx";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { saleBillLines } from "../../../../business_logic/pos_sale/billArithmetic";
 import { PAYMENT_MODE } from "../../../../business_logic/pos_sale/CreateSaleController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { saleBillLines } from "../../../../business_logic/shared/billArithmetic";
 import { NavigatorOutlet } from "../../../../platform/NavigatorOutlet";
 import { navigator } from "../../../../platform/navigator";
 import { routeScope, startAppEachTest } from "../../../../test/renderScreen";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { CreatePaymentController } from "../pos_sale/CreatePaymentController";
+import { CreateSaleController } from "../pos_sale/CreateSaleController";
 import { CreatePurchaseController } from "../purchase/CreatePurchaseController";
 import { CreatePurchaseReturnController } from "../purchase/CreatePurchaseReturnController";
-import { CreatePaymentController } from "./CreatePaymentController";
-import { CreateSaleController } from "./CreateSaleController";
 
 /** Every named field of a controller as a plain value; a text field as its text. */
 function fieldsOf(controller: object, names: readonly string[]): Record<string, unknown> {

@@ -5,8 +5,8 @@ import { serverItemOf } from "../../data/serverItems";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { keyValueStore } from "../../platform/keyValueStore";
 import { TextController } from "../../platform/TextController";
-import { EntryRequests, oneAtATime, showSuccess } from "../shared/requests";
-import { type DeleteTexts, EntityEndpoints, type Notice, saveAccepted, showNotice } from "./peopleRequests";
+import { type DeleteTexts, EntityEndpoints, type Notice, saveAccepted, showNotice } from "./entityRequests";
+import { EntryRequests, oneAtATime, showSuccess } from "./requests";
 
 /**
  * A request key of the body and where an update takes it from when the user left it alone: the record's

@@ -1,3 +1,5 @@
+import { readTextOrNumber } from "../../data/records";
+
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 function two(n: number): string {
@@ -64,4 +66,10 @@ export function calendarDateOfIso(text: string): string | null {
   const utc = utcDate(year, month, day, hour, minute - offsetMinutes, second, 0);
   if (Number.isNaN(utc.getTime())) return null;
   return calendarText(utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate());
+}
+
+/** A server timestamp as the local "dd MMM yyyy" date; empty when missing or unreadable. */
+export function timestampDate(item: unknown): string {
+  const createdAt = readTextOrNumber(item, "created_at");
+  return createdAt === "" ? "" : (localDateOfTimestamp(createdAt) ?? "");
 }

@@ -2,9 +2,9 @@ import { runInAction } from "mobx";
 import { isObject } from "../../data/records";
 import { apiUrl } from "../../platform/config";
 import { type AppRoute, navigator } from "../../platform/navigator";
-import { oneAtATime, showError, showFailure, showSuccess } from "../shared/requests";
 import type { BillLine } from "./billArithmetic";
-import type { PostService } from "./CreateSaleController";
+import type { PostService } from "./PostService";
+import { oneAtATime, showError, showFailure, showSuccess } from "./requests";
 
 /** The flags a bill's save keeps: `isSaving` guards against a second tap, `isLoading` is never shown. */
 export interface SavingBill {

@@ -1,7 +1,7 @@
 import { isObject } from "../../data/records";
 import type { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
-import { failureText, replySucceeded, showError, showSuccess } from "../shared/requests";
+import { failureText, replySucceeded, showError, showSuccess } from "./requests";
 
 /** A snackbar's title and text. */
 export interface Notice {

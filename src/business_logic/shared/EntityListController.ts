@@ -1,9 +1,9 @@
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
-import { EntryList } from "../shared/EntryList";
-import type { LookupList } from "../shared/LookupList";
-import { recordListOf, replyData } from "../shared/recordList";
-import { type DeleteTexts, EntityEndpoints } from "./peopleRequests";
+import { EntryList } from "./EntryList";
+import { type DeleteTexts, EntityEndpoints } from "./entityRequests";
+import type { LookupList } from "./LookupList";
+import { recordListOf, replyData } from "./recordList";
 
 /**
  * A list of one entity with its delete: the list source of customers and users. Each object item is rebuilt

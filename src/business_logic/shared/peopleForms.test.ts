@@ -6,11 +6,11 @@ import { CountryController } from "../country/CountryController";
 import { CustomerController } from "../customer/CustomerController";
 import { buildCustomerRecord } from "../customer/CustomerRecord";
 import { CreateCustomerController, UpdateCustomerController } from "../customer/customerForms";
-import { buildBillerRecord, buildSupplierRecord, buildWarehouseRecord } from "../products/lookupRecords";
 import { CreateSupplierController, UpdateSupplierController } from "../supplier/supplierForms";
 import { buildUserRecord } from "../users/UserRecord";
 import { CreateWarehouseController, UpdateWarehouseController } from "../warehouse/warehouseForms";
 import type { PeopleFormController } from "./PeopleFormController";
+import { buildBillerRecord, buildSupplierRecord, buildWarehouseRecord } from "./peopleRecords";
 
 const server = stubServerEachTest();
 

@@ -3,7 +3,7 @@ import type { Choice } from "../../data/models/Choice";
 import type { JsonObject } from "../../data/records";
 import { TextController } from "../../platform/TextController";
 import { computeBill, readShipping, type UnitRule } from "./billArithmetic";
-import type { BillAmountValues } from "./saleRequests";
+import type { BillAmountValues } from "./billRequests";
 
 /** What every bill keeps: its four totals, the warehouse choice, and the shipping, amount and date texts. */
 export abstract class BillController {
