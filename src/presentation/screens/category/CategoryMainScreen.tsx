@@ -1,6 +1,6 @@
 import type { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
-import { catalogueScreen } from "../catalogue_list/CatalogueListScreen";
+import { catalogueScreen } from "../../templates/catalogue_list/CatalogueListScreen";
 import { categoryListConfig } from "./categoryForm";
 import { UpdateCategoryScreen } from "./UpdateCategoryScreen";
 

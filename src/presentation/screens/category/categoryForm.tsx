@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import { colors, space, withOpacity } from "../../../application/theme";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
+import { type CatalogueConfig, entityRights } from "../../templates/catalogue_list/CatalogueListScreen";
 import { buildInputTextField } from "../../widgets/input_text";
-import { type CatalogueConfig, entityRights } from "../catalogue_list/CatalogueListScreen";
 import { CategoryFormFields } from "./CategoryFormFields";
 
 /** The new-category form; `typeRequiredText` makes the type a required choice. */

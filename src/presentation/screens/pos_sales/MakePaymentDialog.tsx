@@ -9,14 +9,14 @@ import { paymentTypeOptions } from "../../../data/models/trading_options";
 import { fixed2 } from "../../../data/numbers";
 import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
+import { billFieldSx } from "../../templates/bill/billFieldSx";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { Form } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import { buildInputTextField, buildOptionalInputTextField } from "../../widgets/input_text";
+import { RedCrossButton } from "../../widgets/RedCrossButton";
 import { TextFieldSection } from "../../widgets/TextFieldSection";
-import { billFieldSx } from "./bill/billFieldSx";
 import { canPay, type PosBillState, pay } from "./posPayment";
-import { RedCrossButton } from "./RedCrossButton";
 
 const paymentTypes = choicesByKeys(paymentTypeOptions, "title");
 

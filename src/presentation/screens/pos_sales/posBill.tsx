@@ -1,7 +1,7 @@
 import { colors } from "../../../application/theme";
 import { pushPage, showDialog } from "../../../platform/navigator";
-import type { BillConfig } from "./bill/BillConfig";
-import { grandTotalText, saleLineCells, salePartyFields, saleTotals } from "./bill/billCells";
+import type { BillConfig } from "../../templates/bill/BillConfig";
+import { grandTotalText, saleLineCells, salePartyFields, saleTotals } from "../../templates/bill/billCells";
 import { MakePaymentDialog } from "./MakePaymentDialog";
 import { PayCompleteSection } from "./PayCompleteSection";
 import { type PosBillState, type PosControllers, posBillSetup, startPayment } from "./posPayment";

@@ -6,7 +6,7 @@ import type { Choice } from "../../../data/models/Choice";
 import { NoAnswerException } from "../../../network/AppExceptions";
 import { keyValueStore, MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { notifications } from "../../../platform/notifications";
-import { BillState } from "./bill/BillState";
+import { BillState } from "../../templates/bill/BillState";
 import { canPay, type PosBillState, pay, posBillSetup, startPayment } from "./posPayment";
 
 const record = (title: string, price: string) =>

@@ -7,10 +7,10 @@ import {
 } from "../../../business_logic/pos_sale/CreateSaleController";
 import { saleBillLines } from "../../../business_logic/shared/billArithmetic";
 import type { PostService } from "../../../business_logic/shared/PostService";
+import type { BillSetup, BillState } from "../../templates/bill/BillState";
+import { loadSaleLookups } from "../../templates/bill/billCells";
+import { showConfirmationDialog } from "../../widgets/ConfirmationDialog";
 import { FormKey } from "../../widgets/Form";
-import type { BillSetup, BillState } from "./bill/BillState";
-import { loadSaleLookups } from "./bill/billCells";
-import { showConfirmationDialog } from "./ConfirmationDialog";
 
 /** The point-of-sale bill's controllers: the sale, the payment dialog's, and the dialog's form key. */
 export interface PosControllers {

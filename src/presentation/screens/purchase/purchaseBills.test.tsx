@@ -8,9 +8,9 @@ import { navigator } from "../../../platform/navigator";
 import { type BillLineFields, billLine } from "../../../test/billLine";
 import { routeScope, startAppEachTest } from "../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../test/stubServer";
-import type { BillConfig } from "../pos_sales/bill/BillConfig";
-import { openBillScreen } from "../pos_sales/bill/BillScreen";
-import { type BillControllers, BillState } from "../pos_sales/bill/BillState";
+import type { BillConfig } from "../../templates/bill/BillConfig";
+import { openBillScreen } from "../../templates/bill/BillScreen";
+import { type BillControllers, BillState } from "../../templates/bill/BillState";
 import { purchaseBill, purchaseReturnBill } from "./purchaseBills";
 import { purchaseBillLines, updateLineAmount } from "./purchaseLines";
 

@@ -10,10 +10,10 @@ import { choicesByKeys } from "../../../data/models/Choice";
 import { statusOptions } from "../../../data/models/trading_options";
 import { fixed2, numberText } from "../../../data/numbers";
 import { type AppRoute, navigator } from "../../../platform/navigator";
-import type { BillAction, BillConfig, BillField, LineCell } from "../pos_sales/bill/BillConfig";
-import type { BillRow, BillState } from "../pos_sales/bill/BillState";
-import { billTotals, grandTotalText } from "../pos_sales/bill/billCells";
-import { billFieldSx } from "../pos_sales/bill/billFieldSx";
+import type { BillAction, BillConfig, BillField, LineCell } from "../../templates/bill/BillConfig";
+import type { BillRow, BillState } from "../../templates/bill/BillState";
+import { billTotals, grandTotalText } from "../../templates/bill/billCells";
+import { billFieldSx } from "../../templates/bill/billFieldSx";
 import { type LineAmountKey, purchaseBillLines, purchaseLineFields, updateLineAmount } from "./purchaseLines";
 
 interface PurchaseControllers<B extends PurchaseBillController> {

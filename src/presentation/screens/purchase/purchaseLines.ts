@@ -5,7 +5,7 @@ import { type BillLine, entryText } from "../../../business_logic/shared/billAri
 import { numberText } from "../../../data/numbers";
 import { parseDecimal } from "../../../data/records";
 import { TextController } from "../../../platform/TextController";
-import type { BillControllers, BillRow, BillState } from "../pos_sales/bill/BillState";
+import type { BillControllers, BillRow, BillState } from "../../templates/bill/BillState";
 
 /** The three amounts a purchase line edits, each written back into the picked record. */
 export type LineAmountKey = "price" | "tax" | "discount";

@@ -8,7 +8,7 @@ import {
   iconSx,
   type TradingCardListConfig,
   TradingCardListScreen,
-} from "../trading_list/TradingCardListScreen";
+} from "../../templates/card_list/TradingCardListScreen";
 
 const config: TradingCardListConfig<SalesReturnRecord> = {
   appBarTitle: "Sales Return",

@@ -6,9 +6,9 @@ import { choicesByKeys } from "../../../data/models/Choice";
 import { statusOptions } from "../../../data/models/trading_options";
 import { numberText } from "../../../data/numbers";
 import { navigator } from "../../../platform/navigator";
-import type { BillConfig, LineCell } from "../pos_sales/bill/BillConfig";
-import type { BillState } from "../pos_sales/bill/BillState";
-import { billTotals, grandTotalText } from "../pos_sales/bill/billCells";
+import type { BillConfig, LineCell } from "../../templates/bill/BillConfig";
+import type { BillState } from "../../templates/bill/BillState";
+import { billTotals, grandTotalText } from "../../templates/bill/billCells";
 
 export interface SalesReturnControllers {
   readonly bill: CreateSalesReturnController;

@@ -3,8 +3,8 @@ import { colors, space } from "../../../application/theme";
 import type { UnitRecord } from "../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import { UnitController } from "../../../business_logic/units/UnitController";
+import { catalogueScreen, entityRights } from "../../templates/catalogue_list/CatalogueListScreen";
 import { buildInputTextField } from "../../widgets/input_text";
-import { catalogueScreen, entityRights } from "../catalogue_list/CatalogueListScreen";
 import { UpdateUnitManagementScreen } from "./UpdateUnitManagementScreen";
 
 function unitState() {

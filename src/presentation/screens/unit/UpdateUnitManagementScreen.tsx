@@ -4,8 +4,8 @@ import { useState } from "react";
 import { space } from "../../../application/theme";
 import type { UnitRecord } from "../../../business_logic/products/lookupRecords";
 import { UnitController } from "../../../business_logic/units/UnitController";
+import { CatalogueEditForm } from "../../templates/catalogue_list/CatalogueEditForm";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
-import { CatalogueEditForm } from "../catalogue_list/CatalogueEditForm";
 
 export interface UpdateUnitManagementScreenProps {
   unit: UnitRecord;

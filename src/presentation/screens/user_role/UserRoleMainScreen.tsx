@@ -7,19 +7,19 @@ import profileIcon from "../../../assets/icons/icon_svg/profile_name.svg";
 import { RoleController, type RoleRecord } from "../../../business_logic/roles/RoleController";
 import { requireEntryId } from "../../../business_logic/shared/requests";
 import { recordKey } from "../../../data/recordKey";
+import { cardShadow } from "../../templates/people/PeopleCards";
 import { useStoredUser } from "../../useStoredSession";
+import { CatalogueEditSheet } from "../../widgets/CatalogueEditSheet";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
+import { EditDeleteMenu } from "../../widgets/EditDeleteMenu";
 import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import { buildInputTextField } from "../../widgets/input_text";
 import { NotFound } from "../../widgets/NotFound";
 import { ProductListLoading } from "../../widgets/ProductListLoading";
+import { useEditSheet } from "../../widgets/useEditSheet";
 import { useFirstFetch } from "../../widgets/useFirstFetch";
-import { CatalogueEditSheet } from "../catalogue_list/CatalogueEditSheet";
-import { EditDeleteMenu } from "../catalogue_list/EditDeleteMenu";
-import { useEditSheet } from "../catalogue_list/useEditSheet";
-import { cardShadow } from "../people/PeopleCards";
-import { whenGranted } from "../people/whenGranted";
+import { whenGranted } from "../../widgets/whenGranted";
 
 /** A role's name as a row shows it; a role without a text title shows none. */
 function roleTitle(role: RoleRecord): string {

@@ -3,7 +3,10 @@ import { useState } from "react";
 import { PurchaseReturnController } from "../../../../business_logic/purchase/PurchaseReturnController";
 import type { PurchaseReturnRecord } from "../../../../business_logic/purchase/PurchaseReturnRecord";
 import { namedScreen } from "../../../../platform/navigator";
-import { type TradingCardListConfig, TradingCardListScreen } from "../../trading_list/TradingCardListScreen";
+import {
+  type TradingCardListConfig,
+  TradingCardListScreen,
+} from "../../../templates/card_list/TradingCardListScreen";
 
 const config: TradingCardListConfig<PurchaseReturnRecord> = {
   appBarTitle: "Purchase Return",

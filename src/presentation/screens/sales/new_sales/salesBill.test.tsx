@@ -9,8 +9,8 @@ import { NavigatorOutlet } from "../../../../platform/NavigatorOutlet";
 import { navigator } from "../../../../platform/navigator";
 import { routeScope, startAppEachTest } from "../../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../../test/stubServer";
-import { BillState } from "../../pos_sales/bill/BillState";
-import { openNewSalesPicker } from "./NewSalesMainScreen";
+import { BillState } from "../../../templates/bill/BillState";
+import { openNewSalesPicker } from "../../pos_sales/pickerScreens";
 import { salesBill } from "./salesBill";
 import { type SalesBillState, saveSale } from "./salesSave";
 

@@ -1,8 +1,8 @@
 import { choicesByKeys } from "../../../../data/models/Choice";
 import { paymentStatusOptions, statusOptions } from "../../../../data/models/trading_options";
 import { fixed2 } from "../../../../data/numbers";
-import type { BillConfig } from "../../pos_sales/bill/BillConfig";
-import { dropdown, saleLineCells, salePartyFields, saleTotals } from "../../pos_sales/bill/billCells";
+import type { BillConfig } from "../../../templates/bill/BillConfig";
+import { dropdown, saleLineCells, salePartyFields, saleTotals } from "../../../templates/bill/billCells";
 import { isSavingSale, type SalesControllers, salesBillSetup, saveSale } from "./salesSave";
 
 /**

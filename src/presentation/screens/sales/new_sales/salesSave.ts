@@ -5,8 +5,8 @@ import { valueText } from "../../../../business_logic/shared/billRequests";
 import type { PostService } from "../../../../business_logic/shared/PostService";
 import { oneAtATime, showError } from "../../../../business_logic/shared/requests";
 import { type AppRoute, navigator } from "../../../../platform/navigator";
-import type { BillSetup, BillState } from "../../pos_sales/bill/BillState";
-import { loadSaleLookups } from "../../pos_sales/bill/billCells";
+import type { BillSetup, BillState } from "../../../templates/bill/BillState";
+import { loadSaleLookups } from "../../../templates/bill/billCells";
 
 /** Any mode but the payment one: the sale is recorded and the sales list shown. */
 export const SALE_MODE = "";
