@@ -38,7 +38,7 @@ const OnboardingScreen = lazyScreen(
   () => import("../presentation/screens/onboarding/OnboardingScreen").then((m) => m.OnboardingScreen),
   { early: true },
 );
-const Pickers = () => import("../presentation/screens/pos_sales/pickerScreens");
+const Pickers = () => import("../presentation/screens/pos_sale/pickerScreens");
 const CreatePurchaseMainScreen = lazyScreen(() => Pickers().then((m) => m.CreatePurchaseMainScreen));
 const CreatePurchaseReturnMainScreen = lazyScreen(() =>
   Pickers().then((m) => m.CreatePurchaseReturnMainScreen),
@@ -59,7 +59,7 @@ const RegisterScreen = lazyScreen(() =>
   import("../presentation/screens/register/RegisterScreen").then((m) => m.RegisterScreen),
 );
 const UnitManagementMainScreen = lazyScreen(() =>
-  import("../presentation/screens/unit/UnitManagementMainScreen").then((m) => m.UnitManagementMainScreen),
+  import("../presentation/screens/units/UnitManagementMainScreen").then((m) => m.UnitManagementMainScreen),
 );
 const PurchaseMainScreen = lazyScreen(() =>
   import("../presentation/screens/purchase/PurchaseMainScreen").then((m) => m.PurchaseMainScreen),
@@ -93,7 +93,7 @@ const PeopleUsers = () => import("../presentation/screens/people/userFamily");
 const ManagementMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.ManagementMainScreen));
 const AddUserMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.AddUserMainScreen));
 const UserRoleMainScreen = lazyScreen(() =>
-  import("../presentation/screens/user_role/UserRoleMainScreen").then((m) => m.UserRoleMainScreen),
+  import("../presentation/screens/roles/UserRoleMainScreen").then((m) => m.UserRoleMainScreen),
 );
 const ReportMainScreen = lazyScreen(() =>
   import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.sales),

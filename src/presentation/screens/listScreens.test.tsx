@@ -14,9 +14,9 @@ import { ManagementMainScreen } from "./people/userFamily";
 import { ProductsMainScreen } from "./products/ProductsMainScreen";
 import { PurchaseMainScreen } from "./purchase/PurchaseMainScreen";
 import { PurchaseReturnSection } from "./purchase/purchase_return/PurchaseReturnSection";
+import { UserRoleMainScreen } from "./roles/UserRoleMainScreen";
 import { SalesReturnSection } from "./sales_return/SalesReturnSection";
-import { UnitManagementMainScreen } from "./unit/UnitManagementMainScreen";
-import { UserRoleMainScreen } from "./user_role/UserRoleMainScreen";
+import { UnitManagementMainScreen } from "./units/UnitManagementMainScreen";
 
 let server: StubServer;
 

@@ -4,7 +4,7 @@ import { ReportScreen } from "../../templates/report/ReportScreen";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
 import { whenGranted } from "../../widgets/whenGranted";
-import { openNewSalesPicker } from "../pos_sales/pickerScreens";
+import { openNewSalesPicker } from "../pos_sale/pickerScreens";
 import { openSalesReport } from "../reports/reportScreens";
 
 /** The sales list of route "/sales": the sales report with its filters, and "Create Sales". */

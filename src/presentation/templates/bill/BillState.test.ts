@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { keyValueStore, MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { fakeService } from "../../../test/fakePostService";
-import { posBillSetup } from "../../screens/pos_sales/posPayment";
+import { posBillSetup } from "../../screens/pos_sale/posPayment";
 import { BillState } from "./BillState";
 
 const line = (price: string) =>

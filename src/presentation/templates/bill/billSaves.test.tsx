@@ -7,7 +7,7 @@ import { navigator } from "../../../platform/navigator";
 import { billLine } from "../../../test/billLine";
 import { startAppEachTest } from "../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../test/stubServer";
-import { posBill } from "../../screens/pos_sales/posBill";
+import { posBill } from "../../screens/pos_sale/posBill";
 import { purchaseBill, purchaseReturnBill } from "../../screens/purchase/purchaseBills";
 import { salesBill } from "../../screens/sales/new_sales/salesBill";
 import { salesReturnBill } from "../../screens/sales_return/salesReturnBill";

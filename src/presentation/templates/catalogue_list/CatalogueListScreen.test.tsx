@@ -5,7 +5,7 @@ import { navigator } from "../../../platform/navigator";
 import { startAppEachTest } from "../../../test/renderScreen";
 import { type StubServer, stubServer } from "../../../test/stubServer";
 import { CategoryMainScreen } from "../../screens/category/CategoryMainScreen";
-import { UnitManagementMainScreen } from "../../screens/unit/UnitManagementMainScreen";
+import { UnitManagementMainScreen } from "../../screens/units/UnitManagementMainScreen";
 
 let server: StubServer;
 

@@ -10,7 +10,7 @@ import { navigator } from "../../../../platform/navigator";
 import { routeScope, startAppEachTest } from "../../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../../test/stubServer";
 import { BillState } from "../../../templates/bill/BillState";
-import { openNewSalesPicker } from "../../pos_sales/pickerScreens";
+import { openNewSalesPicker } from "../../pos_sale/pickerScreens";
 import { salesBill } from "./salesBill";
 import { type SalesBillState, saveSale } from "./salesSave";
 
