@@ -77,10 +77,10 @@ const NoPermissionPage = lazyScreen(() =>
   import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
 );
 
-const PeopleCustomers = () => import("../presentation/screens/people/customerFamily");
-const PeopleSuppliers = () => import("../presentation/screens/people/supplierFamily");
-const PeopleBillers = () => import("../presentation/screens/people/billerFamily");
-const PeopleWarehouses = () => import("../presentation/screens/people/warehouseFamily");
+const PeopleCustomers = () => import("../presentation/screens/people/customerMember");
+const PeopleSuppliers = () => import("../presentation/screens/people/supplierMember");
+const PeopleBillers = () => import("../presentation/screens/people/billerMember");
+const PeopleWarehouses = () => import("../presentation/screens/people/warehouseMember");
 const CustomerMainScreen = lazyScreen(() => PeopleCustomers().then((m) => m.CustomerMainScreen));
 const AddCustomerSection = lazyScreen(() => PeopleCustomers().then((m) => m.AddCustomerSection));
 const SupplierMainScreen = lazyScreen(() => PeopleSuppliers().then((m) => m.SupplierMainScreen));
@@ -89,7 +89,7 @@ const BillerMainScreen = lazyScreen(() => PeopleBillers().then((m) => m.BillerMa
 const CreateBillerSection = lazyScreen(() => PeopleBillers().then((m) => m.CreateBillerSection));
 const WarehouseMainScreen = lazyScreen(() => PeopleWarehouses().then((m) => m.WarehouseMainScreen));
 const AddWarehouseSection = lazyScreen(() => PeopleWarehouses().then((m) => m.AddWarehouseSection));
-const PeopleUsers = () => import("../presentation/screens/people/userFamily");
+const PeopleUsers = () => import("../presentation/screens/people/userMember");
 const ManagementMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.ManagementMainScreen));
 const AddUserMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.AddUserMainScreen));
 const UserRoleMainScreen = lazyScreen(() =>

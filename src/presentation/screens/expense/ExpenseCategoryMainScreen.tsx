@@ -1,7 +1,7 @@
 import type { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
 import { catalogueScreen } from "../../templates/catalogue_list/CatalogueListScreen";
-import { categoryForm, categoryListConfig } from "../category/categoryForm";
+import { categoryForm, categoryListMember } from "../category/categoryForm";
 import { UpdateCategoryScreen } from "../category/UpdateCategoryScreen";
 
 /**
@@ -9,7 +9,7 @@ import { UpdateCategoryScreen } from "../category/UpdateCategoryScreen";
  * offers the categories of every type, so both lists are fetched.
  */
 export const ExpenseCategoryMainScreen = catalogueScreen<CategoryRecord, CategoryController>({
-  ...categoryListConfig,
+  ...categoryListMember,
   // A category without a type is saved where no list shows it: the type is required here.
   form: (controller) => categoryForm(controller, "Category Type Is Required Field"),
   routeName: "ExpenseCategoryMainScreen",

@@ -1,7 +1,7 @@
 /** The five pickers (members of the one picker screen) and their named screens. */
 import { colors } from "../../../application/theme";
 import { namedScreen, pushPage } from "../../../platform/navigator";
-import type { BillConfig } from "../../templates/bill/BillConfig";
+import type { BillMember } from "../../templates/bill/BillMember";
 import { openBillScreen } from "../../templates/bill/BillScreen";
 import type { PickerMember } from "../../templates/picker/PickerMember";
 import { ProductPickerScreen } from "../../templates/picker/ProductPickerScreen";
@@ -60,7 +60,7 @@ const purchaseReturnPicker: PickerMember = {
 };
 
 // The picker brings the bill's empty button back to itself here, so the bill imports no picker.
-const salesBillFromPicker: BillConfig<SalesControllers> = {
+const salesBillFromPicker: BillMember<SalesControllers> = {
   ...salesBill,
   empty: { ...salesBill.empty, page: () => <NewSalesMainScreen /> },
 };
@@ -78,14 +78,14 @@ const newSalesPicker: PickerMember = {
 
 /** The point-of-sale picker of route "/posSales". */
 export const POSSalesMainScreen = namedScreen("POSSalesMainScreen", function POSSalesMainScreen() {
-  return <ProductPickerScreen config={posPicker} />;
+  return <ProductPickerScreen member={posPicker} />;
 });
 
 /** The sales-return picker of route "/createSalesReturn": products from the whole catalogue. */
 export const CreateSalesReturnMainScreen = namedScreen(
   "CreateSalesReturnMainScreen",
   function CreateSalesReturnMainScreen() {
-    return <ProductPickerScreen config={salesReturnPicker} />;
+    return <ProductPickerScreen member={salesReturnPicker} />;
   },
 );
 
@@ -93,7 +93,7 @@ export const CreateSalesReturnMainScreen = namedScreen(
 export const CreatePurchaseMainScreen = namedScreen(
   "CreatePurchaseMainScreen",
   function CreatePurchaseMainScreen() {
-    return <ProductPickerScreen config={purchasePicker} />;
+    return <ProductPickerScreen member={purchasePicker} />;
   },
 );
 
@@ -101,13 +101,13 @@ export const CreatePurchaseMainScreen = namedScreen(
 export const CreatePurchaseReturnMainScreen = namedScreen(
   "CreatePurchaseReturnMainScreen",
   function CreatePurchaseReturnMainScreen() {
-    return <ProductPickerScreen config={purchaseReturnPicker} />;
+    return <ProductPickerScreen member={purchaseReturnPicker} />;
   },
 );
 
 /** The new-sale picker: a page without a route of its own, opened by the sales list. */
 export const NewSalesMainScreen = namedScreen("NewSalesMainScreen", function NewSalesMainScreen() {
-  return <ProductPickerScreen config={newSalesPicker} />;
+  return <ProductPickerScreen member={newSalesPicker} />;
 });
 
 /** "Create Sales": pushes a fresh new-sale picker over the current page (its caller tests the right). */

@@ -1,6 +1,6 @@
 import { colors } from "../../../application/theme";
 import { pushPage, showDialog } from "../../../platform/navigator";
-import type { BillConfig } from "../../templates/bill/BillConfig";
+import type { BillMember } from "../../templates/bill/BillMember";
 import { grandTotalText, saleLineCells, salePartyFields, saleTotals } from "../../templates/bill/billCells";
 import { MakePaymentDialog } from "./MakePaymentDialog";
 import { PayCompleteSection } from "./PayCompleteSection";
@@ -20,7 +20,7 @@ function openPaymentDialog(state: PosBillState): void {
 }
 
 /** The point-of-sale bill: its sale is paid at once in the "Make Payment" dialog. */
-export const posBill: BillConfig<PosControllers> = {
+export const posBill: BillMember<PosControllers> = {
   ...posBillSetup,
   pageName: "PosBillsSection",
   title: "POS Bills",

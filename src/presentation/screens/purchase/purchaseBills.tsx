@@ -10,7 +10,7 @@ import { choicesByKeys } from "../../../data/models/Choice";
 import { statusOptions } from "../../../data/models/trading_options";
 import { fixed2, numberText } from "../../../data/numbers";
 import { type AppRoute, navigator } from "../../../platform/navigator";
-import type { BillAction, BillConfig, BillField, LineCell } from "../../templates/bill/BillConfig";
+import type { BillAction, BillField, BillMember, LineCell } from "../../templates/bill/BillMember";
 import type { BillRow, BillState } from "../../templates/bill/BillState";
 import { billTotals, grandTotalText } from "../../templates/bill/billCells";
 import { billFieldSx } from "../../templates/bill/billFieldSx";
@@ -131,7 +131,7 @@ function purchaseSave<B extends PurchaseBillController>(
 }
 
 /** The purchase bill: a save replaces it by the purchase list. */
-export const purchaseBill: BillConfig<PurchaseControllers<CreatePurchaseController>> = {
+export const purchaseBill: BillMember<PurchaseControllers<CreatePurchaseController>> = {
   ...purchaseBillBase((service) => new CreatePurchaseController(service)),
   pageName: "PurchaseBillsSection",
   title: "Purchase Bills",
@@ -146,7 +146,7 @@ export const purchaseBill: BillConfig<PurchaseControllers<CreatePurchaseControll
 };
 
 /** The purchase-return bill: a save pushes the return list over it. */
-export const purchaseReturnBill: BillConfig<PurchaseControllers<CreatePurchaseReturnController>> = {
+export const purchaseReturnBill: BillMember<PurchaseControllers<CreatePurchaseReturnController>> = {
   ...purchaseBillBase((service) => new CreatePurchaseReturnController(service)),
   pageName: "PurchaseReturnBillsSection",
   title: "Return Purchase Bills",

@@ -6,7 +6,7 @@ import { navigator } from "../../../platform/navigator";
 import { notifications } from "../../../platform/notifications";
 import { renderApp, startAppEachTest } from "../../../test/renderScreen";
 import { type StubServer, snackbarTexts, stubServer } from "../../../test/stubServer";
-import { ManagementMainScreen } from "../people/userFamily";
+import { ManagementMainScreen } from "../people/userMember";
 import { UserRoleMainScreen } from "./UserRoleMainScreen";
 
 let server: StubServer;

@@ -6,7 +6,7 @@ import { choicesByKeys } from "../../../data/models/Choice";
 import { statusOptions } from "../../../data/models/trading_options";
 import { numberText } from "../../../data/numbers";
 import { navigator } from "../../../platform/navigator";
-import type { BillConfig, LineCell } from "../../templates/bill/BillConfig";
+import type { BillMember, LineCell } from "../../templates/bill/BillMember";
 import type { BillState } from "../../templates/bill/BillState";
 import { billTotals, grandTotalText } from "../../templates/bill/billCells";
 
@@ -26,7 +26,7 @@ const salesReturnCells: readonly LineCell<SalesReturnControllers>[] = [
 ];
 
 /** The sales-return bill: a save records the return and shows the return list in the bill's place. */
-export const salesReturnBill: BillConfig<SalesReturnControllers> = {
+export const salesReturnBill: BillMember<SalesReturnControllers> = {
   controllers: (service?: PostService) => ({
     bill: new CreateSalesReturnController(service),
     customerController: new CustomerController(),

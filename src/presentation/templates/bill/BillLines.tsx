@@ -13,7 +13,7 @@ import { colors, fonts, withOpacity } from "../../../application/theme";
 import { fixed2 } from "../../../data/numbers";
 import { showConfirmationDialog } from "../../widgets/ConfirmationDialog";
 import { RedCrossButton } from "../../widgets/RedCrossButton";
-import type { BillConfig } from "./BillConfig";
+import type { BillMember } from "./BillMember";
 import type { BillControllers, BillRow, BillState } from "./BillState";
 import { ROW_HEIGHT, useRowWindow } from "./useRowWindow";
 
@@ -23,7 +23,7 @@ export const cellText = { fontFamily: fonts.nunito } as const;
 
 interface LinesProps<C extends BillControllers> {
   state: BillState<C>;
-  config: BillConfig<C>;
+  member: BillMember<C>;
 }
 
 interface TableProps<C extends BillControllers> extends LinesProps<C> {
@@ -36,10 +36,10 @@ interface TableProps<C extends BillControllers> extends LinesProps<C> {
  */
 export const BillLines = observer(function BillLines<C extends BillControllers>({
   state,
-  config,
+  member,
   scroller,
 }: TableProps<C>) {
-  const labels = ["Products", ...config.cells.map((c) => c.label), "Quantity", "Sub Total"];
+  const labels = ["Products", ...member.cells.map((c) => c.label), "Quantity", "Sub Total"];
   const body = useRef<HTMLTableSectionElement | null>(null);
   const rows = state.rows;
   const { start, end } = useRowWindow(rows.length, body, scroller);
@@ -72,7 +72,7 @@ export const BillLines = observer(function BillLines<C extends BillControllers>(
         <TableBody ref={body}>
           {start > 0 && <Spacer rows={start} />}
           {rows.slice(start, end).map((row, i) => (
-            <BillLine key={row.key} state={state} config={config} row={row} index={start + i} />
+            <BillLine key={row.key} state={state} member={member} row={row} index={start + i} />
           ))}
           {end < rows.length && <Spacer rows={rows.length - end} />}
         </TableBody>
@@ -147,7 +147,7 @@ interface LineProps<C extends BillControllers> extends LinesProps<C> {
 
 const BillLine = observer(function BillLine<C extends BillControllers>({
   state,
-  config,
+  member,
   row,
   index,
 }: LineProps<C>) {
@@ -172,7 +172,7 @@ const BillLine = observer(function BillLine<C extends BillControllers>({
           {`Batch :  ${line.barcode_id}`}
         </Typography>
       </TableCell>
-      {config.cells.map((c) => (
+      {member.cells.map((c) => (
         <TableCell key={c.label} sx={cellText}>
           {c.cell(state, row, index)}
         </TableCell>

@@ -23,33 +23,33 @@ import { CustomElevatedButton } from "../../widgets/CustomElevatedButton";
 import { GloballyDatePicker } from "../../widgets/GloballyDatePicker";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
 import { useUncontrolledText } from "../../widgets/useUncontrolledText";
-import type { BillAction, BillConfig, BillField } from "./BillConfig";
 import { BillLines, cellText, paleBlue, tableLabel } from "./BillLines";
+import type { BillAction, BillField, BillMember } from "./BillMember";
 import { type BillControllers, BillState } from "./BillState";
 import { billFieldSx } from "./billFieldSx";
 
 interface BillScreenProps<C extends BillControllers> {
-  config: BillConfig<C>;
+  member: BillMember<C>;
   selectedProducts: IObservableArray<ProductRecord>;
 }
 
 /** Pushes a bill over its picker with the picked list itself, named by the bill's page name. */
 export function openBillScreen<C extends BillControllers>(
-  config: BillConfig<C>,
+  member: BillMember<C>,
   selectedProducts: IObservableArray<ProductRecord>,
 ): void {
-  pushPage(<BillScreen config={config} selectedProducts={selectedProducts} />, `/${config.pageName}`);
+  pushPage(<BillScreen member={member} selectedProducts={selectedProducts} />, `/${member.pageName}`);
 }
 
 /**
  * The one bill design: parties and fields, the lines with their steppers, the totals, shipping and grand
- * total, and "Reset" beside the bill's save. What differs between bills comes from `config`.
+ * total, and "Reset" beside the bill's save. What differs between bills comes from `member`.
  */
 export const BillScreen = observer(function BillScreen<C extends BillControllers>({
-  config,
+  member,
   selectedProducts,
 }: BillScreenProps<C>) {
-  const [state] = useState(() => new BillState(config, selectedProducts));
+  const [state] = useState(() => new BillState(member, selectedProducts));
   useEffect(() => {
     state.start();
     return () => state.stop();
@@ -61,7 +61,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
 
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.white }}>
-      <CustomAppBar title={config.title} />
+      <CustomAppBar title={member.title} />
       <Box
         ref={setScroller}
         data-testid="bill-scroll"
@@ -79,7 +79,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
           "& > *": { flexShrink: 0 },
         }}
       >
-        {config.fields.map((field) => (
+        {member.fields.map((field) => (
           <BillFieldView key={fieldKey(field)} state={state} field={field} />
         ))}
         {hasLines ? (
@@ -88,13 +88,13 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
             <Typography
               sx={{ fontFamily: fonts.raleway, fontSize: 20, fontWeight: 600, whiteSpace: "pre-wrap" }}
             >
-              {config.heading}
+              {member.heading}
             </Typography>
-            <BillLines state={state} config={config} scroller={scroller} />
+            <BillLines state={state} member={member} scroller={scroller} />
             <Divider sx={{ borderColor: paleBlue }} />
-            <TotalsRow state={state} config={config} />
+            <TotalsRow state={state} member={member} />
             <ShippingField state={state} />
-            <GrandTotal state={state} config={config} />
+            <GrandTotal state={state} member={member} />
           </>
         ) : (
           <Box sx={{ textAlign: "center", py: 2 }}>
@@ -104,8 +104,8 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
               No products item available
             </Typography>
             <CustomElevatedButton
-              text={config.empty.buttonLabel}
-              onPressed={() => showEmptyTarget(config.empty)}
+              text={member.empty.buttonLabel}
+              onPressed={() => showEmptyTarget(member.empty)}
             />
           </Box>
         )}
@@ -113,16 +113,16 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
           <BillButton
             label="Reset"
             color={withOpacity(colors.error, 0.7)}
-            onClick={() => void showConfirmationDialog(config.resetQuestion, () => state.reset())}
+            onClick={() => void showConfirmationDialog(member.resetQuestion, () => state.reset())}
           />
-          <SaveButton state={state} action={config.save} />
+          <SaveButton state={state} action={member.save} />
         </Box>
       </Box>
     </Box>
   );
 }) as <C extends BillControllers>(props: BillScreenProps<C>) => ReactNode;
 
-function showEmptyTarget({ route, page }: BillConfig["empty"]): void {
+function showEmptyTarget({ route, page }: BillMember["empty"]): void {
   if (page) replacePage(page(), route);
   else replaceRoute(route);
 }
@@ -237,18 +237,18 @@ const ShippingField = observer(function ShippingField({ state }: { state: BillSt
 
 const shippingError = "Shipping must be a whole number";
 
-/** A part of the bill drawn from its state and configuration. */
+/** A part of the bill drawn from its state and member. */
 interface PartProps<C extends BillControllers> {
   state: BillState<C>;
-  config: BillConfig<C>;
+  member: BillMember<C>;
 }
 
 /**
  * The totals: the table is drawn once, its labels fixed by the bill, and each value redraws on its own, so a
  * stepper tap or a shipping keystroke changes a few texts and nothing of the table around them.
  */
-function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
-  const labels = untracked(() => config.totals(state)).map(([label]) => label);
+function TotalsRow<C extends BillControllers>({ state, member }: PartProps<C>) {
+  const labels = untracked(() => member.totals(state)).map(([label]) => label);
   return (
     <Box role="region" aria-label="Totals" tabIndex={0} sx={{ overflowX: "auto" }}>
       <Table
@@ -269,7 +269,7 @@ function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
           <TableRow sx={{ height: 50 }}>
             {labels.map((label, i) => (
               <TableCell key={label} sx={cellText} data-testid={`total-${label}`}>
-                <TotalValue state={state} config={config} index={i} />
+                <TotalValue state={state} member={member} index={i} />
               </TableCell>
             ))}
           </TableRow>
@@ -281,14 +281,14 @@ function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
 
 const TotalValue = observer(function TotalValue<C extends BillControllers>({
   state,
-  config,
+  member,
   index,
 }: PartProps<C> & { index: number }) {
-  return config.totals(state)[index]?.[1] ?? "";
+  return member.totals(state)[index]?.[1] ?? "";
 }) as <C extends BillControllers>(props: PartProps<C> & { index: number }) => ReactNode;
 
 /** The grand total's frame is drawn once; its text redraws on its own. */
-function GrandTotal<C extends BillControllers>({ state, config }: PartProps<C>) {
+function GrandTotal<C extends BillControllers>({ state, member }: PartProps<C>) {
   return (
     <Box
       sx={{
@@ -301,7 +301,7 @@ function GrandTotal<C extends BillControllers>({ state, config }: PartProps<C>) 
       }}
     >
       <Typography data-testid="grand-total" sx={{ fontFamily: fonts.nunito, fontSize: 24, fontWeight: 700 }}>
-        <GrandTotalText state={state} config={config} />
+        <GrandTotalText state={state} member={member} />
       </Typography>
     </Box>
   );
@@ -309,7 +309,7 @@ function GrandTotal<C extends BillControllers>({ state, config }: PartProps<C>) 
 
 const GrandTotalText = observer(function GrandTotalText<C extends BillControllers>({
   state,
-  config,
+  member,
 }: PartProps<C>) {
-  return config.grandTotalText(state);
+  return member.grandTotalText(state);
 }) as <C extends BillControllers>(props: PartProps<C>) => ReactNode;

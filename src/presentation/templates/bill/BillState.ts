@@ -13,7 +13,7 @@ export interface BillControllers {
   readonly bill: BillController;
 }
 
-/** What a bill's state takes from its configuration. */
+/** What a bill's state takes from its member. */
 export interface BillSetup<C extends BillControllers> {
   /** Makes the bill's own controllers, once per opening; a test hands in a stand-in service. */
   controllers: (service?: PostService) => C;
@@ -43,7 +43,7 @@ export class BillRow {
 
 /**
  * A bill's state: its lines are the picker's own list, each with a quantity and a subtotal kept beside it.
- * Its controllers come from the bill's configuration.
+ * Its controllers come from the bill's member.
  */
 export class BillState<C extends BillControllers = BillControllers> {
   readonly controllers: C;

@@ -1,7 +1,7 @@
 import type { CreateSaleController } from "../../../business_logic/pos_sale/CreateSaleController";
 import { type Choice, choicesByKeys } from "../../../data/models/Choice";
 import { fixed2 } from "../../../data/numbers";
-import type { BillField, LineCell, TotalCell } from "./BillConfig";
+import type { BillField, LineCell, TotalCell } from "./BillMember";
 import type { BillControllers, BillState } from "./BillState";
 
 /** The bills whose controller is the sale's (point of sale and new sale). */

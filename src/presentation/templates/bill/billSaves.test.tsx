@@ -11,17 +11,17 @@ import { posBill } from "../../screens/pos_sale/posBill";
 import { purchaseBill, purchaseReturnBill } from "../../screens/purchase/purchaseBills";
 import { salesBill } from "../../screens/sales/new_sales/salesBill";
 import { salesReturnBill } from "../../screens/sales_return/salesReturnBill";
-import type { BillConfig } from "./BillConfig";
+import type { BillMember } from "./BillMember";
 import { type BillControllers, BillState } from "./BillState";
 
 const server = stubServerEachTest();
 startAppEachTest("/dashboard");
 
-type AnyBill = BillConfig<BillControllers>;
+type AnyBill = BillMember<BillControllers>;
 const choice = (id: number, text: string) => ({ id, text, entry: { id, text } });
 
 interface BillCase {
-  config: AnyBill;
+  member: AnyBill;
   path: string;
   /** A reply the bill takes though it holds no "success". */
   taken: unknown;
@@ -36,7 +36,7 @@ const bills: [string, BillCase][] = [
   [
     "point of sale",
     {
-      config: posBill as unknown as AnyBill,
+      member: posBill as unknown as AnyBill,
       path: "sales/save",
       taken: { data: { id: 57, total_amount: "10.00" } },
       done: null,
@@ -47,7 +47,7 @@ const bills: [string, BillCase][] = [
   [
     "new sale",
     {
-      config: salesBill as unknown as AnyBill,
+      member: salesBill as unknown as AnyBill,
       path: "sales/save",
       taken: { data: { id: 57, total_amount: "10.00" } },
       done: "Sale Created Successfully",
@@ -58,7 +58,7 @@ const bills: [string, BillCase][] = [
   [
     "sales return",
     {
-      config: salesReturnBill as unknown as AnyBill,
+      member: salesReturnBill as unknown as AnyBill,
       path: "sales/return/save",
       taken: { data: { id: 3 } },
       done: "Sales Return Successfully",
@@ -69,7 +69,7 @@ const bills: [string, BillCase][] = [
   [
     "purchase",
     {
-      config: purchaseBill as unknown as AnyBill,
+      member: purchaseBill as unknown as AnyBill,
       path: "purchases/save",
       taken: { data: { id: 3 } },
       done: "Purchase Created Successfully",
@@ -80,7 +80,7 @@ const bills: [string, BillCase][] = [
   [
     "purchase return",
     {
-      config: purchaseReturnBill as unknown as AnyBill,
+      member: purchaseReturnBill as unknown as AnyBill,
       path: "purchases/return/save",
       taken: { data: { id: 3 } },
       done: "Purchase Return Successfully",
@@ -91,23 +91,23 @@ const bills: [string, BillCase][] = [
 ];
 
 /** The bill over its picker as the app stacks them, its parties chosen, the signed-in user stored. */
-async function billOnStack({ config }: BillCase) {
+async function billOnStack({ member }: BillCase) {
   server.store.values.set("user", JSON.stringify({ user_id: 3 }));
   for (const list of ["warehouses", "suppliers", "customers", "billers"])
     server.on(`GET ${list}/list`, { data: [] });
-  navigator.pushPage(<div />, config.empty.route);
-  navigator.pushPage(<div />, `/${config.pageName}`);
+  navigator.pushPage(<div />, member.empty.route);
+  navigator.pushPage(<div />, `/${member.pageName}`);
   const route = navigator.topPage;
-  const state = new BillState(config, observable.array([billLine({ price: "10" })], { deep: false }));
+  const state = new BillState(member, observable.array([billLine({ price: "10" })], { deep: false }));
   state.start();
   await act(async () => {});
-  for (const field of config.fields) if (field.kind === "dropdown") field.onChosen(state, choice(2, "Ann"));
+  for (const field of member.fields) if (field.kind === "dropdown") field.onChosen(state, choice(2, "Ann"));
   return { state, route, bill: state.bill as BillController & SavingBill };
 }
 
 /** What the bill shows chosen: its warehouse id and the entries its dropdowns show. */
-function chosen(config: AnyBill, state: BillState<BillControllers>) {
-  const shown = config.fields.flatMap((f) =>
+function chosen(member: AnyBill, state: BillState<BillControllers>) {
+  const shown = member.fields.flatMap((f) =>
     f.kind === "dropdown" && f.value ? [f.value(state)?.text] : [],
   );
   return [state.bill.selectedWarehouseId, ...shown];
@@ -115,11 +115,11 @@ function chosen(config: AnyBill, state: BillState<BillControllers>) {
 
 const posted = (path: string) => server.sent.filter((r) => r.method === "POST" && r.path === path);
 const stackNames = () => navigator.stack.map((r) => r.name);
-const save = (config: AnyBill, state: BillState<BillControllers>) =>
-  act(async () => config.save.onPress(state));
+const save = (member: AnyBill, state: BillState<BillControllers>) =>
+  act(async () => member.save.onPress(state));
 
 describe.each(bills)("the %s bill's save", (_bill, bill) => {
-  const { config, path } = bill;
+  const { member, path } = bill;
 
   it.each([
     ["an empty bill", "empty", "No products found. Please add at least one product.", 0],
@@ -131,12 +131,12 @@ describe.each(bills)("the %s bill's save", (_bill, bill) => {
     const { state, route, bill: controller } = await billOnStack(bill);
     if (reply === "empty") state.reset();
     if (reply === "12.5") state.setShipping(reply);
-    const before = chosen(config, state);
+    const before = chosen(member, state);
     expect(before[0]).toBe(2);
-    await save(config, state);
+    await save(member, state);
     await waitFor(() => expect(snackbarTexts()).toEqual([`Error / ${text}`]));
     expect(posted(path)).toHaveLength(sends);
-    expect([...chosen(config, state), controller.isSaving]).toEqual([...before, false]);
+    expect([...chosen(member, state), controller.isSaving]).toEqual([...before, false]);
     if (reply !== "empty") expect(state.bill.amountController.text).toBe("10.0");
     expect(navigator.topPage).toBe(route);
   });
@@ -144,7 +144,7 @@ describe.each(bills)("the %s bill's save", (_bill, bill) => {
   it("with no stored token sends nothing, says only the missing token and keeps the bill", async () => {
     const { state, route, bill: controller } = await billOnStack(bill);
     server.store.values.delete("token");
-    await save(config, state);
+    await save(member, state);
     expect(posted(path)).toEqual([]);
     expect(snackbarTexts()).toEqual(["Error / Token Not Found"]);
     expect([controller.isLoading, state.bill.selectedWarehouseId, navigator.topPage]).toEqual([
@@ -158,9 +158,9 @@ describe.each(bills)("the %s bill's save", (_bill, bill) => {
     server.on(`POST ${path}`, bill.taken);
     const gate = server.hold(`POST ${path}`);
     const { state, bill: controller } = await billOnStack(bill);
-    await save(config, state);
-    await save(config, state);
-    expect(config.save.busy?.(state)).toBe(true);
+    await save(member, state);
+    await save(member, state);
+    expect(member.save.busy?.(state)).toBe(true);
     gate.release();
     await waitFor(() => expect(controller.isSaving).toBe(false));
     expect(posted(path)).toHaveLength(1);
@@ -171,7 +171,7 @@ describe.each(bills)("the %s bill's save", (_bill, bill) => {
     server.on(`POST ${path}`, bill.taken);
     const gate = server.hold(`POST ${path}`);
     const { state, bill: controller } = await billOnStack(bill);
-    await save(config, state);
+    await save(member, state);
     void navigator.showDialog(<div />);
     const before = stackNames();
     gate.release();
@@ -187,7 +187,7 @@ describe.each(bills)("the %s bill's save", (_bill, bill) => {
     server.on(`POST ${path}`, bill.taken);
     const gate = server.hold(`POST ${path}`);
     const { state, bill: controller } = await billOnStack(bill);
-    await save(config, state);
+    await save(member, state);
     // The point-of-sale bill's payment dialog goes with the bill.
     while (navigator.top !== navigator.topPage) navigator.pop();
     leave();

@@ -32,7 +32,7 @@ export interface TradingCardRecord {
 type TextKey<R> = { [K in keyof R]: R[K] extends string ? K : never }[keyof R];
 
 /** What sets one return list apart from the other of the same design. */
-export interface TradingCardListConfig<R extends TradingCardRecord> {
+export interface TradingCardListMember<R extends TradingCardRecord> {
   appBarTitle: string;
   searchHint: string;
   /** The record texts the card shows as its title, date and status chip, and the one a search looks in. */
@@ -48,7 +48,7 @@ export interface TradingCardListConfig<R extends TradingCardRecord> {
 }
 
 export interface TradingCardListScreenProps<R extends TradingCardRecord> {
-  config: TradingCardListConfig<R>;
+  member: TradingCardListMember<R>;
   loading: boolean;
   records: readonly R[];
   /** Fetches the list; the screen starts it once per opening. */
@@ -117,14 +117,14 @@ export const iconSx = { fontSize: 16, color: colors.grey, flexShrink: 0 } as con
 
 interface CardProps<R extends TradingCardRecord> {
   record: R;
-  config: TradingCardListConfig<R>;
+  member: TradingCardListMember<R>;
   currency: string;
   onDelete: () => void;
 }
 
-function TradingCard<R extends TradingCardRecord>({ record, config, currency, onDelete }: CardProps<R>) {
+function TradingCard<R extends TradingCardRecord>({ record, member, currency, onDelete }: CardProps<R>) {
   const text = (key: TextKey<R>) => record[key] as string;
-  const title = text(config.keys.title);
+  const title = text(member.keys.title);
   return (
     <Box
       component="li"
@@ -152,14 +152,14 @@ function TradingCard<R extends TradingCardRecord>({ record, config, currency, on
         >
           {title}
         </Typography>
-        <CardRow icon={<CalendarMonth sx={iconSx} />} text={text(config.keys.date)} />
+        <CardRow icon={<CalendarMonth sx={iconSx} />} text={text(member.keys.date)} />
         <CardRow icon={<Warehouse sx={iconSx} />} text={record.warehouse} />
-        <CardRow icon={config.remarkIcon ?? <MenuBook sx={iconSx} />} text={record.remark} />
+        <CardRow icon={member.remarkIcon ?? <MenuBook sx={iconSx} />} text={record.remark} />
         <Typography sx={{ ...greyText, pl: "12px", mt: "2px", mb: "5px" }}>
-          {config.currencyOf ? config.currencyOf(record) : currency}
+          {member.currencyOf ? member.currencyOf(record) : currency}
           {record.total_amount}
         </Typography>
-        <StatusChip status={text(config.keys.status)} />
+        <StatusChip status={text(member.keys.status)} />
       </Box>
       <Box sx={{ bgcolor: colors.white, borderRadius: `${radii.card}px`, flexShrink: 0 }}>
         <DeleteCardMenu label={`Menu of ${title}`} onDelete={onDelete} />
@@ -183,11 +183,11 @@ interface ListProps<R extends TradingCardRecord> extends TradingCardListScreenPr
 
 // Redraws on each keystroke and on the list's changes; the search holds while its text is in the field.
 const TradingCards = observer(function TradingCards<R extends TradingCardRecord>(props: ListProps<R>) {
-  const { config, records, user } = props;
+  const { member, records, user } = props;
   if (props.loading) return <UserCardLoading />;
-  const shown = searchRecords(records, config.keys.search, props.search.text);
+  const shown = searchRecords(records, member.keys.search, props.search.text);
   if (shown.length === 0) return <NotFound />;
-  const remove = (record: R) => whenGranted(user, config.deletePermission, () => props.onDelete(record));
+  const remove = (record: R) => whenGranted(user, member.deletePermission, () => props.onDelete(record));
   return (
     <Box
       component="ul"
@@ -207,7 +207,7 @@ const TradingCards = observer(function TradingCards<R extends TradingCardRecord>
           // Keyed by its record: two returns may share an id, and a card keeps its menu across a delete.
           key={recordKey(record)}
           record={record}
-          config={config}
+          member={member}
           currency={props.currency}
           onDelete={() => void remove(record)}
         />
@@ -221,7 +221,7 @@ const TradingCards = observer(function TradingCards<R extends TradingCardRecord>
  * "Delete" menu, and the add button.
  */
 export function TradingCardListScreen<R extends TradingCardRecord>(props: TradingCardListScreenProps<R>) {
-  const { config } = props;
+  const { member } = props;
   const [search] = useState(() => new TextController());
   const settings = useStoredSettings();
   const user = useStoredUser();
@@ -240,14 +240,14 @@ export function TradingCardListScreen<R extends TradingCardRecord>(props: Tradin
         bgcolor: colors.white70,
       }}
     >
-      <CustomAppBar title={config.appBarTitle} />
+      <CustomAppBar title={member.appBarTitle} />
       <Box sx={{ height: space.s, flexShrink: 0 }} />
-      <SearchBox controller={search} hint={config.searchHint} />
+      <SearchBox controller={search} hint={member.searchHint} />
       <Box sx={{ height: space.l, flexShrink: 0 }} />
       <TradingCards {...props} search={search} user={user} currency={currency} />
       <CustomFloatingActionButton
-        label={config.addLabel}
-        route={hasPermission(user, config.addPermission) ? config.addRoute : "/noPermission"}
+        label={member.addLabel}
+        route={hasPermission(user, member.addPermission) ? member.addRoute : "/noPermission"}
       />
     </Box>
   );

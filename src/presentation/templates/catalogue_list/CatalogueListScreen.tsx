@@ -170,7 +170,7 @@ export const CatalogueListScreen = observer(CatalogueListScreenView) as <T exten
  * works through. `S` is the screen's own state, made once per mount; the template loads the list on mount
  * and after a create, deletes through the controller and opens the edit sheet.
  */
-export interface CatalogueConfig<T extends object, S>
+export interface CatalogueMember<T extends object, S>
   extends Pick<
     CatalogueListScreenProps<T>,
     | "appBarTitle"
@@ -205,37 +205,37 @@ export interface CatalogueConfig<T extends object, S>
   editSheet: (item: T, reload: () => void) => ReactElement;
 }
 
-/** A list screen made from its configuration, named for page-by-name navigation. */
-export function catalogueScreen<T extends object, S>(config: CatalogueConfig<T, S>) {
+/** A list screen made from its member, named for page-by-name navigation. */
+export function catalogueScreen<T extends object, S>(member: CatalogueMember<T, S>) {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per use, when its screen file loads
   const Screen = observer(function CatalogueScreen() {
     const user = useStoredUser();
-    const [state] = useState(config.makeState);
+    const [state] = useState(member.makeState);
     const [formKey] = useState(() => new FormKey());
-    const openSheet = useEditSheet(config.sheetShare);
+    const openSheet = useEditSheet(member.sheetShare);
     // Failures are caught here, where the fetch is started.
-    const reload = () => void config.load(state).catch(() => {});
+    const reload = () => void member.load(state).catch(() => {});
     useFirstFetch(reload);
     return (
       <CatalogueListScreen
-        {...config}
+        {...member}
         user={user}
         formKey={formKey}
-        form={config.form(state)}
-        submitBusy={config.submitBusy(state)}
+        form={member.form(state)}
+        submitBusy={member.submitBusy(state)}
         onSubmit={async () => {
-          if (await config.create(state)) reload();
+          if (await member.create(state)) reload();
         }}
-        showHeading={config.showHeading?.(state) ?? true}
-        loading={config.loading(state)}
-        items={config.items(state)}
+        showHeading={member.showHeading?.(state) ?? true}
+        loading={member.loading(state)}
+        items={member.items(state)}
         onEdit={(item) => {
-          if (requireEntryId(config.entryId(item), config.editFailed) !== null)
-            openSheet(config.editSheet(item, reload));
+          if (requireEntryId(member.entryId(item), member.editFailed) !== null)
+            openSheet(member.editSheet(item, reload));
         }}
-        onDelete={(item) => void config.remove(state, item)}
+        onDelete={(item) => void member.remove(state, item)}
       />
     );
   });
-  return namedScreen(config.routeName, Screen);
+  return namedScreen(member.routeName, Screen);
 }

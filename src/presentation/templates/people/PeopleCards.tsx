@@ -15,7 +15,7 @@ import { EditDeleteMenu } from "../../widgets/EditDeleteMenu";
 import { useEditSheet } from "../../widgets/useEditSheet";
 import { whenGranted } from "../../widgets/whenGranted";
 import { PeopleEditSheet } from "./PeopleEditSheet";
-import type { CardLine, LineIcon, ListSource, PeopleFamily, PeopleFormState } from "./PeopleFamily";
+import type { CardLine, LineIcon, ListSource, PeopleFormState, PeopleMember } from "./PeopleMember";
 
 const ICONS: Record<LineIcon, SvgIconComponent> = {
   email: EmailIcon,
@@ -28,7 +28,7 @@ const ICONS: Record<LineIcon, SvgIconComponent> = {
 export const cardShadow = `0 2px 8px 1px ${withOpacity(colors.grey, 0.2)}`;
 
 interface PeopleCardsProps<R extends { id: number }> {
-  family: PeopleFamily<R, PeopleFormState, PeopleFormState>;
+  member: PeopleMember<R, PeopleFormState, PeopleFormState>;
   source: ListSource<R>;
   shown: readonly R[];
   reload: () => void;
@@ -39,36 +39,36 @@ interface PeopleCardsProps<R extends { id: number }> {
  * the source list itself by its id, so it stays gone when the search changes.
  */
 export function PeopleCards<R extends { id: number }>({
-  family,
+  member,
   source,
   shown,
   reload,
 }: PeopleCardsProps<R>) {
   const user = useStoredUser();
-  const [remove] = useState(() => family.makeDelete());
-  const openSheet = useEditSheet(family.sheetShare);
+  const [remove] = useState(() => member.makeDelete());
+  const openSheet = useEditSheet(member.sheetShare);
   const edit = (record: R) =>
-    whenGranted(user, family.editKey, () => {
-      if (requireEntryId(record.id, family.edit.failed) === null) return;
-      openSheet(<PeopleEditSheet edit={family.edit} record={record} reload={reload} />);
+    whenGranted(user, member.editKey, () => {
+      if (requireEntryId(record.id, member.edit.failed) === null) return;
+      openSheet(<PeopleEditSheet edit={member.edit} record={record} reload={reload} />);
     });
   const del = (record: R) =>
-    whenGranted(user, family.deleteKey, () => {
+    whenGranted(user, member.deleteKey, () => {
       void remove(record.id).then((done) => {
         if (done) source.remove(record);
       });
     });
   return (
-    <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, pt: `${family.cards.gap / 2}px` }}>
+    <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, pt: `${member.cards.gap / 2}px` }}>
       {shown.map((record) => (
         <PeopleCard
           // Keyed by its record: two entries may share an id, and a card keeps its menu across a delete above.
           key={recordKey(record)}
           record={record}
-          lines={family.cards.lines}
-          gap={family.cards.gap}
-          maxWidthLess={family.cards.maxWidthLess}
-          deleteColor={family.cards.deleteColor}
+          lines={member.cards.lines}
+          gap={member.cards.gap}
+          maxWidthLess={member.cards.maxWidthLess}
+          deleteColor={member.cards.deleteColor}
           onEdit={() => edit(record)}
           onDelete={() => del(record)}
         />
@@ -116,7 +116,7 @@ function PeopleCard<R>({
     >
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
         {lines.map((line, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed per family
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed per member
           <Line key={i} line={line} record={record} />
         ))}
       </Box>

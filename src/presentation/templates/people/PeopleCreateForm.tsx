@@ -9,10 +9,10 @@ import { navigator } from "../../../platform/navigator";
 import { CustomAppBar } from "../../widgets/CustomAppBar";
 import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
-import type { PeopleCreate, PeopleFormState } from "./PeopleFamily";
 import { CreateItems } from "./PeopleFormItems";
+import type { PeopleCreate, PeopleFormState } from "./PeopleMember";
 
-// Each family's create form marks its definition changed per saved entry: the family's list, open beneath
+// Each member's create form marks its definition changed per saved entry: the member's list, open beneath
 // the form, fetches its entries again on each, so the new entry shows there at once.
 
 /** Runs `onSaved` after each entry the create form `create` saves, while the caller is mounted. */
@@ -38,7 +38,7 @@ export function useCloseOwnRoute(): () => void {
 }
 
 /**
- * The create form of a people family, a page of its own: the family's fields and dropdowns, validated
+ * The create form of one people member, a page of its own: the member's fields and dropdowns, validated
  * when the submit button is tapped. A saved entry closes the form.
  */
 export const PeopleCreateForm = observer(function PeopleCreateForm<C extends PeopleFormState>({

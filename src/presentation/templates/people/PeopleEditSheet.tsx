@@ -6,8 +6,8 @@ import { Form, FormKey } from "../../widgets/Form";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
 import { showFreshScreen } from "../../widgets/showFreshScreen";
 import { useCloseOwnRoute } from "./PeopleCreateForm";
-import type { PeopleEdit, PeopleFormState } from "./PeopleFamily";
 import { EditItems } from "./PeopleFormItems";
+import type { PeopleEdit, PeopleFormState } from "./PeopleMember";
 
 export interface PeopleEditSheetProps<R, U extends PeopleFormState> {
   edit: PeopleEdit<R, U>;
@@ -17,8 +17,8 @@ export interface PeopleEditSheetProps<R, U extends PeopleFormState> {
 }
 
 /**
- * The edit sheet of one entry: the family's fields, each hinted with the entry's current value. What
- * follows a saved update is the family's: the sheet closes, stays open, or a fresh list takes its place.
+ * The edit sheet of one entry: the member's fields, each hinted with the entry's current value. What
+ * follows a saved update is the member's: the sheet closes, stays open, or a fresh list takes its place.
  */
 export const PeopleEditSheet = observer(function PeopleEditSheet<R, U extends PeopleFormState>({
   edit,

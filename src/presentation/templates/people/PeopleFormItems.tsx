@@ -10,7 +10,7 @@ import { buildInputTextField, buildOptionalInputTextField } from "../../widgets/
 import { RoundImagePicker } from "../../widgets/RoundImagePicker";
 import { useFileUrl } from "../../widgets/useFileUrl";
 import { requiredText } from "../../widgets/validators";
-import type { CreateItem, DropdownSources, EditItem, PeopleFormState } from "./PeopleFamily";
+import type { CreateItem, DropdownSources, EditItem, PeopleFormState } from "./PeopleMember";
 
 interface ItemsProps {
   state: PeopleFormState;
@@ -22,7 +22,7 @@ function Column<T>({ items, draw }: { items: readonly T[]; draw: (item: T) => Re
   return (
     <Box sx={{ display: "flex", flexDirection: "column", pt: "20px", gap: "20px" }}>
       {items.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed per family
+        // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed per member
         <Fragment key={i}>{draw(item)}</Fragment>
       ))}
     </Box>
@@ -59,7 +59,7 @@ const Avatar = observer(function Avatar({ state, fallback }: { state: PeopleForm
   );
 });
 
-/** The create form's items, in the family's order. */
+/** The create form's items, in the member's order. */
 export function CreateItems({ state, sources, items }: ItemsProps & { items: readonly CreateItem[] }) {
   return (
     <Column

@@ -7,10 +7,10 @@ import { navigator } from "../../../platform/navigator";
 import { notifications, showSnackbar } from "../../../platform/notifications";
 import { renderApp, routeScope, startAppEachTest } from "../../../test/renderScreen";
 import { type StubServer, snackbarTexts, stubServer } from "../../../test/stubServer";
-import { BillerMainScreen, joinDateHint } from "../../screens/people/billerFamily";
-import { CustomerMainScreen } from "../../screens/people/customerFamily";
-import { SupplierMainScreen } from "../../screens/people/supplierFamily";
-import { WarehouseMainScreen } from "../../screens/people/warehouseFamily";
+import { BillerMainScreen, joinDateHint } from "../../screens/people/billerMember";
+import { CustomerMainScreen } from "../../screens/people/customerMember";
+import { SupplierMainScreen } from "../../screens/people/supplierMember";
+import { WarehouseMainScreen } from "../../screens/people/warehouseMember";
 
 let server: StubServer;
 

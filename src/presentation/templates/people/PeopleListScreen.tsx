@@ -22,9 +22,9 @@ import { useFirstFetch } from "../../widgets/useFirstFetch";
 import { whenGranted } from "../../widgets/whenGranted";
 import { PeopleCards } from "./PeopleCards";
 import { useAfterCreate } from "./PeopleCreateForm";
-import type { PeopleFamily, PeopleFormState, TopBar } from "./PeopleFamily";
+import type { PeopleFormState, PeopleMember, TopBar } from "./PeopleMember";
 
-type AnyFamily<R extends { id: number }> = PeopleFamily<R, PeopleFormState, PeopleFormState>;
+type AnyMember<R extends { id: number }> = PeopleMember<R, PeopleFormState, PeopleFormState>;
 
 /** The entries whose search key holds `query`, in any letter case; all of them for an empty query. */
 export function searchPeople<R>(list: readonly R[], key: keyof R, query: string): readonly R[] {
@@ -38,27 +38,27 @@ export function searchPeople<R>(list: readonly R[], key: keyof R, query: string)
 }
 
 /**
- * The list screen of a people family: the search field, the cards (or the loading skeleton, or the empty
- * text) and the add button, under the family's top bar. The filter holds while its text is in the field.
+ * The list screen of one people member: the search field, the cards (or the loading skeleton, or the empty
+ * text) and the add button, under the member's top bar. The filter holds while its text is in the field.
  */
 export const PeopleListScreen = observer(function PeopleListScreen<R extends { id: number }>({
-  family,
+  member,
 }: {
-  family: AnyFamily<R>;
+  member: AnyMember<R>;
 }) {
-  const [source] = useState(() => family.makeSource());
+  const [source] = useState(() => member.makeSource());
   const [search] = useState(() => new TextController());
   const user = useStoredUser();
   useFirstFetch(() => source.start());
-  // An entry saved by the family's create form shows here without opening the list again.
-  useAfterCreate(family.create, () => source.start());
+  // An entry saved by the member's create form shows here without opening the list again.
+  useAfterCreate(member.create, () => source.start());
 
-  const shown = searchPeople(source.list, family.searchKey, search.text);
+  const shown = searchPeople(source.list, member.searchKey, search.text);
   const blank =
-    family.blankBelow === "always" ||
-    (family.blankBelow === "whenLoaded" && !source.loading) ||
-    (family.blankBelow === "whenLoadedWithCards" && !source.loading && shown.length > 0);
-  const addRoute = hasPermission(user, family.add.key) ? family.add.route : "/noPermission";
+    member.blankBelow === "always" ||
+    (member.blankBelow === "whenLoaded" && !source.loading) ||
+    (member.blankBelow === "whenLoadedWithCards" && !source.loading && shown.length > 0);
+  const addRoute = hasPermission(user, member.add.key) ? member.add.route : "/noPermission";
 
   const body = (
     <Box
@@ -68,11 +68,11 @@ export const PeopleListScreen = observer(function PeopleListScreen<R extends { i
         minHeight: 0,
         display: "flex",
         flexDirection: "column",
-        bgcolor: family.background,
+        bgcolor: member.background,
       }}
     >
-      {family.gapAboveSearch && <Box sx={{ height: 20, flexShrink: 0 }} />}
-      <SearchBox controller={search} hint={family.searchHint} borderOpacity={family.searchBorderOpacity} />
+      {member.gapAboveSearch && <Box sx={{ height: 20, flexShrink: 0 }} />}
+      <SearchBox controller={search} hint={member.searchHint} borderOpacity={member.searchBorderOpacity} />
       <Box sx={{ height: 20, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         {source.loading ? (
@@ -80,19 +80,19 @@ export const PeopleListScreen = observer(function PeopleListScreen<R extends { i
         ) : shown.length === 0 ? (
           <NotFound />
         ) : (
-          <PeopleCards family={family} source={source} shown={shown} reload={() => source.start()} />
+          <PeopleCards member={member} source={source} shown={shown} reload={() => source.start()} />
         )}
         {blank && <Box data-testid="blank-below" sx={{ height: FLOATING_BUTTON_ROOM, flexShrink: 0 }} />}
       </Box>
-      <CustomFloatingActionButton label={family.add.label} route={addRoute} />
+      <CustomFloatingActionButton label={member.add.label} route={addRoute} />
     </Box>
   );
   return (
-    <Frame top={family.top} user={user}>
+    <Frame top={member.top} user={user}>
       {body}
     </Frame>
   );
-}) as <R extends { id: number }>(props: { family: AnyFamily<R> }) => ReactNode;
+}) as <R extends { id: number }>(props: { member: AnyMember<R> }) => ReactNode;
 
 function Frame({ top, user, children }: { top: TopBar; user: JsonObject; children: ReactNode }) {
   const [sidebar] = useState(() => new SideBarController(1, true));

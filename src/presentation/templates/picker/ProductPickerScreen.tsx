@@ -34,29 +34,29 @@ import { ProductPickerState } from "./ProductPickerState";
 
 /** The product picker design: a two-column catalogue grid with filters, collecting picks for a bill. */
 export const ProductPickerScreen = observer(function ProductPickerScreen({
-  config,
+  member,
 }: {
-  config: PickerMember;
+  member: PickerMember;
 }) {
   const [state] = useState(() => new ProductPickerState());
   useEffect(() => {
-    state.start(config.permissionKey !== null);
-  }, [state, config.permissionKey]);
+    state.start(member.permissionKey !== null);
+  }, [state, member.permissionKey]);
 
   const openBill = () => {
-    const open = () => config.openBill(state.selectedProducts);
-    if (config.permissionKey === null) open();
-    else whenGranted(state.user, config.permissionKey, open);
+    const open = () => member.openBill(state.selectedProducts);
+    if (member.permissionKey === null) open();
+    else whenGranted(state.user, member.permissionKey, open);
   };
 
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.white }}>
-      <CustomAppBar title={config.title} />
+      <CustomAppBar title={member.title} />
       <PickerSearch state={state} />
-      <FilterButtons state={state} config={config} />
-      <PickerHeader state={state} header={config.header} />
-      <PickerGrid state={state} showCurrency={config.showCurrency} />
-      <BillFab state={state} label={config.buttonLabel} onClick={openBill} />
+      <FilterButtons state={state} member={member} />
+      <PickerHeader state={state} header={member.header} />
+      <PickerGrid state={state} showCurrency={member.showCurrency} />
+      <BillFab state={state} label={member.buttonLabel} onClick={openBill} />
     </Box>
   );
 });
@@ -110,15 +110,15 @@ const BillFab = observer(function BillFab({
 
 const FilterButtons = observer(function FilterButtons({
   state,
-  config,
+  member,
 }: {
   state: ProductPickerState;
-  config: PickerMember;
+  member: PickerMember;
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const categories = menuOpen ? state.categoryController.categoryList : [];
   const openBrands = () => {
-    void showDialog(<BrandsDialog state={state} titleColor={config.brandTitleColor} />);
+    void showDialog(<BrandsDialog state={state} titleColor={member.brandTitleColor} />);
   };
   const button = (label: string, fill: string, onClick: () => void) => (
     <Button
@@ -141,9 +141,9 @@ const FilterButtons = observer(function FilterButtons({
   );
   return (
     <Box sx={{ display: "flex", justifyContent: "space-evenly", py: 1.5 }}>
-      {button("Category", config.fills.category, () => setMenuOpen(true))}
-      {button("Brand", config.fills.brand, openBrands)}
-      {button("Featured", config.fills.featured, () => state.showFeatured())}
+      {button("Category", member.fills.category, () => setMenuOpen(true))}
+      {button("Brand", member.fills.brand, openBrands)}
+      {button("Featured", member.fills.featured, () => state.showFeatured())}
       <Menu
         open={menuOpen}
         onClose={() => setMenuOpen(false)}

@@ -4,11 +4,11 @@ import { PurchaseReturnController } from "../../../../business_logic/purchase/Pu
 import type { PurchaseReturnRecord } from "../../../../business_logic/purchase/PurchaseReturnRecord";
 import { namedScreen } from "../../../../platform/navigator";
 import {
-  type TradingCardListConfig,
+  type TradingCardListMember,
   TradingCardListScreen,
 } from "../../../templates/card_list/TradingCardListScreen";
 
-const config: TradingCardListConfig<PurchaseReturnRecord> = {
+const member: TradingCardListMember<PurchaseReturnRecord> = {
   appBarTitle: "Purchase Return",
   searchHint: "Search Purchase Return",
   keys: { title: "supplier", date: "return_purchase_date_at", status: "return_status", search: "warehouse" },
@@ -25,7 +25,7 @@ export const PurchaseReturnSection = namedScreen(
     const [controller] = useState(() => new PurchaseReturnController());
     return (
       <TradingCardListScreen
-        config={config}
+        member={member}
         loading={controller.isLoading}
         records={controller.purchaseReturnList}
         load={() => controller.fetchAllReturnPurchases()}

@@ -93,8 +93,8 @@ export interface PeopleEdit<R, U extends PeopleFormState> {
   after: "close" | "stay" | { freshList: string };
 }
 
-/** One people family: everything the shared list screen, card, forms and sheet need to know of it. */
-export interface PeopleFamily<
+/** One people member: everything the shared list screen, card, forms and sheet need to know of it. */
+export interface PeopleMember<
   R extends { id: number },
   C extends PeopleFormState,
   U extends PeopleFormState,

@@ -8,7 +8,7 @@ import {
   UpdateCustomerController,
 } from "../../../business_logic/customer/customerForms";
 import { choicesByKeys } from "../../../data/models/Choice";
-import { type DropdownSources, lookupSource, type PeopleFamily } from "../../templates/people/PeopleFamily";
+import { type DropdownSources, lookupSource, type PeopleMember } from "../../templates/people/PeopleMember";
 import { peopleScreens } from "../../templates/people/peopleScreens";
 
 /** The customer categories and the countries of the customer forms. */
@@ -27,7 +27,7 @@ function customerSources(): DropdownSources {
   };
 }
 
-export const customerFamily: PeopleFamily<
+export const customerMember: PeopleMember<
   CustomerRecord,
   CreateCustomerController,
   UpdateCustomerController
@@ -113,4 +113,4 @@ export const {
   MainScreen: CustomerMainScreen,
   CreateSection: AddCustomerSection,
   EditSection: UpdateCustomerSection,
-} = peopleScreens("CustomerMainScreen", customerFamily);
+} = peopleScreens("CustomerMainScreen", customerMember);

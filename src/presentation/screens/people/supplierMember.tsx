@@ -7,7 +7,7 @@ import {
   UpdateSupplierController,
 } from "../../../business_logic/supplier/supplierForms";
 import { choicesByKeys } from "../../../data/models/Choice";
-import { type DropdownSources, lookupSource, type PeopleFamily } from "../../templates/people/PeopleFamily";
+import { type DropdownSources, lookupSource, type PeopleMember } from "../../templates/people/PeopleMember";
 import { peopleScreens } from "../../templates/people/peopleScreens";
 
 function supplierSources(): DropdownSources {
@@ -25,7 +25,7 @@ function supplierSources(): DropdownSources {
   };
 }
 
-export const supplierFamily: PeopleFamily<
+export const supplierMember: PeopleMember<
   SupplierRecord,
   CreateSupplierController,
   UpdateSupplierController
@@ -111,4 +111,4 @@ export const {
   MainScreen: SupplierMainScreen,
   CreateSection: CreateSupplierSection,
   EditSection: UpdateSupplierSection,
-} = peopleScreens("SupplierMainScreen", supplierFamily);
+} = peopleScreens("SupplierMainScreen", supplierMember);

@@ -19,9 +19,9 @@ import type { BillControllers, BillRow, BillSetup, BillState } from "./BillState
  * - `empty` names the route (or the page, for a picker without a route) the empty bill's button shows in
  *   place of the bill, and `save` is the
  *   button beside "Reset" (its success step names the next screen by route, never imports it);
- * then point the picker's `openBill` in `pickerScreens.tsx` at `openBillScreen(thatConfig, picked)`.
+ * then point the picker's `openBill` in `pickerScreens.tsx` at `openBillScreen(thatMember, picked)`.
  */
-export interface BillConfig<C extends BillControllers = BillControllers> extends BillSetup<C> {
+export interface BillMember<C extends BillControllers = BillControllers> extends BillSetup<C> {
   /** The page's name on the navigation stack, without the leading "/". */
   pageName: string;
   /** The app bar's title. */

@@ -11,9 +11,9 @@ import type { TextController } from "../../../platform/TextController";
 import {
   type DropdownSources,
   lookupSource,
-  type PeopleFamily,
   type PeopleFormState,
-} from "../../templates/people/PeopleFamily";
+  type PeopleMember,
+} from "../../templates/people/PeopleMember";
 import { peopleScreens } from "../../templates/people/peopleScreens";
 
 /** A user form controller as the people forms see it: its fields by name, its role and gender choices. */
@@ -64,7 +64,7 @@ function userSources(): DropdownSources {
   };
 }
 
-export const userFamily: PeopleFamily<
+export const userMember: PeopleMember<
   UserRecord,
   UserForm<CreateUserController>,
   UserForm<UpdateUserController>
@@ -157,4 +157,4 @@ export const {
   MainScreen: ManagementMainScreen,
   CreateSection: AddUserMainScreen,
   EditSection: UpdateUserSection,
-} = peopleScreens("ManagementMainScreen", userFamily);
+} = peopleScreens("ManagementMainScreen", userMember);

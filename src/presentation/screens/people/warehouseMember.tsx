@@ -7,7 +7,7 @@ import {
   UpdateWarehouseController,
 } from "../../../business_logic/warehouse/warehouseForms";
 import { choicesByKeys } from "../../../data/models/Choice";
-import { type DropdownSources, lookupSource, type PeopleFamily } from "../../templates/people/PeopleFamily";
+import { type DropdownSources, lookupSource, type PeopleMember } from "../../templates/people/PeopleMember";
 import { peopleScreens } from "../../templates/people/peopleScreens";
 
 function warehouseSources(): DropdownSources {
@@ -18,7 +18,7 @@ function warehouseSources(): DropdownSources {
   };
 }
 
-export const warehouseFamily: PeopleFamily<
+export const warehouseMember: PeopleMember<
   WarehouseRecord,
   CreateWarehouseController,
   UpdateWarehouseController
@@ -116,4 +116,4 @@ export const {
   MainScreen: WarehouseMainScreen,
   CreateSection: AddWarehouseSection,
   EditSection: UpdateWarehouseSection,
-} = peopleScreens("WarehouseMainScreen", warehouseFamily);
+} = peopleScreens("WarehouseMainScreen", warehouseMember);

@@ -4,7 +4,7 @@ import { CountryController } from "../../../business_logic/country/CountryContro
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import type { BillerRecord } from "../../../business_logic/shared/peopleRecords";
 import { choicesByKeys } from "../../../data/models/Choice";
-import { type DropdownSources, lookupSource, type PeopleFamily } from "../../templates/people/PeopleFamily";
+import { type DropdownSources, lookupSource, type PeopleMember } from "../../templates/people/PeopleMember";
 import { peopleScreens } from "../../templates/people/peopleScreens";
 
 function billerSources(): DropdownSources {
@@ -32,7 +32,7 @@ export function joinDateHint(dateOfJoin: string): string {
   return dateOfJoin.trim() === "" ? "MM/DD/YYYY" : dateOfJoin;
 }
 
-export const billerFamily: PeopleFamily<BillerRecord, CreateBillerController, UpdateBillerController> = {
+export const billerMember: PeopleMember<BillerRecord, CreateBillerController, UpdateBillerController> = {
   top: { kind: "plain", title: "Biller" },
   background: colors.white,
   gapAboveSearch: true,
@@ -124,4 +124,4 @@ export const {
   MainScreen: BillerMainScreen,
   CreateSection: CreateBillerSection,
   EditSection: UpdateBillerSection,
-} = peopleScreens("BillerMainScreen", billerFamily);
+} = peopleScreens("BillerMainScreen", billerMember);
