@@ -20,7 +20,7 @@ const DashboardMainScreen = lazyScreen(
   { early: true },
 );
 const ExpenseCategoryMainScreen = lazyScreen(() =>
-  import("../presentation/screens/expense/ExpenseCategoryMainScreen").then(
+  import("../presentation/screens/category/ExpenseCategoryMainScreen").then(
     (m) => m.ExpenseCategoryMainScreen,
   ),
 );

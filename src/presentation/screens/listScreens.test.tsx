@@ -7,7 +7,7 @@ import { startAppEachTest } from "../../test/renderScreen";
 import { type StubServer, snackbarTexts, stubServer } from "../../test/stubServer";
 import { BrandMainScreen } from "./brand/BrandMainScreen";
 import { CategoryMainScreen } from "./category/CategoryMainScreen";
-import { ExpenseCategoryMainScreen } from "./expense/ExpenseCategoryMainScreen";
+import { ExpenseCategoryMainScreen } from "./category/ExpenseCategoryMainScreen";
 import { ExpenseListMainScreen } from "./expense/ExpenseListMainScreen";
 import { CustomerMainScreen } from "./people/customerMember";
 import { ManagementMainScreen } from "./people/userMember";

@@ -1,8 +1,8 @@
 import type { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
 import { catalogueScreen } from "../../templates/catalogue_list/CatalogueListScreen";
-import { categoryForm, categoryListMember } from "../category/categoryForm";
-import { UpdateCategoryScreen } from "../category/UpdateCategoryScreen";
+import { categoryForm, categoryListMember } from "./categoryForm";
+import { UpdateCategoryScreen } from "./UpdateCategoryScreen";
 
 /**
  * Route "/expenseCategory": the category form above the expense categories. The form's parent dropdown
