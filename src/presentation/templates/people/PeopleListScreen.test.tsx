@@ -130,7 +130,9 @@ describe("the people list screen", () => {
     await waitFor(() => expect(cards()).toEqual(["Main Store"]));
     await menu("Main Store", "Edit");
     await renderApp();
-    fireEvent.change(screen.getByPlaceholderText("Warehouse : Main Store"), { target: { value: "Central" } });
+    fireEvent.change(await screen.findByPlaceholderText("Warehouse : Main Store"), {
+      target: { value: "Central" },
+    });
     fireEvent.click(screen.getByRole("button", { name: "Update Warehouse" }));
     await act(async () => {});
     expect(await screen.findByPlaceholderText("Warehouse : Central")).toBeTruthy();
