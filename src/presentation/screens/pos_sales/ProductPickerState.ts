@@ -130,6 +130,8 @@ export class ProductPickerState {
 
   /** A filter chosen while the catalogue was still on its way applies to the catalogue that came. */
   catalogueArrived(): void {
+    // The titles are made now, so the first keystroke or tap finds them ready.
+    this.titleSearch.plain(this.catalogue);
     const { filters, source } = this.view;
     if (filters && source !== this.catalogue) this.rebuild(filters);
   }

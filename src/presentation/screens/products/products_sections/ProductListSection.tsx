@@ -5,13 +5,13 @@ import { ImageUploadByIdController } from "../../../../business_logic/img_upload
 import { ProductController } from "../../../../business_logic/products/ProductController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
 import { requireEntryId } from "../../../../business_logic/shared/requests";
-import { recordKey } from "../../../../data/recordKey";
 import { showSheet } from "../../../../platform/navigator";
 import { registry } from "../../../../platform/registry";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { useStoredUser } from "../../../useStoredSession";
 import { FLOATING_BUTTON_ROOM } from "../../../widgets/CustomFloatingActionButton";
 import { blockStart, useCardWindow } from "../../../widgets/useCardWindow";
+import { useRecycledKeys } from "../../../widgets/useRecycledKeys";
 import { whenGranted } from "../../people/whenGranted";
 import { markAfterPaint, productMarks } from "../productMarks";
 import { CARD_GAP, ProductCard } from "./ProductCard";
@@ -45,6 +45,7 @@ export const ProductListSection = observer(function ProductListSection({
   const scroller = useRef<HTMLDivElement | null>(null);
   const cards = useCardWindow(products.length, products, scroller, height, CARD_GAP);
   const visible = products.slice(cards.start, cards.end);
+  const keys = useRecycledKeys(visible);
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -83,8 +84,9 @@ export const ProductListSection = observer(function ProductListSection({
           const index = cards.start + i;
           return (
             <ProductCard
-              // Keyed by its record: a card and its menu stay with their product when one above is removed.
-              key={recordKey(product)}
+              // A card and its menu stay with their product when one above is removed; another search
+              // draws its products into the cards whose products have gone.
+              key={keys[i]}
               product={product}
               block={blockStart(index)}
               uploader={uploader}
