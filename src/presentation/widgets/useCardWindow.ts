@@ -76,13 +76,13 @@ export function useCardWindow(
     byBlock: new Map(),
     tops: null,
   });
-  // Another list (a search, a delete, a refresh) is measured afresh. The first is drawn without the margins
-  // beyond the visible part, which follow once it is on screen; later ones keep the margins drawn, so their
-  // cards are drawn again in place rather than taken down and made again a frame later.
+  // Another list (a search, a delete, a refresh) is measured afresh, and drawn first without the margins
+  // beyond the visible part, which follow once it is on screen: the keystroke's own frame draws a third
+  // fewer cards.
   const [settledList, setSettledList] = useState<unknown>(null);
   if (heights.current.list !== list || heights.current.count !== count)
     heights.current = { list, count, byBlock: new Map(), tops: null };
-  const overscan = settledList !== null ? OVERSCAN : 0;
+  const overscan = settledList === heights.current ? OVERSCAN : 0;
   const byBlock = heights.current.byBlock;
   // The scroller's latest position, kept from every scroll, also one that draws nothing new: a list taking
   // the place of a shorter one (a cleared search) starts where the scroller is, not where it was last drawn.
