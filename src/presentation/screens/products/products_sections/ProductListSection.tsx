@@ -47,12 +47,13 @@ export const ProductListSection = observer(function ProductListSection({
   const visible = products.slice(cards.start, cards.end);
   const keys = useRecycledKeys(visible);
 
-  const mounted = useRef(false);
+  const shownOnce = useRef(false);
   useEffect(() => {
-    // The first draw after the catalogue arrived, then each draw of another search.
-    if (products.length > 0)
-      markAfterPaint(mounted.current ? productMarks.searchDrawn : productMarks.cardsShown);
-    mounted.current = true;
+    // The first draw after the catalogue arrived.
+    if (products.length > 0 && !shownOnce.current) {
+      shownOnce.current = true;
+      markAfterPaint(productMarks.cardsShown);
+    }
   }, [products]);
 
   const edit = useCallback(
