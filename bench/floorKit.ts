@@ -4,8 +4,8 @@
  * side by side.
  */
 import type { Locator, Page } from "@playwright/test";
-import { keystrokeToNextPaint, openFloor, throttleCpu } from "./benchPage";
-import { FRAME_MS, RUNS } from "./stats";
+import { keystrokeToNextPaint, openFloor, PHONE_CPU_RATE, throttleCpu } from "./benchPage";
+import { FRAME_MS, judged, RUNS } from "./stats";
 
 export interface ScreenCopy {
   /** Every style rule of the app's page (the emotion rules and the fonts). */
@@ -81,6 +81,9 @@ export async function keystrokeIntoEmptyBox(page: Page, box: Locator, key: strin
   return time;
 }
 
+/** A keystroke's or tap's goals: within a frame and its floor's ratio unthrottled, the ratio on a phone's CPU. */
+const GOALS = { unthrottled: { withinMs: FRAME_MS, ratio: 1.2 }, throttled: { ratio: 1.5 } };
+
 export interface SideBySide {
   app: number[];
   floor: number[];
@@ -90,7 +93,7 @@ export interface SideBySide {
  * `RUNS` runs of `once` on the app and on the floor in turn, each page in front while it runs, at the CPU
  * rate given (set on both pages, and back to full speed after).
  */
-export async function sideBySide(
+async function sideBySide(
   app: Page,
   floor: Page,
   cpuRate: number,
@@ -116,6 +119,32 @@ export async function sideBySide(
   return times;
 }
 
+export interface BothWays {
+  unthrottled: SideBySide;
+  throttled: SideBySide;
+}
+
+/** `sideBySide` at full speed, then on a phone's CPU. */
+export async function bothWays(
+  app: Page,
+  floor: Page,
+  once: (page: Page, run: number) => Promise<number>,
+): Promise<BothWays> {
+  return {
+    unthrottled: await sideBySide(app, floor, 1, once),
+    throttled: await sideBySide(app, floor, PHONE_CPU_RATE, once),
+  };
+}
+
+/** The two figures of `bothWays`, each with its floor, ratio and verdict. */
+export function judgedBothWays(label: string, times: BothWays): Record<string, string> {
+  const { unthrottled: full, throttled: slow } = times;
+  return {
+    [label]: judged(full.app, full.floor, GOALS.unthrottled),
+    [`${label}, ${PHONE_CPU_RATE}× CPU`]: judged(slow.app, slow.floor, GOALS.throttled),
+  };
+}
+
 /** The catalogue's reply as the app receives it (start listening before the screen asks for it). */
 export function catalogueReply(page: Page): Promise<Record<string, unknown>[]> {
   return page
@@ -135,9 +164,6 @@ export function pictureOf(baseUrl: string, item: Record<string, unknown>): strin
 export function symbolOf(line: string, price: string): string {
   return line.endsWith(price) ? line.slice(0, line.length - price.length) : "";
 }
-
-/** A keystroke's or tap's goals: within a frame and its floor's ratio unthrottled, the ratio on a phone's CPU. */
-export const GOALS = { unthrottled: { withinMs: FRAME_MS, ratio: 1.2 }, throttled: { ratio: 1.5 } };
 
 /** A value as the app's records store it as text: the empty text for none. */
 export const asText = (value: unknown) => (value === null || value === undefined ? "" : String(value));

@@ -6,21 +6,20 @@
  * unthrottled and on a phone's CPU.
  */
 import { type Browser, chromium, type Page } from "@playwright/test";
-import { layer, ms, openPicker, PHONE_CPU_RATE, phonePage, signIn, tapToNextPaint } from "./benchPage";
+import { layer, ms, openPicker, phonePage, signIn, tapToNextPaint } from "./benchPage";
 import {
   asText,
+  bothWays,
   catalogueReply,
   copyScreen,
   floorHtml,
-  GOALS,
+  judgedBothWays,
   keystrokeIntoEmptyBox,
   openFloorBeside,
   pictureOf,
   settled,
-  sideBySide,
   symbolOf,
 } from "./floorKit";
-import { judged } from "./stats";
 
 const SIZES = [5000, 20000];
 const REPLY_MARK = "stockvane:products-reply";
@@ -151,10 +150,7 @@ async function measure(browser: Browser, baseUrl: string) {
       const floorSearch = floor.getByPlaceholder("Search Product");
       const key = (p: Page, run: number) =>
         keystrokeIntoEmptyBox(p, p === page ? search : floorSearch, String((run % 9) + 1));
-      const keys = {
-        unthrottled: await sideBySide(page, floor, 1, key),
-        throttled: await sideBySide(page, floor, PHONE_CPU_RATE, key),
-      };
+      const keys = await bothWays(page, floor, key);
       await search.fill("");
       await floorSearch.fill("");
       await settled(page);
@@ -164,10 +160,7 @@ async function measure(browser: Browser, baseUrl: string) {
         await settled(p);
         return time;
       };
-      const taps = {
-        unthrottled: await sideBySide(page, floor, 1, tap),
-        throttled: await sideBySide(page, floor, PHONE_CPU_RATE, tap),
-      };
+      const taps = await bothWays(page, floor, tap);
       return { firstTiles, keys, taps };
     } finally {
       await floor.close();
@@ -188,27 +181,11 @@ export async function run(baseUrl: string, chromiumPath: string): Promise<Record
       seeded = size;
       const m = await measure(browser, baseUrl);
       const label = `POS picker, ${size.toLocaleString("en-US")} products (phone)`;
-      const cpu = `${PHONE_CPU_RATE}× CPU`;
       figures[`${label}: reply to first tiles`] = ms(m.firstTiles);
-      figures[`${label}: search keystroke to next paint`] = judged(
-        m.keys.unthrottled.app,
-        m.keys.unthrottled.floor,
-        GOALS.unthrottled,
-      );
-      figures[`${label}: search keystroke to next paint, ${cpu}`] = judged(
-        m.keys.throttled.app,
-        m.keys.throttled.floor,
-        GOALS.throttled,
-      );
-      figures[`${label}: tile tap to next paint`] = judged(
-        m.taps.unthrottled.app,
-        m.taps.unthrottled.floor,
-        GOALS.unthrottled,
-      );
-      figures[`${label}: tile tap to next paint, ${cpu}`] = judged(
-        m.taps.throttled.app,
-        m.taps.throttled.floor,
-        GOALS.throttled,
+      Object.assign(
+        figures,
+        judgedBothWays(`${label}: search keystroke to next paint`, m.keys),
+        judgedBothWays(`${label}: tile tap to next paint`, m.taps),
       );
     }
   } finally {

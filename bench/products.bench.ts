@@ -8,21 +8,21 @@
  */
 import { chromium, type Page } from "@playwright/test";
 import { pullDown } from "../e2e/touch";
-import { layer, PHONE_CPU_RATE, signIn } from "./benchPage";
+import { layer, signIn } from "./benchPage";
 import {
   asText,
+  bothWays,
   catalogueReply,
   copyScreen,
   floorHtml,
-  GOALS,
+  judgedBothWays,
   keystrokeIntoEmptyBox,
   openFloorBeside,
   pictureOf,
   settled,
-  sideBySide,
   symbolOf,
 } from "./floorKit";
-import { judged, RUNS, spread } from "./stats";
+import { RUNS, spread } from "./stats";
 
 const CATALOGUES = [5000, 20000];
 const BUDGET = { firstCards: 300 };
@@ -109,11 +109,10 @@ async function keystrokes(page: Page, baseUrl: string, reply: Record<string, unk
     const floorSearch = floor.getByPlaceholder("Search Product");
     const once = (p: Page, run: number) =>
       keystrokeIntoEmptyBox(p, p === page ? search : floorSearch, String((run % 9) + 1));
-    const unthrottled = await sideBySide(page, floor, 1, once);
-    const throttled = await sideBySide(page, floor, PHONE_CPU_RATE, once);
+    const times = await bothWays(page, floor, once);
     await search.fill("");
     await settled(page);
-    return { unthrottled, throttled };
+    return times;
   } finally {
     await floor.close();
   }
@@ -221,16 +220,7 @@ export async function run(baseUrl: string, chromiumPath: string): Promise<Record
         figures[`${label}: list request's start to first cards`] = spread(m.fromStart);
         figures[`${label}: reply downloaded to first cards`] =
           `${spread(m.fromReply)}  budget ${BUDGET.firstCards} ms`;
-        figures[`${label}: search keystroke to next paint`] = judged(
-          k.unthrottled.app,
-          k.unthrottled.floor,
-          GOALS.unthrottled,
-        );
-        figures[`${label}: search keystroke to next paint, ${PHONE_CPU_RATE}× CPU`] = judged(
-          k.throttled.app,
-          k.throttled.floor,
-          GOALS.throttled,
-        );
+        Object.assign(figures, judgedBothWays(`${label}: search keystroke to next paint`, k));
         figures[`${label}: scrolling five screens, frames dropped`] = spread(m.dropped, "frames");
         figures[`${label}: scrolling five screens, longest frame`] =
           `${spread(m.longest)}  (one frame is 16.7 ms)`;
