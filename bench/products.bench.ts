@@ -1,24 +1,122 @@
 /**
  * The products screen at phone size with 5,000 and with 20,000 products: a pull to refresh from the list
- * request's start and from the end of its reply's download to the first cards on screen; one search
- * keystroke to the redrawn list; and five screens of scrolling, with the frames dropped and the longest
- * frame. The times come from the screen's own performance marks and the browser's resource timing.
+ * request's start and from the end of its reply's download to the first cards on screen (the screen's own
+ * marks and the browser's resource timing); one search keystroke from its keydown to the next paint, beside
+ * a plain page that holds the same products, filters them by the same rule and draws the same cards in
+ * view, unthrottled and on a phone's CPU; and five screens of scrolling, with the frames dropped and the
+ * longest frame.
  */
 import { chromium, type Page } from "@playwright/test";
 import { pullDown } from "../e2e/touch";
 import { layer, signIn } from "./benchPage";
+import {
+  asText,
+  bothWays,
+  catalogueReply,
+  copyScreen,
+  floorHtml,
+  judgedBothWays,
+  keystrokeIntoEmptyBox,
+  openFloorBeside,
+  pictureOf,
+  settled,
+  symbolOf,
+} from "./floorKit";
 import { RUNS, spread } from "./stats";
 
 const CATALOGUES = [5000, 20000];
-const BUDGET = { firstCards: 300, frame: 16 };
-const MARKS = {
-  cards: "stockvane:products-cards-shown",
-  input: "stockvane:products-search-input",
-  drawn: "stockvane:products-search-drawn",
-};
+const BUDGET = { firstCards: 300 };
+const MARKS = { cards: "stockvane:products-cards-shown" };
 const PHONE = { width: 390, height: 844 };
-/** Keystrokes timed per catalogue: a keystroke's frame varies more from run to run than a refresh. */
-const KEYSTROKES = 15;
+
+/**
+ * The floor's work, over the copy of the screen: the titles in lower case made once, and at each keystroke
+ * the products whose title holds the text, drawn into the cards in view (their texts, their picture: the
+ * product's own, or the placeholder with its camera badge). A string: it runs in the floor page.
+ */
+const FLOOR_SCRIPT = `(() => {
+  const { items } = window.floorData;
+  const layer = document.querySelector("[data-route='/products']");
+  const input = layer.querySelector("input");
+  const list = layer.querySelector("ul[aria-label=Products]");
+  const bottom = list.parentElement.getBoundingClientRect().bottom;
+  const cards = [...list.children].filter((card) => card.getBoundingClientRect().top < bottom);
+  for (const card of [...list.children]) if (!cards.includes(card)) card.remove();
+  const pictureOf = (card) => card.firstElementChild.firstElementChild;
+  const withPicture = cards.map(pictureOf).find((p) => p.tagName === "IMG");
+  const withoutPicture = cards.map(pictureOf).find((p) => p.tagName === "BUTTON");
+  const parts = cards.map((card) => ({ texts: card.querySelectorAll("p"), menu: card.querySelector('button[aria-label^="Menu of"]') }));
+  const lower = items.map((item) => item[0].toLowerCase());
+  const all = items.map((_, i) => i);
+  input.value = "";
+  input.addEventListener("input", () => {
+    const text = input.value.toLowerCase();
+    const shown = text === "" ? all : all.filter((i) => lower[i].includes(text));
+    cards.forEach((card, k) => {
+      const i = shown[k];
+      if (i === undefined) { card.remove(); return; }
+      if (!card.isConnected) list.append(card);
+      const [title, category, stock, price, image] = items[i];
+      const { texts, menu } = parts[k];
+      texts[0].textContent = title;
+      texts[1].textContent = category;
+      texts[2].textContent = stock + " available";
+      texts[3].textContent = price;
+      if (menu) menu.setAttribute("aria-label", "Menu of " + title);
+      let picture = pictureOf(card);
+      if ((image !== "") !== (picture.tagName === "IMG")) {
+        const next = (image !== "" ? withPicture : withoutPicture).cloneNode(true);
+        picture.replaceWith(next);
+        picture = next;
+      }
+      if (image !== "") picture.src = image;
+      else picture.setAttribute("aria-label", "Pick a picture for " + title);
+    });
+  });
+  window.floorReady = true;
+})()`;
+
+/** The floor's products: title, category, stock, price line and picture, as the cards show them. */
+function floorItems(baseUrl: string, reply: Record<string, unknown>[], symbol: string) {
+  return reply.map((item) => [
+    asText(item.title),
+    asText((item.categories as { title?: unknown }[] | undefined)?.[0]?.title) || "No Category",
+    asText(item.available_stock),
+    symbol + asText(item.price),
+    pictureOf(baseUrl, item),
+  ]);
+}
+
+/** The currency symbol the app's cards show: the first card's price line less its price. */
+async function shownSymbol(page: Page, firstPrice: string): Promise<string> {
+  const line = layer(page, "/products").locator("ul[aria-label=Products] > li").first().locator("p").nth(3);
+  return symbolOf((await line.textContent()) ?? "", firstPrice);
+}
+
+/** The search keystroke on the app and on its floor, unthrottled and on a phone's CPU. */
+async function keystrokes(page: Page, baseUrl: string, reply: Record<string, unknown>[]) {
+  const search = layer(page, "/products").getByPlaceholder("Search Product");
+  await search.fill("");
+  await settled(page);
+  const symbol = await shownSymbol(page, asText(reply[0]?.price));
+  const copy = await copyScreen(page, "/products");
+  const floor = await openFloorBeside(
+    page,
+    baseUrl,
+    floorHtml(copy, { items: floorItems(baseUrl, reply, symbol) }, FLOOR_SCRIPT),
+  );
+  try {
+    const floorSearch = floor.getByPlaceholder("Search Product");
+    const once = (p: Page, run: number) =>
+      keystrokeIntoEmptyBox(p, p === page ? search : floorSearch, String((run % 9) + 1));
+    const times = await bothWays(page, floor, once);
+    await search.fill("");
+    await settled(page);
+    return times;
+  } finally {
+    await floor.close();
+  }
+}
 
 async function waitForMark(page: Page, name: string) {
   await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 120_000 });
@@ -88,35 +186,6 @@ async function measure(page: Page) {
     fromReply.push(t.fromReply);
   }
 
-  const search = layer(page, "/products").getByPlaceholder("Search Product");
-  const keystrokes: number[] = [];
-  for (let i = 0; i < KEYSTROKES; i++) {
-    // Each keystroke filters the whole catalogue: the box starts empty every time.
-    if ((await search.inputValue()) !== "") {
-      await clearTimings(page);
-      await search.fill("");
-      await waitForMark(page, MARKS.drawn);
-      // As the picker's: the list settles (its window's margins drawn) before the next keystroke.
-      await page.waitForTimeout(50);
-    }
-    await clearTimings(page);
-    await search.focus();
-    // The key comes up once the list is drawn, as a person's key does, not within the keystroke's frame.
-    const key = String((i % 9) + 1);
-    await page.keyboard.down(key);
-    await waitForMark(page, MARKS.drawn);
-    await page.keyboard.up(key);
-    keystrokes.push(
-      await page.evaluate(
-        ([a, b]) =>
-          performance.getEntriesByName(b)[0].startTime - performance.getEntriesByName(a)[0].startTime,
-        [MARKS.input, MARKS.drawn],
-      ),
-    );
-  }
-  await search.fill("");
-  await page.waitForTimeout(300);
-
   const dropped: number[] = [];
   const longest: number[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -124,7 +193,7 @@ async function measure(page: Page) {
     dropped.push(s.dropped);
     longest.push(s.longest);
   }
-  return { fromStart, fromReply, keystrokes, dropped, longest };
+  return { fromStart, fromReply, dropped, longest };
 }
 
 export async function run(baseUrl: string, chromiumPath: string): Promise<Record<string, string>> {
@@ -142,15 +211,16 @@ export async function run(baseUrl: string, chromiumPath: string): Promise<Record
       const page = await context.newPage();
       try {
         await signIn(page, baseUrl);
+        const reply = catalogueReply(page);
         await layer(page, "/dashboard").getByText("Products", { exact: true }).first().tap();
         await waitForMark(page, MARKS.cards);
+        const k = await keystrokes(page, baseUrl, await reply);
         const m = await measure(page);
         const label = `products, ${catalogue.toLocaleString("en-US")} items (phone)`;
         figures[`${label}: list request's start to first cards`] = spread(m.fromStart);
         figures[`${label}: reply downloaded to first cards`] =
           `${spread(m.fromReply)}  budget ${BUDGET.firstCards} ms`;
-        figures[`${label}: search keystroke to redrawn list`] =
-          `${spread(m.keystrokes)}  budget ${BUDGET.frame} ms`;
+        Object.assign(figures, judgedBothWays(`${label}: search keystroke to next paint`, k));
         figures[`${label}: scrolling five screens, frames dropped`] = spread(m.dropped, "frames");
         figures[`${label}: scrolling five screens, longest frame`] =
           `${spread(m.longest)}  (one frame is 16.7 ms)`;

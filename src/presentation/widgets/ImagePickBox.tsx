@@ -13,7 +13,8 @@ export interface ImagePickBoxProps {
   /** Where the camera badge sits over the picture (a constant); null hides it. */
   badgeAt: CSSProperties | null;
   badgeIcon?: BadgeIcon;
-  children: ReactNode;
+  /** The picture; none when the box is laid over one drawn beside it. */
+  children?: ReactNode;
 }
 
 // A plain button with constant styles: long lists draw many of these at each search keystroke, and an

@@ -4,8 +4,6 @@ import { PRODUCTS_REPLY_MARK } from "../../business_logic/products/ProductContro
 export const productMarks = {
   reply: PRODUCTS_REPLY_MARK,
   cardsShown: "stockvane:products-cards-shown",
-  searchInput: "stockvane:products-search-input",
-  searchDrawn: "stockvane:products-search-drawn",
 } as const;
 
 export function mark(name: string): void {

@@ -34,6 +34,21 @@ function blockAt(tops: Float64Array, value: number): number {
   return lo;
 }
 
+/** The top of each block and the end of the last: measured heights, else the measured cards' mean. */
+function blockTops(byBlock: ReadonlyMap<number, number>, count: number, blocks: number): Float64Array {
+  let measuredCards = 0;
+  let measuredHeight = 0;
+  for (const [block, h] of byBlock) {
+    measuredCards += Math.min(WINDOW_BLOCK, count - block * WINDOW_BLOCK);
+    measuredHeight += h;
+  }
+  const perCard = measuredCards > 0 ? measuredHeight / measuredCards : CARD_GUESS;
+  const tops = new Float64Array(blocks + 1);
+  for (let b = 0; b < blocks; b++)
+    tops[b + 1] = tops[b] + (byBlock.get(b) ?? perCard * Math.min(WINDOW_BLOCK, count - b * WINDOW_BLOCK));
+  return tops;
+}
+
 /**
  * Draws only the cards near the visible part of a long scrolling list: blocks of cards above and below it
  * are replaced by their measured (or guessed) height, so a keystroke or a scroll redraws a screenful or two,
@@ -48,16 +63,25 @@ export function useCardWindow(
   fallbackHeight: number,
   gap: number,
 ): CardWindow {
-  const heights = useRef<{ list: unknown; count: number; byBlock: Map<number, number> }>({
+  // The blocks' measured heights for this list, and their tops, reckoned again only when a height or the
+  // list changes: a tap that redraws the window must not go over every block of a long list.
+  const heights = useRef<{
+    list: unknown;
+    count: number;
+    byBlock: Map<number, number>;
+    tops: Float64Array | null;
+  }>({
     list,
     count,
     byBlock: new Map(),
+    tops: null,
   });
   // Another list (a search, a delete, a refresh) is measured afresh, and drawn first without the margins
-  // beyond the visible part, which follow once it is on screen.
+  // beyond the visible part, which follow once it is on screen: the keystroke's own frame draws a third
+  // fewer cards.
   const [settledList, setSettledList] = useState<unknown>(null);
   if (heights.current.list !== list || heights.current.count !== count)
-    heights.current = { list, count, byBlock: new Map() };
+    heights.current = { list, count, byBlock: new Map(), tops: null };
   const overscan = settledList === heights.current ? OVERSCAN : 0;
   const byBlock = heights.current.byBlock;
   // The scroller's latest position, kept from every scroll, also one that draws nothing new: a list taking
@@ -68,16 +92,8 @@ export function useCardWindow(
   const [, setMeasured] = useState(0);
 
   const blocks = Math.ceil(count / WINDOW_BLOCK);
-  let measuredCards = 0;
-  let measuredHeight = 0;
-  for (const [block, h] of byBlock) {
-    measuredCards += Math.min(WINDOW_BLOCK, count - block * WINDOW_BLOCK);
-    measuredHeight += h;
-  }
-  const perCard = measuredCards > 0 ? measuredHeight / measuredCards : CARD_GUESS;
-  const tops = new Float64Array(blocks + 1);
-  for (let b = 0; b < blocks; b++)
-    tops[b + 1] = tops[b] + (byBlock.get(b) ?? perCard * Math.min(WINDOW_BLOCK, count - b * WINDOW_BLOCK));
+  const tops = heights.current.tops ?? blockTops(byBlock, count, blocks);
+  heights.current.tops = tops;
 
   const screen = view.height > 0 ? view.height : fallbackHeight;
   const from = Math.max(0, view.top - screen * overscan);
@@ -135,6 +151,7 @@ export function useCardWindow(
       const h = bottom - card.offsetTop;
       if (h > 0 && Math.abs((byBlock.get(block) ?? 0) - h) > 0.5) {
         byBlock.set(block, h);
+        heights.current.tops = null;
         changed = true;
       }
     });

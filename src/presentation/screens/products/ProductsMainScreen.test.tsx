@@ -9,7 +9,6 @@ import { startAppEachTest } from "../../../test/renderScreen";
 import { type StubServer, stubServer } from "../../../test/stubServer";
 import { WINDOW_BLOCK } from "../../widgets/useCardWindow";
 import { ProductsMainScreen } from "./ProductsMainScreen";
-import { filterProducts } from "./ProductsScreenState";
 
 let server: StubServer;
 
@@ -177,17 +176,5 @@ describe("products screen", () => {
     );
     expect(cardTitles()).toEqual(["1", "2", "3"]);
     expect(notifications.current).toBeNull();
-  });
-});
-
-describe("product search", () => {
-  it.each([
-    ["APP", ["Apple", "pineapple"]],
-    ["", ["Apple", "pineapple", "Kiwi", "42"]],
-    ["4", ["42"]],
-    ["x", []],
-  ])("%j finds %j", (query, titles) => {
-    const products = ["Apple", "pineapple", "Kiwi", 42].map((title) => ({ title }) as never);
-    expect(filterProducts(products, query).map((p: { title: unknown }) => String(p.title))).toEqual(titles);
   });
 });

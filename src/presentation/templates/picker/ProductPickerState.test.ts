@@ -112,6 +112,34 @@ describe("picker filters", () => {
   });
 });
 
+describe("a search typed on after other changes finds what a fresh search finds", () => {
+  const juice = product("Apple Juice 2", "Drinks", "Fizz");
+  it.each<[string, ((s: ProductPickerState) => void)[]]>([
+    ["a category between two keystrokes", [(s) => s.search("ap"), (s) => s.chooseCategory("Bakery")]],
+    ["a brand between two keystrokes", [(s) => s.search("ap"), (s) => s.chooseBrand("Fizz")]],
+    [
+      "a tap and featured between two keystrokes",
+      [(s) => s.search("ap"), (s) => s.toggle(cola), (s) => s.showFeatured()],
+    ],
+    [
+      "a catalogue that came between two keystrokes",
+      [
+        (s) => s.search("ap"),
+        (s) =>
+          runInAction(() => {
+            s.productController.productList = [juice, bread, apple];
+          }),
+      ],
+    ],
+  ])("%s", (_name, steps) => {
+    const state = picker();
+    for (const step of steps) step(state);
+    state.search("APPL");
+    const fresh = state.catalogue.filter((p) => String(p.title).toLowerCase().includes("appl"));
+    expect(titles(state.shownList)).toEqual(titles(fresh));
+  });
+});
+
 describe("a filter chosen while the picker's own catalogue is on its way", () => {
   it.each([
     ["search", (s: ProductPickerState) => s.search("cola"), ["Cola"]],

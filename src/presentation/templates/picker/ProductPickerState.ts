@@ -12,9 +12,10 @@ import { CategoryController } from "../../../business_logic/category/CategoryCon
 import { ProductController } from "../../../business_logic/products/ProductController";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import { TitleSearch } from "../../../business_logic/products/TitleSearch";
 import type { JsonObject } from "../../../data/records";
 import { TextController } from "../../../platform/TextController";
-import { applyFilters, featuredOf, lowerTitlesOf, notFoundText, type WaitingFilters } from "./pickerFilters";
+import { applyFilters, featuredOf, notFoundText, type WaitingFilters } from "./pickerFilters";
 
 /** What one build shows: a filtered copy, or the catalogue itself (null) so the grid follows it as it fills. */
 interface PickerView {
@@ -129,6 +130,8 @@ export class ProductPickerState {
 
   /** A filter chosen while the catalogue was still on its way applies to the catalogue that came. */
   catalogueArrived(): void {
+    // The titles are made now, so the first keystroke or tap finds them ready.
+    this.titleSearch.plain(this.catalogue);
     const { filters, source } = this.view;
     if (filters && source !== this.catalogue) this.rebuild(filters);
   }
@@ -138,31 +141,18 @@ export class ProductPickerState {
     this.rebuild();
   }
 
-  private plain: {
-    source: readonly ProductRecord[];
-    copy: readonly ProductRecord[];
-    lowerTitles: readonly string[];
-  } | null = null;
-
-  /** The catalogue as a plain array with its titles in lower case, made once per catalogue. */
-  private plainCatalogue() {
-    const source = this.catalogue;
-    if (this.plain?.source !== source || this.plain.copy.length !== source.length) {
-      const copy = source.slice();
-      this.plain = { source, copy, lowerTitles: lowerTitlesOf(copy) };
-    }
-    return this.plain;
-  }
+  /** Kept across builds: the catalogue as a plain array, its titles in lower case, the last search's result. */
+  private readonly titleSearch = new TitleSearch();
 
   /** One build: applies the waiting filters to the catalogue held now, then they are neutral again. */
   private rebuild(
     waiting: WaitingFilters = { selectedCategory: "All", selectedBrand: "", searchQuery: "" },
   ): void {
-    const plain = this.plainCatalogue();
-    const result = applyFilters(plain.copy, waiting, plain.lowerTitles);
+    const source = this.catalogue;
+    const result = applyFilters(this.titleSearch.plain(source), waiting, this.titleSearch);
     if (result.filtered) this.featuredProducts = [];
     this.view = result.filtered
-      ? { list: result.list, category: result.category, filters: waiting, source: plain.source }
+      ? { list: result.list, category: result.category, filters: waiting, source }
       : WHOLE_CATALOGUE;
   }
 }

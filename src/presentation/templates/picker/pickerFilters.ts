@@ -1,4 +1,5 @@
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
+import { TitleSearch, titleHolds } from "../../../business_logic/products/TitleSearch";
 
 /** The filters a user action leaves for the picker's next build; "All", "" and "" are neutral. */
 export interface WaitingFilters {
@@ -16,16 +17,14 @@ export interface FilterResult {
   filtered: boolean;
 }
 
-/** The titles of a catalogue in lower case, in its order: made once, read at every search keystroke. */
-export function lowerTitlesOf(catalogue: readonly ProductRecord[]): string[] {
-  return catalogue.map((p) => String(p.title ?? "").toLowerCase());
-}
-
-/** Category, then brand, then title search, each on the result of the one before. */
+/**
+ * Category, then brand, then title search, each on the result of the one before; `search` keeps what the
+ * title search made for the list it last searched (the catalogue, in use), for the next keystroke.
+ */
 export function applyFilters(
   catalogue: readonly ProductRecord[],
   waiting: WaitingFilters,
-  lowerTitles: readonly string[] = lowerTitlesOf(catalogue),
+  search: TitleSearch = new TitleSearch(),
 ): FilterResult {
   let list = catalogue;
   let category: string | null = null;
@@ -40,17 +39,11 @@ export function applyFilters(
     filtered = true;
   }
   if (waiting.searchQuery !== "") {
-    const query = waiting.searchQuery.toLowerCase();
-    if (list === catalogue) {
-      const found: ProductRecord[] = [];
-      for (let i = 0; i < catalogue.length; i++) if (lowerTitles[i].includes(query)) found.push(catalogue[i]);
-      list = found;
-    } else
-      list = list.filter((p) =>
-        String(p.title ?? "")
-          .toLowerCase()
-          .includes(query),
-      );
+    // A list narrowed by category or brand is searched on its own, so the catalogue's titles stay kept.
+    list =
+      list === catalogue
+        ? search.find(catalogue, waiting.searchQuery)
+        : list.filter((p) => titleHolds(p, waiting.searchQuery));
     filtered = true;
   }
   return { list, category, filtered };

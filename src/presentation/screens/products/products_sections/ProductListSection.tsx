@@ -5,7 +5,6 @@ import { ImageUploadByIdController } from "../../../../business_logic/img_upload
 import { ProductController } from "../../../../business_logic/products/ProductController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
 import { requireEntryId } from "../../../../business_logic/shared/requests";
-import { recordKey } from "../../../../data/recordKey";
 import { showSheet } from "../../../../platform/navigator";
 import { registry } from "../../../../platform/registry";
 import { useScreenSize } from "../../../../platform/useScreenSize";
@@ -13,6 +12,7 @@ import { useStoredUser } from "../../../useStoredSession";
 import { FLOATING_BUTTON_ROOM } from "../../../widgets/CustomFloatingActionButton";
 import { markAfterPaint, productMarks } from "../../../widgets/productMarks";
 import { blockStart, useCardWindow } from "../../../widgets/useCardWindow";
+import { useRecycledKeys } from "../../../widgets/useRecycledKeys";
 import { whenGranted } from "../../../widgets/whenGranted";
 import { CARD_GAP, ProductCard } from "./ProductCard";
 
@@ -45,13 +45,15 @@ export const ProductListSection = observer(function ProductListSection({
   const scroller = useRef<HTMLDivElement | null>(null);
   const cards = useCardWindow(products.length, products, scroller, height, CARD_GAP);
   const visible = products.slice(cards.start, cards.end);
+  const keys = useRecycledKeys(visible);
 
-  const mounted = useRef(false);
+  const shownOnce = useRef(false);
   useEffect(() => {
-    // The first draw after the catalogue arrived, then each draw of another search.
-    if (products.length > 0)
-      markAfterPaint(mounted.current ? productMarks.searchDrawn : productMarks.cardsShown);
-    mounted.current = true;
+    // The first draw after the catalogue arrived.
+    if (products.length > 0 && !shownOnce.current) {
+      shownOnce.current = true;
+      markAfterPaint(productMarks.cardsShown);
+    }
   }, [products]);
 
   const edit = useCallback(
@@ -83,8 +85,9 @@ export const ProductListSection = observer(function ProductListSection({
           const index = cards.start + i;
           return (
             <ProductCard
-              // Keyed by its record: a card and its menu stay with their product when one above is removed.
-              key={recordKey(product)}
+              // A card and its menu stay with their product when one above is removed; another search
+              // draws its products into the cards whose products have gone.
+              key={keys[i]}
               product={product}
               block={blockStart(index)}
               uploader={uploader}

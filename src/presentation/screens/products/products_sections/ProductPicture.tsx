@@ -19,6 +19,11 @@ export function productIdNumber(product: ProductRecord): number | null {
 
 // Constant styles: a card is drawn again at each search keystroke, and an unchanged style costs nothing.
 const frameStyle: CSSProperties = { width: 100, flexShrink: 0, display: "block", textAlign: "left" };
+const pickFrameStyle: CSSProperties = { ...frameStyle, position: "relative" };
+// The pick button lies over the picture; for a product with a picture of its own it is there but not shown,
+// so another search changes the card's attributes rather than its elements.
+const coverStyle: CSSProperties = { position: "absolute", inset: 0, display: "block" };
+const hiddenCoverStyle: CSSProperties = { ...coverStyle, display: "none" };
 const badgeAt: CSSProperties = { right: 0, top: "50%", transform: "translateY(-50%)" };
 const loadingStyle: CSSProperties = {
   display: "block",
@@ -30,32 +35,36 @@ const loadingStyle: CSSProperties = {
   transition: "opacity 300ms",
 };
 const loadedStyle: CSSProperties = { ...loadingStyle, minHeight: 0, opacity: 1 };
+// The placeholder is the app's own and at hand at once: shown without a fade, in its full size.
+const placeholderStyle: CSSProperties = { ...loadedStyle, height: 100, transition: "none" };
 
-// The placeholder is the app's own and at hand at once: drawn as the frame's background, it costs a card no
-// picture of its own to fetch and decode, nor a fade, each time a search brings it to another card.
+// Without a pick to offer, the placeholder as the frame's background: no picture element of its own.
 const placeholderPicture = (
   <span
     aria-hidden
     style={{
-      ...loadedStyle,
-      height: 100,
+      ...placeholderStyle,
       backgroundImage: `url("${productPlaceholder}")`,
       backgroundSize: "100% 100%",
     }}
   />
 );
 
-/** A picture 100 wide with rounded corners that fades in once loaded; the same address skips the redraw. */
+/**
+ * A picture 100 wide with rounded corners that fades in once loaded. One element whatever it shows: another
+ * address fades the new picture in on the same element; the placeholder shows at once.
+ */
 const FadeInImage = memo(function FadeInImage({ src }: { src: string }) {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const style = src === productPlaceholder ? placeholderStyle : loaded === src ? loadedStyle : loadingStyle;
   return (
     <img
       src={src}
       alt=""
       loading="lazy"
       decoding="async"
-      onLoad={() => setLoaded(true)}
-      style={loaded ? loadedStyle : loadingStyle}
+      onLoad={(e) => setLoaded(e.currentTarget.getAttribute("src"))}
+      style={style}
     />
   );
 });
@@ -73,17 +82,18 @@ export const ProductPicture = observer(function ProductPicture({ product, upload
   const id = productIdNumber(product);
   const picked = id === null ? null : (uploader.pickedImages.get(id) ?? null);
   const pickedUrl = useFileUrl(picked);
-  // Keyed by address: a card that shows another product fades its new picture in.
-  if (product.image !== "") return <FadeInImage key={product.image} src={product.image} />;
-  if (id === null) return <span style={frameStyle}>{placeholderPicture}</span>;
+  const own = product.image !== "" ? String(product.image) : null;
+  if (id === null)
+    return <span style={frameStyle}>{own ? <FadeInImage src={own} /> : placeholderPicture}</span>;
   return (
-    <ImagePickBox
-      label={`Pick a picture for ${String(product.title)}`}
-      onTap={() => void uploader.pickFile(id)}
-      style={frameStyle}
-      badgeAt={picked ? null : badgeAt}
-    >
-      {pickedUrl ? <FadeInImage key={pickedUrl} src={pickedUrl} /> : placeholderPicture}
-    </ImagePickBox>
+    <span style={pickFrameStyle}>
+      <FadeInImage src={own ?? pickedUrl ?? productPlaceholder} />
+      <ImagePickBox
+        label={`Pick a picture for ${String(product.title)}`}
+        onTap={() => void uploader.pickFile(id)}
+        style={own ? hiddenCoverStyle : coverStyle}
+        badgeAt={picked ? null : badgeAt}
+      />
+    </span>
   );
 });
