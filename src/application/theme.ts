@@ -8,6 +8,7 @@ export {
   feedback,
   fonts,
   iconSize,
+  materialColors,
   radii,
   space,
   type TypeSize,

@@ -1,6 +1,27 @@
 // The tokens live below the theme so the platform layer's outlets draw with them without importing it.
 
-/** Colour, font and radius tokens of the whole app; screens use these (through the theme), never literals. */
+/**
+ * The standard material primaries, by their plain names: the dashboard's tiles and cards are tinted with
+ * them by name, and the role colours below that share a value are defined from them.
+ */
+export const materialColors = {
+  purple: "#9C27B0",
+  green: "#4CAF50",
+  orange: "#FF9800",
+  amber: "#FFC107",
+  red: "#F44336",
+  cyan: "#00BCD4",
+  teal: "#009688",
+  pink: "#E91E63",
+  brown: "#795548",
+  indigo: "#3F51B5",
+  lime: "#CDDC39",
+  blueGrey: "#607D8B",
+  blue: "#2196F3",
+  lightBlueAccent: "#40C4FF",
+} as const;
+
+/** Colour, font and radius tokens of the whole app, named by what they are for; screens use these, never literals. */
 export const colors = {
   primary: "#4A80E9",
   border: "#E2E4E7",
@@ -16,19 +37,24 @@ export const colors = {
   white70: "rgba(255,255,255,0.7)",
   splashTop: "#005C97",
   splashBottom: "#363795",
-  // The standard material primaries, for the plain colour names.
-  blue: "#2196F3",
-  orange: "#FF9800",
-  grey: "#9E9E9E",
+  /** Secondary text, quiet icons, card shadows and separators. */
+  muted: "#9E9E9E",
+  /** Picked tiles, edit icons, picture boxes and the purchase picker's category filter. */
+  secondary: materialColors.blue,
   /** Small icon buttons, as the material icon buttons draw them. */
   iconButton: "rgba(0,0,0,0.54)",
-  red: "#F44336",
-  green: "#4CAF50",
-  // The user report's faint grid and the analytics bars.
-  faintGrid: "#F8FAFF",
-  chartLeft: "#4D7CEB",
-  chartRight: "#44DF9D",
-  chartHighlight: "#FFA641",
+  /** Remove and delete controls, and the connection-lost bar. */
+  danger: materialColors.red,
+  /** The profile page's header and the analytics chart's first bars. */
+  accent: "#4D7CEB",
+  /** Saving a sale, the sale picker's brand filter and the analytics chart's second bars. */
+  positive: "#44DF9D",
+  /** The sale picker's featured filter and the analytics chart's picked bar. */
+  highlight: "#FFA641",
+  /** The faint panel behind the grand total and the user report's grid. */
+  panelTint: "#F8FAFF",
+  /** The pale outline of the bill's total, its quantity steppers and the expense table's fields. */
+  softOutline: "#C1D5FE",
 } as const;
 
 /** `hex` (#RRGGBB) at the given opacity, as a CSS colour. */
@@ -42,17 +68,17 @@ export const feedback = {
   snackbar: {
     success: { background: withOpacity(colors.success, 0.5), color: colors.white },
     error: { background: withOpacity(colors.error, 0.5), color: colors.white },
-    info: { background: withOpacity(colors.grey, 0.5), color: colors.white },
+    info: { background: withOpacity(colors.muted, 0.5), color: colors.white },
     warning: { background: withOpacity(colors.primary, 0.5), color: colors.heading },
   },
   toast: {
     success: { background: withOpacity(colors.success, 0.7), color: colors.white },
     error: { background: withOpacity(colors.error, 0.7), color: colors.white },
-    info: { background: withOpacity(colors.grey, 0.7), color: colors.white },
+    info: { background: withOpacity(colors.muted, 0.7), color: colors.white },
     warning: { background: withOpacity(colors.primary, 0.7), color: colors.white },
   },
   /** The connection-lost bar at the bottom. */
-  offline: { background: withOpacity(colors.red, 0.4), color: colors.white },
+  offline: { background: withOpacity(colors.danger, 0.4), color: colors.white },
 } as const;
 
 export const fonts = {

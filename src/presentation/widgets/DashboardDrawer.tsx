@@ -220,7 +220,7 @@ function DrawerHeader({ user, extended }: { user: JsonObject; extended: boolean 
         <>
           <Typography
             data-testid="drawer-email"
-            sx={{ mt: "10px", ...typeScale.nunito.face, color: colors.grey, textAlign: "center" }}
+            sx={{ mt: "10px", ...typeScale.nunito.face, color: colors.muted, textAlign: "center" }}
           >
             {text(user, "email", "Unknown User")}
           </Typography>
@@ -264,7 +264,7 @@ function DrawerEntry({
         px: "8px",
         py: "12px",
         borderRadius: "8px",
-        bgcolor: selected ? withOpacity(colors.blue, 0.05) : "transparent",
+        bgcolor: selected ? withOpacity(colors.secondary, 0.05) : "transparent",
       }}
     >
       <AssetIcon asset={entry.icon} size={20} color="rgba(0,0,0,0.7)" />

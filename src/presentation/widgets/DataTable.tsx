@@ -176,7 +176,7 @@ function rowStyles<R>(widths: readonly number[], config: TableConfig<R>, kind: K
   const row: CSSProperties = {
     display: "flex",
     height: ROW_HEIGHT,
-    background: kind === "head" ? withOpacity(colors.grey, 0.1) : undefined,
+    background: kind === "head" ? withOpacity(colors.muted, 0.1) : undefined,
   };
   const cells = widths.map(
     (width, c): CSSProperties => ({

@@ -21,7 +21,7 @@ export interface SearchBoxProps {
 // Made once per border opacity: a redraw of the box (a new hint, a new screen) hands MUI the same look.
 const searchIcon = (
   <InputAdornment position="end">
-    <Search sx={{ color: colors.grey }} />
+    <Search sx={{ color: colors.muted }} />
   </InputAdornment>
 );
 const boxSxCache = new Map<number, SxProps<Theme>>();
@@ -35,8 +35,8 @@ function boxSx(borderOpacity: number): SxProps<Theme> {
       borderRadius: "8px",
       ...typeScale.nunito.face,
       "& input": { padding: "14px 16px" },
-      "& input::placeholder": { color: colors.grey, opacity: 1, ...typeScale.nunito.face },
-      "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.grey, borderOpacity) },
+      "& input::placeholder": { color: colors.muted, opacity: 1, ...typeScale.nunito.face },
+      "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.muted, borderOpacity) },
       "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 1 },
     };
     boxSxCache.set(borderOpacity, sx);

@@ -88,7 +88,7 @@ export const AddProductMainScreen = observer(function AddProductMainScreen() {
             <ProductPicture
               image={controller.image}
               fallbackUrl={placeholder}
-              background={withOpacity(colors.blue, 0.05)}
+              background={withOpacity(colors.secondary, 0.05)}
               onTap={() => void controller.pickImage()}
             />
           </Box>

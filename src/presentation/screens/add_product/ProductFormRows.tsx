@@ -82,7 +82,7 @@ function FlagBox({
         <Checkbox
           checked={checked}
           onChange={(e) => onChange(e.target.checked)}
-          sx={{ color: colors.grey, "&.Mui-checked": { color: colors.primary } }}
+          sx={{ color: colors.muted, "&.Mui-checked": { color: colors.primary } }}
         />
       }
       slotProps={{

@@ -41,7 +41,7 @@ export function CatalogueEditSheet({
           <Close sx={{ fontSize: iconSize.l, color: colors.text }} />
         </IconButton>
       </Box>
-      <Divider sx={{ borderColor: withOpacity(colors.grey, 0.3) }} />
+      <Divider sx={{ borderColor: withOpacity(colors.muted, 0.3) }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: scrolls ? "auto" : "hidden", px: `${space.m}px` }}>
         {children}
       </Box>

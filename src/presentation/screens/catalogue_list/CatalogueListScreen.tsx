@@ -147,7 +147,7 @@ function CatalogueRow<T extends object>({ item, ...props }: CatalogueListScreenP
           <Typography sx={{ ...typeScale.raleway[16], fontWeight: 600, ...twoLines }}>{title}</Typography>
         )}
         {props.rowSubtitle && (
-          <Typography sx={{ mt: "8px", ...typeScale.nunito.face, color: colors.grey, ...twoLines }}>
+          <Typography sx={{ mt: "8px", ...typeScale.nunito.face, color: colors.muted, ...twoLines }}>
             {props.rowSubtitle(item)}
           </Typography>
         )}

@@ -119,7 +119,7 @@ function ActionMenu({ label, onDelete }: { label: string; onDelete: () => void }
         borderRadius: "5px",
         fontFamily: fonts.nunito,
         fontSize: 14,
-        "& fieldset": { borderColor: "#C1D5FE !important", borderWidth: "1px !important" },
+        "& fieldset": { borderColor: `${colors.softOutline} !important`, borderWidth: "1px !important" },
       }}
     >
       <MenuItem value="delete" sx={{ gap: "8px", color: colors.text }}>

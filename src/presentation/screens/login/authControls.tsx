@@ -32,7 +32,7 @@ function AuthLogo({ settings }: { settings: JsonObject }) {
         minHeight: loaded ? 0 : 40,
         display: "block",
         borderRadius: 1,
-        bgcolor: loaded ? "transparent" : withOpacity(colors.grey, 0.1),
+        bgcolor: loaded ? "transparent" : withOpacity(colors.muted, 0.1),
         opacity: loaded ? 1 : 0.5,
         transition: "opacity 300ms",
       }}
@@ -78,7 +78,7 @@ export function AuthCard({
           my: "20px",
           bgcolor: colors.white,
           borderRadius: "16px",
-          boxShadow: `0 2px 8px 1px ${withOpacity(colors.grey, 0.2)}`,
+          boxShadow: `0 2px 8px 1px ${withOpacity(colors.muted, 0.2)}`,
           py: "20px",
           display: "flex",
           flexDirection: "column",

@@ -25,7 +25,7 @@ const ICONS: Record<LineIcon, SvgIconComponent> = {
   locationOutline: LocationOnOutlined,
 };
 
-export const cardShadow = `0 2px 8px 1px ${withOpacity(colors.grey, 0.2)}`;
+export const cardShadow = `0 2px 8px 1px ${withOpacity(colors.muted, 0.2)}`;
 
 interface PeopleCardsProps<R extends { id: number }> {
   family: PeopleFamily<R, PeopleFormState, PeopleFormState>;
@@ -150,8 +150,8 @@ function Line<R>({ line, record }: { line: CardLine<R>; record: R }) {
   const Icon = line.icon ? ICONS[line.icon] : null;
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: "6px", minWidth: 0 }}>
-      {Icon && <Icon sx={{ fontSize: 16, color: colors.grey, mt: "3px", flexShrink: 0 }} />}
-      <Typography sx={{ ...wrap, fontFamily: fonts.nunito, fontSize: 14, color: colors.grey }}>
+      {Icon && <Icon sx={{ fontSize: 16, color: colors.muted, mt: "3px", flexShrink: 0 }} />}
+      <Typography sx={{ ...wrap, fontFamily: fonts.nunito, fontSize: 14, color: colors.muted }}>
         {text}
         {line.suffix !== undefined && (
           <Box component="span" sx={{ ml: "5px" }}>

@@ -50,7 +50,7 @@ const Avatar = observer(function Avatar({ state, fallback }: { state: PeopleForm
   return (
     <RoundImagePicker
       src={picked ?? (fallback !== "" ? fallback : placeholderUser)}
-      background={withOpacity(colors.blue, 0.05)}
+      background={withOpacity(colors.secondary, 0.05)}
       label="Pick a picture"
       onTap={() => void state.pickImage?.()}
       badgeAt={{ right: 0, top: 42 }}

@@ -68,7 +68,7 @@ export const BrandsDialog = observer(function BrandsDialog({
             }}
             sx={{
               aspectRatio: "1.1",
-              border: `1px solid ${withOpacity(colors.blue, 0.1)}`,
+              border: `1px solid ${withOpacity(colors.secondary, 0.1)}`,
               borderRadius: "10px",
               bgcolor: colors.white,
               display: "flex",

@@ -45,7 +45,7 @@ export const PayCompleteSection = namedScreen(
         />
         <Typography
           sx={{
-            color: withOpacity(colors.grey, 0.5),
+            color: withOpacity(colors.muted, 0.5),
             fontSize: 22,
             fontWeight: 600,
             fontFamily: fonts.raleway,

@@ -273,7 +273,7 @@ const tileStyle: CSSProperties = {
   aspectRatio: "1",
   // A tile's size comes from its column alone: its content is laid out and painted on its own.
   contain: "strict",
-  border: `1px solid ${withOpacity(colors.grey, 0.2)}`,
+  border: `1px solid ${withOpacity(colors.muted, 0.2)}`,
   borderRadius: 10,
   minWidth: 0,
   backgroundColor: colors.white,
@@ -288,7 +288,7 @@ const tileStyle: CSSProperties = {
   font: "inherit",
 };
 // The whole shorthand again, never a lone `borderColor`: React would drop the colour on the way back.
-const pickedTileStyle: CSSProperties = { ...tileStyle, border: `1px solid ${colors.blue}` };
+const pickedTileStyle: CSSProperties = { ...tileStyle, border: `1px solid ${colors.secondary}` };
 // A long title takes two lines at most; the picture and the price keep their room.
 const titleStyle: CSSProperties = {
   ...twoLines,
@@ -307,7 +307,7 @@ const priceStyle: CSSProperties = {
   textOverflow: "ellipsis",
   whiteSpace: "nowrap",
   fontFamily: fonts.nunito,
-  color: colors.grey,
+  color: colors.muted,
   fontSize: 14,
   textAlign: "center",
   lineHeight: 1.5,

@@ -1,5 +1,5 @@
 import type { IObservableArray } from "mobx";
-import { colors } from "../../../application/theme";
+import { colors, materialColors } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { purchaseBill, purchaseReturnBill } from "../purchase/purchaseBills";
 import { salesReturnBill } from "../sales_return/salesReturnBill";
@@ -23,8 +23,8 @@ export interface PickerConfig {
 }
 
 /** The fills the sale pickers share. */
-export const saleFills = { category: colors.primary, brand: "#44DF9D", featured: "#FFA641" };
-const purchaseFills = { category: colors.blue, brand: colors.success, featured: colors.orange };
+export const saleFills = { category: colors.primary, brand: colors.positive, featured: colors.highlight };
+const purchaseFills = { category: colors.secondary, brand: colors.success, featured: materialColors.orange };
 
 export const posPicker: PickerConfig = {
   title: "POS Sales",
@@ -66,6 +66,6 @@ export const purchaseReturnPicker: PickerConfig = {
   permissionKey: null,
   fills: purchaseFills,
   showCurrency: false,
-  brandTitleColor: colors.grey,
+  brandTitleColor: colors.muted,
   openBill: (selectedProducts) => openBillScreen(purchaseReturnBill, selectedProducts),
 };

@@ -84,7 +84,7 @@ export const EditProfileSection = observer(function EditProfileSection() {
             data-testid="editor-avatar"
             src={image}
             alt=""
-            sx={{ width: 120, height: 120, bgcolor: withOpacity(colors.blue, 0.05) }}
+            sx={{ width: 120, height: 120, bgcolor: withOpacity(colors.secondary, 0.05) }}
           >
             <img src={placeholderUser} alt="" width={120} height={120} />
           </Avatar>

@@ -28,7 +28,7 @@ export function ProfileInfoRow({ icon, label, value }: ProfileInfoRowProps) {
           </Typography>
         </Box>
       </Box>
-      <Divider sx={{ borderColor: withOpacity(colors.grey, 0.3) }} />
+      <Divider sx={{ borderColor: withOpacity(colors.muted, 0.3) }} />
     </Box>
   );
 }

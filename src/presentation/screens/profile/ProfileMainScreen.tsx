@@ -18,9 +18,6 @@ import { EditProfileSection } from "./EditProfileSection";
 import { ProfileInfoRow } from "./ProfileInfoRow";
 import { accountInfoRows, storedImage, storedText } from "./profileFields";
 
-/** Top of the profile page's background, fading to white. */
-const profileTop = "#4D7CEB";
-
 /** Opens the editor in a bottom sheet closed by a tap on the shade or a drag down. */
 export function buildShowModalBottomSheet(): Promise<unknown> {
   return showSheet(
@@ -44,7 +41,7 @@ export function ProfileMainScreen() {
         flex: 1,
         minHeight: 0,
         position: "relative",
-        background: `linear-gradient(to bottom, ${profileTop}, ${colors.white})`,
+        background: `linear-gradient(to bottom, ${colors.accent}, ${colors.white})`,
       }}
     >
       <Box sx={{ height: "100%", overflowY: "auto", px: 2 }}>

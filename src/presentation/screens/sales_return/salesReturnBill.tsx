@@ -1,3 +1,4 @@
+import { colors } from "../../../application/theme";
 import { CustomerController } from "../../../business_logic/customer/CustomerController";
 import { saleBillLines } from "../../../business_logic/pos_sale/billArithmetic";
 import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
@@ -76,7 +77,7 @@ export const salesReturnBill: BillConfig<SalesReturnControllers> = {
   resetQuestion: "Are you sure you want to reset Sales item?",
   save: {
     label: "Save Return Sales",
-    color: "#44DF9D",
+    color: colors.positive,
     busy: (s) => s.bill.isSaving,
     // The tap lands on the bill, so the top page is the bill whose place the return list takes.
     onPress: (s) =>

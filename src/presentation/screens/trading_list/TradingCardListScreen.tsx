@@ -99,7 +99,7 @@ export function DeleteCardMenu({ label, onDelete }: { label: string; onDelete: (
 
 const greyText = {
   ...typeScale.nunito.face,
-  color: colors.grey,
+  color: colors.muted,
   minWidth: 0,
   overflowWrap: "anywhere",
 } as const;
@@ -113,7 +113,7 @@ function CardRow({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-export const iconSx = { fontSize: 16, color: colors.grey, flexShrink: 0 } as const;
+export const iconSx = { fontSize: 16, color: colors.muted, flexShrink: 0 } as const;
 
 interface CardProps<R extends TradingCardRecord> {
   record: R;
@@ -135,7 +135,7 @@ function TradingCard<R extends TradingCardRecord>({ record, config, currency, on
         my: "10px",
         bgcolor: colors.white,
         borderRadius: `${radii.card}px`,
-        boxShadow: `0 2px 8px 1px ${withOpacity(colors.grey, 0.2)}`,
+        boxShadow: `0 2px 8px 1px ${withOpacity(colors.muted, 0.2)}`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "stretch" }}>

@@ -23,8 +23,8 @@ import {
   valueTicks,
 } from "./chartGroups";
 
-const chartColors = { left: colors.chartLeft, right: colors.chartRight, highlight: colors.chartHighlight };
-const labelStyle = { fill: colors.grey, fontWeight: 700 } as const;
+const chartColors = { left: colors.accent, right: colors.positive, highlight: colors.highlight };
+const labelStyle = { fill: colors.muted, fontWeight: 700 } as const;
 // The chart box's inner spacing on each side: the bars share what is left of the page's width.
 const BOX_PADDING = 16;
 

@@ -2,12 +2,11 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, materialColors, withOpacity } from "../../../../application/theme";
 import { AssetIcon } from "../../../widgets/AssetIcon";
 import { GroupedFigure } from "../../dashboard/dashboard_sections/GroupedFigure";
 import { currencySymbol } from "../../dashboard/dashboard_sections/TodayReportsSection";
 import { useDashboardReport } from "../../dashboard/dashboard_sections/useDashboardReport";
-import { materialColors } from "../../dashboard/dashboardColors";
 
 const cards = [
   {

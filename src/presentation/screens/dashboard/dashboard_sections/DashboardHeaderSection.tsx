@@ -83,7 +83,7 @@ export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionPr
       <IconButton
         aria-label="Log out"
         onClick={logOut}
-        sx={{ width: 40, height: 40, bgcolor: withOpacity(colors.blue, 0.05) }}
+        sx={{ width: 40, height: 40, bgcolor: withOpacity(colors.secondary, 0.05) }}
       >
         <Logout sx={{ fontSize: iconSize.s, color: colors.primary }} />
       </IconButton>

@@ -36,7 +36,7 @@ export function ServicesSection() {
                   width: 70,
                   height: 70,
                   borderRadius: "50%",
-                  bgcolor: withOpacity(colors.grey, 0.1),
+                  bgcolor: withOpacity(colors.muted, 0.1),
                   display: "flex",
                   alignItems: "center",
                   justifyContent: "center",

@@ -2,10 +2,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, materialColors, withOpacity } from "../../../../application/theme";
 import { pushRoute } from "../../../../platform/navigator";
 import { AssetIcon } from "../../../widgets/AssetIcon";
-import { materialColors } from "../dashboardColors";
 import { GroupedFigure } from "./GroupedFigure";
 import { useDashboardReport } from "./useDashboardReport";
 
@@ -51,7 +50,7 @@ export const TodayReportsSection = observer(function TodayReportsSection() {
     <Box
       component="section"
       aria-label="Today Reports"
-      sx={{ bgcolor: withOpacity(colors.blue, 0.08), px: 2, py: 2 }}
+      sx={{ bgcolor: withOpacity(colors.secondary, 0.08), px: 2, py: 2 }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.5 }}>
         <Typography component="h2" sx={{ fontSize: width * 0.05, fontWeight: 700, color: colors.heading }}>

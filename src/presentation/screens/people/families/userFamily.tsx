@@ -84,7 +84,7 @@ export const userFamily: PeopleFamily<
   },
   cards: {
     gap: 10,
-    deleteColor: colors.red,
+    deleteColor: colors.danger,
     lines: [
       { look: "title", text: (r) => `${r.first_name} ${r.last_name}` },
       { look: "subtitle", text: (r) => r.role },

@@ -17,7 +17,6 @@ import type { BillConfig } from "./BillConfig";
 import type { BillControllers, BillRow, BillState } from "./BillState";
 import { ROW_HEIGHT, useRowWindow } from "./useRowWindow";
 
-export const paleBlue = "#C1D5FE";
 export const tableLabel = { fontFamily: fonts.raleway, fontWeight: 700 } as const;
 export const cellText = { fontFamily: fonts.nunito } as const;
 
@@ -55,7 +54,7 @@ export const BillLines = observer(function BillLines<C extends BillControllers>(
     >
       <Table size="small" sx={{ "& td, & th": { borderBottom: "none", px: "17.5px", whiteSpace: "nowrap" } }}>
         <TableHead>
-          <TableRow sx={{ height: 50, bgcolor: withOpacity(colors.grey, 0.1) }}>
+          <TableRow sx={{ height: 50, bgcolor: withOpacity(colors.muted, 0.1) }}>
             {labels.map((label) => (
               <TableCell
                 key={label}
@@ -96,7 +95,7 @@ const stepperBase: CSSProperties = {
 };
 const decreaseStyle: CSSProperties = {
   ...stepperBase,
-  border: `2px solid ${paleBlue}`,
+  border: `2px solid ${colors.softOutline}`,
   background: "none",
 };
 const increaseStyle: CSSProperties = {
@@ -104,7 +103,7 @@ const increaseStyle: CSSProperties = {
   border: `2px solid ${colors.primary}`,
   backgroundColor: colors.primary,
 };
-const decreaseIcon = <Remove sx={{ fontSize: 12, color: paleBlue }} />;
+const decreaseIcon = <Remove sx={{ fontSize: 12, color: colors.softOutline }} />;
 const increaseIcon = <Add sx={{ fontSize: 12, color: colors.white }} />;
 const stepperRowStyle: CSSProperties = { display: "flex", alignItems: "center", gap: 10 };
 const quantityStyle: CSSProperties = {
@@ -164,7 +163,7 @@ const BillLine = observer(function BillLine<C extends BillControllers>({
           sx={{
             mt: "4px",
             fontFamily: fonts.nunito,
-            color: withOpacity(colors.grey, 0.5),
+            color: withOpacity(colors.muted, 0.5),
             // The two blanks after the colon are shown as two.
             whiteSpace: "pre",
           }}

@@ -24,7 +24,7 @@ import { buildOptionalInputTextField } from "../../../widgets/input_text";
 import { useUncontrolledText } from "../../../widgets/useUncontrolledText";
 import { showConfirmationDialog } from "../ConfirmationDialog";
 import type { BillAction, BillConfig, BillField } from "./BillConfig";
-import { BillLines, cellText, paleBlue, tableLabel } from "./BillLines";
+import { BillLines, cellText, tableLabel } from "./BillLines";
 import { type BillControllers, BillState } from "./BillState";
 import { billFieldSx } from "./billFieldSx";
 
@@ -91,7 +91,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
               {config.heading}
             </Typography>
             <BillLines state={state} config={config} scroller={scroller} />
-            <Divider sx={{ borderColor: paleBlue }} />
+            <Divider sx={{ borderColor: colors.softOutline }} />
             <TotalsRow state={state} config={config} />
             <ShippingField state={state} />
             <GrandTotal state={state} config={config} />
@@ -99,7 +99,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
         ) : (
           <Box sx={{ textAlign: "center", py: 2 }}>
             <Typography
-              sx={{ color: withOpacity(colors.grey, 0.2), fontSize: 18, fontWeight: 600, mb: "20px" }}
+              sx={{ color: withOpacity(colors.muted, 0.2), fontSize: 18, fontWeight: 600, mb: "20px" }}
             >
               No products item available
             </Typography>
@@ -294,8 +294,8 @@ function GrandTotal<C extends BillControllers>({ state, config }: PartProps<C>) 
       sx={{
         width: "100%",
         p: "10px",
-        bgcolor: "#F8FAFF",
-        border: `1px solid ${paleBlue}`,
+        bgcolor: colors.panelTint,
+        border: `1px solid ${colors.softOutline}`,
         borderRadius: "5px",
         textAlign: "center",
       }}

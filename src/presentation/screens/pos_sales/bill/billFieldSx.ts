@@ -8,5 +8,5 @@ export const billFieldSx = {
   "& input": { padding: "16px" },
   "& fieldset": { borderColor: colors.border },
   "&.Mui-focused fieldset": { borderColor: `${colors.primary} !important`, borderWidth: "1px !important" },
-  "& input::placeholder": { color: colors.grey, fontWeight: 500, opacity: 1 },
+  "& input::placeholder": { color: colors.muted, fontWeight: 500, opacity: 1 },
 } as const;

@@ -59,7 +59,7 @@ const categoryStyle: CSSProperties = {
   fontWeight: 600,
   ...twoLines,
 };
-const factStyle: CSSProperties = { ...line, ...typeScale.nunito[14], color: colors.grey };
+const factStyle: CSSProperties = { ...line, ...typeScale.nunito[14], color: colors.muted };
 
 /** One product: picture, title, category, stock and price, and the "Edit" and "Delete" menu. */
 export const ProductCard = memo(function ProductCard({

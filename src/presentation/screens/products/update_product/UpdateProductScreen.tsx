@@ -101,12 +101,12 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
           <Close sx={{ fontSize: iconSize.l, color: colors.text }} />
         </IconButton>
       </Box>
-      <Divider sx={{ borderColor: withOpacity(colors.grey, 0.3) }} />
+      <Divider sx={{ borderColor: withOpacity(colors.muted, 0.3) }} />
       <Box sx={{ pt: "40px" }}>
         <ProductPicture
           image={controller.image}
           fallbackUrl={image !== "" ? image : placeholder}
-          background={withOpacity(colors.blue, 0.3)}
+          background={withOpacity(colors.secondary, 0.3)}
           onTap={() => void controller.pickImage()}
         />
       </Box>
