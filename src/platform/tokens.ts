@@ -114,8 +114,30 @@ export const typeScale = {
   inter: faceScale(fonts.inter),
 } as const;
 
-/** The spacing scale, in CSS pixels: the gaps and insets the screens repeat. */
-export const space = { xxs: 5, xs: 8, s: 10, m: 16, l: 20, xl: 30, xxl: 40 } as const;
+/**
+ * The spacing scale, in CSS pixels: the gaps and insets the screens repeat. The theme resolves a step's
+ * name in an `sx` spacing property (`px: "m"` is 16 px); elsewhere the numbers are used as pixels.
+ */
+export const space = {
+  /** Round a small icon button, and between grid tiles. */
+  tight: 4,
+  xxs: 5,
+  /** Between a card's lines of text. */
+  line: 6,
+  xs: 8,
+  s: 10,
+  /** Inside a card, and between a card's parts. */
+  card: 12,
+  /** Between the rows of a form read as a list. */
+  row: 15,
+  m: 16,
+  l: 20,
+  /** Round a dialog's or a page's block. */
+  section: 24,
+  xl: 30,
+  xxl: 40,
+} as const;
+export type SpaceStep = keyof typeof space;
 
 /** Icon sizes, in CSS pixels. */
 export const iconSize = { s: 20, m: 24, l: 26, xl: 30, xxl: 35 } as const;
