@@ -119,20 +119,22 @@ export const typeScale = {
  * name in an `sx` spacing property (`px: "m"` is 16 px); elsewhere the numbers are used as pixels.
  */
 export const space = {
-  /** Round a small icon button, and between grid tiles. */
+  /** Round a small icon button or a tile, and between tiles. */
   tight: 4,
   xxs: 5,
-  /** Between a card's lines of text. */
+  /** Between a card's lines, and between small dots. */
   line: 6,
   xs: 8,
   s: 10,
-  /** Inside a card, and between a card's parts. */
+  /** Inside a card or a panel, and between its parts. */
   card: 12,
-  /** Between the rows of a form read as a list. */
+  /** Above and below a button's or a search field's text. */
+  control: 14,
+  /** Between the profile's rows and the Brands dialog's tiles. */
   row: 15,
   m: 16,
   l: 20,
-  /** Round a dialog's or a page's block. */
+  /** Beside a wide button's label, and round a dialog's header. */
   section: 24,
   xl: 30,
   xxl: 40,
