@@ -81,10 +81,10 @@ export const AddProductMainScreen = observer(function AddProductMainScreen() {
             minHeight: 0,
             overflow: "auto",
             bgcolor: withOpacity(colors.white, 0.7),
-            px: "16px",
+            px: "m",
           }}
         >
-          <Box sx={{ pt: "20px" }}>
+          <Box sx={{ pt: "l" }}>
             <ProductPicture
               image={controller.image}
               fallbackUrl={placeholder}
