@@ -197,7 +197,7 @@ function AnalyticsChart({ options }: { options: ChartOptions }) {
   if (chart === "none") return <NotFound />;
   if (!chart)
     return (
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, py: 4 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "m", py: "32px" }}>
         <CircularProgress sx={{ color: colors.primary }} />
         <Typography sx={{ color: withOpacity(colors.primary, 0.7), fontWeight: 700, fontSize: width * 0.04 }}>
           Loading...

@@ -51,7 +51,7 @@ export const AnalyticsReportSection = observer(function AnalyticsReportSection()
     <Box
       component="section"
       aria-label="Totals"
-      sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5, p: 2 }}
+      sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "card", p: "m" }}
     >
       {cards.map((card) => (
         <ButtonBase
@@ -59,8 +59,8 @@ export const AnalyticsReportSection = observer(function AnalyticsReportSection()
           data-testid={`analytics-${card.key}`}
           sx={{
             justifyContent: "flex-start",
-            gap: 1.5,
-            p: 1.5,
+            gap: "card",
+            p: "card",
             borderRadius: "12px",
             bgcolor: withOpacity(card.color, 0.08),
             minWidth: 0,
