@@ -32,7 +32,7 @@ export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionPr
   };
 
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 1.5, px: 2, bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: "card", px: "m", bgcolor: colors.white }}>
       <ButtonBase aria-label="Open menu" onClick={onAvatarTap} sx={{ borderRadius: "50%" }}>
         <Box
           data-testid="header-avatar"
