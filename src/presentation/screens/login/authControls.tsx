@@ -69,17 +69,17 @@ export function AuthCard({
         alignItems: "safe center",
         justifyContent: "center",
         overflowY: "auto",
-        px: "20px",
+        px: "l",
       }}
     >
       <Box
         sx={{
           width: "100%",
-          my: "20px",
+          my: "l",
           bgcolor: colors.white,
           borderRadius: "16px",
           boxShadow: `0 2px 8px 1px ${withOpacity(colors.muted, 0.2)}`,
-          py: "20px",
+          py: "l",
           display: "flex",
           flexDirection: "column",
         }}
@@ -102,7 +102,7 @@ export function AuthCard({
 export function OrSeparator() {
   const line = <Box sx={{ flex: 1, height: "0.7px", bgcolor: colors.border }} />;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "10px", px: "20px" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "s", px: "l" }}>
       {line}
       <Typography sx={hintText}>or</Typography>
       {line}
@@ -113,7 +113,7 @@ export function OrSeparator() {
 /** The centred question and the link that pushes the other door's route. */
 export function AuthLink({ question, link, route }: { question: string; link: string; route: string }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", flexWrap: "wrap", columnGap: "5px", px: "20px" }}>
+    <Box sx={{ display: "flex", justifyContent: "center", flexWrap: "wrap", columnGap: "xxs", px: "l" }}>
       <Typography sx={hintText}>{question}</Typography>
       <Typography
         component="button"
@@ -165,7 +165,7 @@ export function AuthFields({
 }) {
   return (
     <Form formKey={formKey} leavesFreely={leavesFreely}>
-      <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>
+      <Box sx={{ px: "l", display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>
     </Form>
   );
 }
