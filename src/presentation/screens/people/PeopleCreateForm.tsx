@@ -69,13 +69,13 @@ export const PeopleCreateForm = observer(function PeopleCreateForm<C extends Peo
           flex: 1,
           minHeight: 0,
           overflowY: "auto",
-          px: "16px",
+          px: "m",
           bgcolor: create.background ?? colors.white,
         }}
       >
         <Form formKey={formKey}>
           <CreateItems state={controller} sources={sources} items={create.items} />
-          <Box sx={{ display: "flex", flexDirection: "column", py: "20px" }}>
+          <Box sx={{ display: "flex", flexDirection: "column", py: "l" }}>
             {buildFromSubmitButton(create.submit, submit, controller.isSending)}
           </Box>
         </Form>

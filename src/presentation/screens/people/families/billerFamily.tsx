@@ -1,4 +1,4 @@
-import { colors } from "../../../../application/theme";
+import { colors, space } from "../../../../application/theme";
 import {
   CreateBillerController,
   UpdateBillerController,
@@ -55,7 +55,7 @@ export const billerFamily: PeopleFamily<BillerRecord, CreateBillerController, Up
     return (id) => controller.deleteBiller(id);
   },
   cards: {
-    gap: 10,
+    gap: space.s,
     lines: [
       { look: "title", text: (r) => r.title },
       { look: "detail", icon: "emailOutline", text: (r) => r.email },

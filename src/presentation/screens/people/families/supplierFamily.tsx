@@ -1,4 +1,4 @@
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, space, withOpacity } from "../../../../application/theme";
 import { CountryController } from "../../../../business_logic/country/CountryController";
 import type { SupplierRecord } from "../../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
@@ -49,7 +49,7 @@ export const supplierFamily: PeopleFamily<
     return (id) => controller.deleteSupplierList(id);
   },
   cards: {
-    gap: 10,
+    gap: space.s,
     lines: [
       { look: "title", text: (r) => r.title },
       { look: "subtitle", text: (r) => r.company_name },

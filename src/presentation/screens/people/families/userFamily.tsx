@@ -1,4 +1,4 @@
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, space, withOpacity } from "../../../../application/theme";
 import { RoleController, roleChoices } from "../../../../business_logic/roles/RoleController";
 import { CreateUserController } from "../../../../business_logic/users/CreateUserController";
 import { UpdateUserController } from "../../../../business_logic/users/UpdateUserController";
@@ -83,7 +83,7 @@ export const userFamily: PeopleFamily<
     return (id) => controller.deleteUser(id);
   },
   cards: {
-    gap: 10,
+    gap: space.s,
     deleteColor: colors.danger,
     lines: [
       { look: "title", text: (r) => `${r.first_name} ${r.last_name}` },

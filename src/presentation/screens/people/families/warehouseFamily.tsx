@@ -1,4 +1,4 @@
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, space, withOpacity } from "../../../../application/theme";
 import { CountryController } from "../../../../business_logic/country/CountryController";
 import type { WarehouseRecord } from "../../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
@@ -42,7 +42,7 @@ export const warehouseFamily: PeopleFamily<
     return (id) => controller.deleteWarehouse(id);
   },
   cards: {
-    gap: 8,
+    gap: space.xs,
     maxWidthLess: 24,
     lines: [
       { look: "title", text: (r) => r.title },
