@@ -15,7 +15,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { colors, fonts, space, typeScale, withOpacity } from "../../../application/theme";
 import productPlaceholder from "../../../assets/images/products/product-placeholder.svg";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { productRevision } from "../../../business_logic/products/productEdits";
@@ -62,7 +62,7 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
 });
 
 // A column, so the box takes the width between its margins.
-const searchFrameStyle: CSSProperties = { display: "flex", flexDirection: "column", paddingTop: 8 };
+const searchFrameStyle: CSSProperties = { display: "flex", flexDirection: "column", paddingTop: space.xs };
 
 /** The search box keeps its own text, so a keystroke redraws the grid alone and never the box. */
 const PickerSearch = memo(function PickerSearch({ state }: { state: ProductPickerState }) {
@@ -96,9 +96,8 @@ const BillFab = observer(function BillFab({
         borderRadius: "8px",
         bgcolor: colors.primary,
         color: colors.white70,
-        fontFamily: fonts.raleway,
+        ...typeScale.raleway[16],
         fontWeight: 700,
-        fontSize: 16,
         textTransform: "none",
         "&:hover": { bgcolor: colors.primary },
       }}
@@ -129,9 +128,8 @@ const FilterButtons = observer(function FilterButtons({
         bgcolor: fill,
         color: colors.white,
         borderRadius: "5px",
-        fontFamily: fonts.raleway,
+        ...typeScale.raleway[16],
         fontWeight: 600,
-        fontSize: 16,
         textTransform: "none",
         "&:hover": { bgcolor: fill },
       }}
@@ -140,7 +138,7 @@ const FilterButtons = observer(function FilterButtons({
     </Button>
   );
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-evenly", py: 1.5 }}>
+    <Box sx={{ display: "flex", justifyContent: "space-evenly", py: "card" }}>
       {button("Category", config.fills.category, () => setMenuOpen(true))}
       {button("Brand", config.fills.brand, openBrands)}
       {button("Featured", config.fills.featured, () => state.showFeatured())}
@@ -182,9 +180,7 @@ const PickerHeader = observer(function PickerHeader({
 }) {
   if (state.nothingShown) return null;
   return (
-    <Typography
-      sx={{ px: 2, pb: 1, fontFamily: fonts.raleway, fontWeight: 600, fontSize: 18, whiteSpace: "pre" }}
-    >
+    <Typography sx={{ px: "m", pb: "xs", ...typeScale.raleway[18], fontWeight: 600, whiteSpace: "pre" }}>
       {header}
     </Typography>
   );
@@ -281,8 +277,8 @@ const tileStyle: CSSProperties = {
   flexDirection: "column",
   alignItems: "center",
   justifyContent: "center",
-  gap: 4,
-  padding: 8,
+  gap: space.tight,
+  padding: space.xs,
   cursor: "pointer",
   overflow: "hidden",
   font: "inherit",
@@ -292,9 +288,8 @@ const pickedTileStyle: CSSProperties = { ...tileStyle, border: `1px solid ${colo
 // A long title takes two lines at most; the picture and the price keep their room.
 const titleStyle: CSSProperties = {
   ...twoLines,
-  fontFamily: fonts.raleway,
+  ...typeScale.raleway[16],
   fontWeight: 700,
-  fontSize: 16,
   textAlign: "center",
   lineHeight: 1.2,
   maxWidth: "100%",
@@ -306,9 +301,8 @@ const priceStyle: CSSProperties = {
   overflow: "hidden",
   textOverflow: "ellipsis",
   whiteSpace: "nowrap",
-  fontFamily: fonts.nunito,
+  ...typeScale.nunito[14],
   color: colors.muted,
-  fontSize: 14,
   textAlign: "center",
   lineHeight: 1.5,
 };

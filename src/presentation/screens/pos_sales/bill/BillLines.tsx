@@ -9,7 +9,7 @@ import TableRow from "@mui/material/TableRow";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useRef } from "react";
-import { colors, fonts, withOpacity } from "../../../../application/theme";
+import { colors, fonts, space, typeScale, withOpacity } from "../../../../application/theme";
 import { fixed2 } from "../../../../data/numbers";
 import { showConfirmationDialog } from "../ConfirmationDialog";
 import { RedCrossButton } from "../RedCrossButton";
@@ -88,7 +88,7 @@ const stepperBase: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
   margin: 0,
-  padding: 8,
+  padding: space.xs,
   borderRadius: 5,
   cursor: "pointer",
   lineHeight: 0,
@@ -105,11 +105,10 @@ const increaseStyle: CSSProperties = {
 };
 const decreaseIcon = <Remove sx={{ fontSize: 12, color: colors.softOutline }} />;
 const increaseIcon = <Add sx={{ fontSize: 12, color: colors.white }} />;
-const stepperRowStyle: CSSProperties = { display: "flex", alignItems: "center", gap: 10 };
+const stepperRowStyle: CSSProperties = { display: "flex", alignItems: "center", gap: space.s };
 const quantityStyle: CSSProperties = {
   margin: 0,
-  fontFamily: fonts.nunito,
-  fontSize: 18,
+  ...typeScale.nunito[18],
   lineHeight: 1.5,
   letterSpacing: "0.00938em",
 };
@@ -161,7 +160,7 @@ const BillLine = observer(function BillLine<C extends BillControllers>({
         </Typography>
         <Typography
           sx={{
-            mt: "4px",
+            mt: "tight",
             fontFamily: fonts.nunito,
             color: withOpacity(colors.muted, 0.5),
             // The two blanks after the colon are shown as two.

@@ -11,7 +11,7 @@ import Typography from "@mui/material/Typography";
 import { type IObservableArray, untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { colors, fonts, withOpacity } from "../../../../application/theme";
+import { colors, fonts, typeScale, withOpacity } from "../../../../application/theme";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
 import { BOTTOM_BAR_ROOM } from "../../../../platform/NotificationsOutlet";
 import { pushPage, replacePage, replaceRoute } from "../../../../platform/navigator";
@@ -69,13 +69,13 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
           flex: 1,
           overflowY: "auto",
           bgcolor: withOpacity(colors.white, 0.7),
-          px: 2,
-          pt: 2,
+          px: "m",
+          pt: "m",
           // The offline bar lies over the bottom edge while it shows: room for it below the last buttons.
           pb: `calc(16px + var(${BOTTOM_BAR_ROOM}, 0px))`,
           display: "flex",
           flexDirection: "column",
-          gap: "20px",
+          gap: "l",
           "& > *": { flexShrink: 0 },
         }}
       >
@@ -85,9 +85,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
         {hasLines ? (
           <>
             {/* Blanks drawn as given: some headings hold two in a row. */}
-            <Typography
-              sx={{ fontFamily: fonts.raleway, fontSize: 20, fontWeight: 600, whiteSpace: "pre-wrap" }}
-            >
+            <Typography sx={{ ...typeScale.raleway[20], fontWeight: 600, whiteSpace: "pre-wrap" }}>
               {config.heading}
             </Typography>
             <BillLines state={state} config={config} scroller={scroller} />
@@ -97,9 +95,14 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
             <GrandTotal state={state} config={config} />
           </>
         ) : (
-          <Box sx={{ textAlign: "center", py: 2 }}>
+          <Box sx={{ textAlign: "center", py: "m" }}>
             <Typography
-              sx={{ color: withOpacity(colors.muted, 0.2), fontSize: 18, fontWeight: 600, mb: "20px" }}
+              sx={{
+                color: withOpacity(colors.muted, 0.2),
+                ...typeScale.raleway[18],
+                fontWeight: 600,
+                mb: "l",
+              }}
             >
               No products item available
             </Typography>
@@ -109,7 +112,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
             />
           </Box>
         )}
-        <Box sx={{ display: "flex", justifyContent: "space-between", pb: 2 }}>
+        <Box sx={{ display: "flex", justifyContent: "space-between", pb: "m" }}>
           <BillButton
             label="Reset"
             color={withOpacity(colors.error, 0.7)}
@@ -199,8 +202,8 @@ function BillButton({
         bgcolor: color,
         color: colors.white,
         borderRadius: "5px",
-        py: "14px",
-        px: 3,
+        py: "control",
+        px: "section",
         fontFamily: fonts.raleway,
         fontWeight: 600,
         textTransform: "none",
@@ -293,14 +296,14 @@ function GrandTotal<C extends BillControllers>({ state, config }: PartProps<C>) 
     <Box
       sx={{
         width: "100%",
-        p: "10px",
+        p: "s",
         bgcolor: colors.panelTint,
         border: `1px solid ${colors.softOutline}`,
         borderRadius: "5px",
         textAlign: "center",
       }}
     >
-      <Typography data-testid="grand-total" sx={{ fontFamily: fonts.nunito, fontSize: 24, fontWeight: 700 }}>
+      <Typography data-testid="grand-total" sx={{ ...typeScale.nunito[24], fontWeight: 700 }}>
         <GrandTotalText state={state} config={config} />
       </Typography>
     </Box>

@@ -5,7 +5,7 @@ export const billFieldSx = {
   bgcolor: colors.white,
   borderRadius: "8px",
   fontFamily: fonts.nunito,
-  "& input": { padding: "16px" },
+  "& input": { padding: "m" },
   "& fieldset": { borderColor: colors.border },
   "&.Mui-focused fieldset": { borderColor: `${colors.primary} !important`, borderWidth: "1px !important" },
   "& input::placeholder": { color: colors.muted, fontWeight: 500, opacity: 1 },
