@@ -30,7 +30,7 @@ export interface ProductsMainScreenProps {
 
 function ProductsAppBar({ onMenu }: { onMenu: () => void }) {
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", pl: 1, pr: "5px" }}>
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", pl: "xs", pr: "xxs" }}>
       <IconButton aria-label="Back" onClick={navigateBack}>
         <ChevronLeft sx={{ fontSize: iconSize.xl, color: colors.text }} />
       </IconButton>

@@ -60,7 +60,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             bgcolor: colors.white,
             borderRadius: "50%",
             boxShadow: "0 1px 4px rgba(0,0,0,0.2)",
-            p: "6px",
+            p: "line",
             display: "flex",
           }}
         >

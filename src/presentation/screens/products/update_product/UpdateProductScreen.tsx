@@ -90,8 +90,8 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
           display: "flex",
           alignItems: "center",
           justifyContent: "space-between",
-          pt: "10px",
-          pl: "16px",
+          pt: "s",
+          pl: "m",
         }}
       >
         <Typography component="h2" sx={{ color: colors.text, ...typeScale.raleway[20], fontWeight: 700 }}>
@@ -102,7 +102,7 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
         </IconButton>
       </Box>
       <Divider sx={{ borderColor: withOpacity(colors.muted, 0.3) }} />
-      <Box sx={{ pt: "40px" }}>
+      <Box sx={{ pt: "xxl" }}>
         <ProductPicture
           image={controller.image}
           fallbackUrl={image !== "" ? image : placeholder}
@@ -110,7 +110,7 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
           onTap={() => void controller.pickImage()}
         />
       </Box>
-      <Box sx={{ px: "16px" }}>
+      <Box sx={{ px: "m" }}>
         <ProductFormRows
           controller={controller}
           dependencies={dependencies}
