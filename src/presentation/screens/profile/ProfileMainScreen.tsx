@@ -44,7 +44,7 @@ export function ProfileMainScreen() {
         background: `linear-gradient(to bottom, ${colors.accent}, ${colors.white})`,
       }}
     >
-      <Box sx={{ height: "100%", overflowY: "auto", px: 2 }}>
+      <Box sx={{ height: "100%", overflowY: "auto", px: "m" }}>
         <Box sx={{ height: 50 }} />
         <Box sx={{ display: "flex", justifyContent: "center" }}>
           <Avatar
@@ -79,7 +79,7 @@ export function ProfileMainScreen() {
           {storedText(user, "role", "No role Name")}
         </Typography>
         <Box sx={{ height: space.xl }} />
-        <Card elevation={2} sx={{ borderRadius: "10px", px: 2, pt: 2, pb: 0 }}>
+        <Card elevation={2} sx={{ borderRadius: "10px", px: "m", pt: "m", pb: 0 }}>
           <Typography component="h2" sx={{ ...typeScale.inter[22], fontWeight: 600 }}>
             Account Info
           </Typography>
@@ -99,7 +99,7 @@ export function ProfileMainScreen() {
             variant="contained"
             disableElevation
             onClick={() => void buildShowModalBottomSheet()}
-            sx={{ width: width * 0.38, borderRadius: "8px", py: "15px", gap: 1 }}
+            sx={{ width: width * 0.38, borderRadius: "8px", py: "row", gap: "xs" }}
           >
             <AssetIcon asset="assets/icons/icon_svg/edit_icon.svg" size={15} color={colors.white70} />
             <Typography
