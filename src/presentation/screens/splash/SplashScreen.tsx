@@ -66,7 +66,7 @@ export function SplashScreen() {
             height: diameter,
             borderRadius: "50%",
             background: colors.white,
-            p: "10px",
+            p: "s",
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
@@ -81,9 +81,7 @@ export function SplashScreen() {
           </Typography>
         </Box>
       </Box>
-      <Box
-        sx={{ mt: "20px", mb: "20px", textAlign: "center", animation: `${fadeIn} ${ANIMATION}`, ...delay }}
-      >
+      <Box sx={{ mt: "l", mb: "l", textAlign: "center", animation: `${fadeIn} ${ANIMATION}`, ...delay }}>
         <Typography sx={{ ...typeScale.nunito[18], fontWeight: 600, color: colors.white }}>
           Powered By Zelvo
         </Typography>
