@@ -72,9 +72,9 @@ export function StatusChip({ status }: { status: string }) {
       data-status-color={color}
       sx={{
         alignSelf: "flex-start",
-        ml: "10px",
-        mb: "12px",
-        px: "8px",
+        ml: "s",
+        mb: "card",
+        px: "xs",
         py: "1px",
         borderRadius: "50px",
         border: `1px solid ${withOpacity(color, 0.2)}`,
@@ -106,7 +106,7 @@ const greyText = {
 
 function CardRow({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "5px", px: "10px", mt: "2px" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "xxs", px: "s", mt: "2px" }}>
       {icon}
       <Typography sx={greyText}>{text}</Typography>
     </Box>
@@ -131,8 +131,8 @@ function TradingCard<R extends TradingCardRecord>({ record, config, currency, on
       data-card={record.id}
       sx={{
         display: "flex",
-        mx: "16px",
-        my: "10px",
+        mx: "m",
+        my: "s",
         bgcolor: colors.white,
         borderRadius: `${radii.card}px`,
         boxShadow: `0 2px 8px 1px ${withOpacity(colors.muted, 0.2)}`,
@@ -144,8 +144,8 @@ function TradingCard<R extends TradingCardRecord>({ record, config, currency, on
             ...typeScale.raleway[16],
             fontWeight: 600,
             color: colors.text,
-            pl: "12px",
-            pt: "12px",
+            pl: "card",
+            pt: "card",
             mb: "3px",
             overflowWrap: "anywhere",
           }}
@@ -155,7 +155,7 @@ function TradingCard<R extends TradingCardRecord>({ record, config, currency, on
         <CardRow icon={<CalendarMonth sx={iconSx} />} text={text(config.keys.date)} />
         <CardRow icon={<Warehouse sx={iconSx} />} text={record.warehouse} />
         <CardRow icon={config.remarkIcon ?? <MenuBook sx={iconSx} />} text={record.remark} />
-        <Typography sx={{ ...greyText, pl: "12px", mt: "2px", mb: "5px" }}>
+        <Typography sx={{ ...greyText, pl: "card", mt: "2px", mb: "xxs" }}>
           {config.currencyOf ? config.currencyOf(record) : currency}
           {record.total_amount}
         </Typography>
