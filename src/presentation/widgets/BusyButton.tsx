@@ -41,7 +41,7 @@ export function BusyButton({ text, onPressed, busy = false, look, submit = false
         ...typeScale.raleway[look.size],
         fontWeight: look.fontWeight,
         lineHeight: 1.2,
-        py: "14px",
+        py: "control",
         px: look.px,
         cursor: busy ? "progress" : "pointer",
         "&:hover": { bgcolor: colors.primary },

@@ -31,7 +31,9 @@ export function CustomAppBar({ title, actions }: CustomAppBarProps) {
  */
 export function AppBarContent({ title, actions }: CustomAppBarProps) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, alignSelf: "stretch", display: "flex", alignItems: "center", px: 0.5 }}>
+    <Box
+      sx={{ flex: 1, minWidth: 0, alignSelf: "stretch", display: "flex", alignItems: "center", px: "tight" }}
+    >
       <IconButton aria-label="Back" onClick={navigateBack} sx={{ color: colors.text }}>
         <ChevronLeft sx={{ fontSize: iconSize.xl }} />
       </IconButton>
@@ -42,7 +44,7 @@ export function AppBarContent({ title, actions }: CustomAppBarProps) {
           flex: 1,
           ...typeScale.raleway[20],
           fontWeight: 500,
-          ml: 1,
+          ml: "xs",
           color: colors.text,
         }}
       >

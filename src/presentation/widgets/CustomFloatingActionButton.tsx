@@ -31,7 +31,7 @@ export function CustomFloatingActionButton({ label, route, onPressed }: CustomFl
         textTransform: "none",
         ...typeScale.raleway[16],
         fontWeight: 700,
-        gap: 1,
+        gap: "xs",
         cursor: "pointer",
         "&:hover": { bgcolor: colors.primary },
       }}

@@ -278,7 +278,7 @@ function TableView<R>({
       role="region"
       aria-label={config.label ?? "Table"}
       tabIndex={0}
-      sx={{ mx: 2, border: `0.5px solid ${colors.border}`, borderRadius: "8px", overflowX: "auto" }}
+      sx={{ mx: "m", border: `0.5px solid ${colors.border}`, borderRadius: "8px", overflowX: "auto" }}
     >
       <table
         role="table"

@@ -37,7 +37,7 @@ function DateDialog({ initial }: { initial: Date }) {
         maxWidth: "100%",
       }}
     >
-      <Box sx={{ bgcolor: colors.primary, px: 3, py: 2 }}>
+      <Box sx={{ bgcolor: colors.primary, px: "section", py: "m" }}>
         <Typography sx={{ color: colors.white70, ...typeScale.raleway[20] }}>
           {picked.getFullYear()}
         </Typography>
@@ -135,7 +135,7 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
           borderRadius: `${radii.field}px`,
           cursor: "pointer",
           // Two fields share a 360-wide row: the hint "MM/DD/YYYY" needs the room beside the calendar button.
-          paddingRight: "8px",
+          paddingRight: "xs",
           "& fieldset": { borderColor: colors.border },
           "&:hover fieldset": { borderColor: colors.border },
           "&.Mui-focused fieldset": { borderColor: colors.primary, borderWidth: 1 },

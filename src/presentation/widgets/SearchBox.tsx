@@ -29,12 +29,12 @@ function boxSx(borderOpacity: number): SxProps<Theme> {
   let sx = boxSxCache.get(borderOpacity);
   if (!sx) {
     sx = {
-      mx: "16px",
+      mx: "m",
       flexShrink: 0,
       bgcolor: colors.white,
       borderRadius: "8px",
       ...typeScale.nunito.face,
-      "& input": { padding: "14px 16px" },
+      "& input": { py: "control", px: "m" },
       "& input::placeholder": { color: colors.muted, opacity: 1, ...typeScale.nunito.face },
       "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.muted, borderOpacity) },
       "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 1 },

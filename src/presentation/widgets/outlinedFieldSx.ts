@@ -33,6 +33,6 @@ export function outlinedFieldSx(padding = "16px", hint: HintStyle = {}): SxProps
         opacity: 1,
       },
     },
-    "& .MuiFormHelperText-root.Mui-error": { color: colors.error, mx: "12px" },
+    "& .MuiFormHelperText-root.Mui-error": { color: colors.error, mx: "card" },
   };
 }
