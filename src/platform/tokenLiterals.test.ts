@@ -2,9 +2,17 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { colors, materialColors } from "./tokens";
+import { colors, materialColors, space } from "./tokens";
 
 const srcRoot = join(process.cwd(), "src");
+
+interface Finding {
+  literal: string;
+  line: number;
+  instead: string;
+}
+
+const lineAt = (text: string, index: number) => text.slice(0, index).split("\n").length;
 
 /** `#RGB`, `#RRGGBB` or `#RRGGBBAA` as six upper-case digits (opaque only), or null. */
 function sixDigits(hex: string): string | null {
@@ -15,21 +23,44 @@ function sixDigits(hex: string): string | null {
   return null;
 }
 
-const tokenValues = new Map<string, string>();
+const colourTokens = new Map<string, string>();
 for (const [group, table] of Object.entries({ colors, materialColors })) {
   for (const [name, value] of Object.entries(table)) {
     const six = value.startsWith("#") ? sixDigits(value) : null;
-    if (six && !tokenValues.has(six)) tokenValues.set(six, `${group}.${name}`);
+    if (six && !colourTokens.has(six)) colourTokens.set(six, `${group}.${name}`);
   }
 }
 
-/** The hex colours in `text` that equal a token: the literal, its line and the token it repeats. */
-function tokenRepeats(text: string): { literal: string; line: number; token: string }[] {
-  const found: { literal: string; line: number; token: string }[] = [];
+/** Hex colours that equal a token. */
+function colourRepeats(text: string): Finding[] {
+  const found: Finding[] = [];
   for (const match of text.matchAll(/#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3})(?![0-9a-zA-Z_])/g)) {
     const six = sixDigits(match[0]);
-    const token = six && tokenValues.get(six);
-    if (token) found.push({ literal: match[0], line: text.slice(0, match.index).split("\n").length, token });
+    const token = six && colourTokens.get(six);
+    if (token) found.push({ literal: match[0], line: lineAt(text, match.index), instead: token });
+  }
+  return found;
+}
+
+const stepByPixels = new Map<number, string>(Object.entries(space).map(([name, px]) => [px, name]));
+// The spacing shorthands only MUI reads: a bare number there counts MUI's 8 px units.
+const SHORT = "p|px|py|pt|pb|pl|pr|m|mx|my|mt|mb|ml|mr";
+const LONG = "gap|rowGap|columnGap|padding|margin|(?:padding|margin)(?:Top|Bottom|Left|Right|Inline|Block)";
+
+/** Spacing written in MUI units, or as the pixels of a step of the scale. */
+function spacingRepeats(text: string): Finding[] {
+  const found: Finding[] = [];
+  for (const match of text.matchAll(
+    new RegExp(`(?<![\\w.-])(?:${SHORT}): (-?\\d+(?:\\.\\d+)?)(?![\\w.])`, "g"),
+  )) {
+    if (Number(match[1]) === 0) continue;
+    const step = stepByPixels.get(Math.abs(Number(match[1]) * 8));
+    const instead = step ? `"${step}"` : "a step of the scale";
+    found.push({ literal: match[0], line: lineAt(text, match.index), instead });
+  }
+  for (const match of text.matchAll(new RegExp(`(?<![\\w.-])(?:${SHORT}|${LONG}): ["'](\\d+)px["']`, "g"))) {
+    const step = stepByPixels.get(Number(match[1]));
+    if (step) found.push({ literal: match[0], line: lineAt(text, match.index), instead: `"${step}"` });
   }
   return found;
 }
@@ -42,7 +73,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-describe("colour literals", () => {
+describe("token literals", () => {
   it.each([
     ["the same digits", 'bgcolor: "#44DF9D"', ["#44DF9D"]],
     ["lower case", 'color: "#f8faff"', ["#f8faff"]],
@@ -52,22 +83,37 @@ describe("colour literals", () => {
     ["a colour that is no token", 'color: "#000"', []],
     ["a translucent form of a token", 'color: "#FFA64180"', []],
     ["an id that looks like digits", 'href="#add"', []],
-  ])("are caught when they repeat a token: %s", (_, text, expected) => {
-    expect(tokenRepeats(text).map((r) => r.literal)).toEqual(expected);
+  ])("catch a colour that repeats a token: %s", (_, text, expected) => {
+    expect(colourRepeats(text).map((r) => r.literal)).toEqual(expected);
   });
 
-  // The tokens hold each colour once; elsewhere a colour is named by the token for its role.
-  it("repeat no token anywhere in the sources", () => {
+  it.each([
+    ["MUI units", "sx={{ px: 2, mb: 1.5 }}", ["px: 2", "mb: 1.5"]],
+    ["a negative unit count", "sx={{ mt: -1 }}", ["mt: -1"]],
+    ["a step's pixels", 'sx={{ gap: "10px", paddingTop: "16px" }}', ['gap: "10px"', 'paddingTop: "16px"']],
+    ["zero", "sx={{ m: 0, p: 0 }}", []],
+    ["step names", 'sx={{ px: "m", gap: "s" }}', []],
+    ["pixels that are no step", 'sx={{ mt: "3px", py: "35px" }}', []],
+    ["pixel numbers in a style", "style={{ padding: 8, gap: space.s }}", []],
+    ["a step's value in a longer name", "const top = { badgeTop: 16, cardGap: 8 }", []],
+  ])("catch spacing outside the scale's names: %s", (_, text, expected) => {
+    expect(spacingRepeats(text).map((r) => r.literal)).toEqual(expected);
+  });
+
+  // The tokens hold each colour and step once; everywhere else names them.
+  it("appear nowhere in the sources", () => {
+    const here = fileURLToPath(import.meta.url);
     const repeats = sourceFiles(srcRoot)
       // The tokens themselves, and this file's cases, which are there to be caught.
-      .filter(
-        (file) => !file.endsWith(join("platform", "tokens.ts")) && file !== fileURLToPath(import.meta.url),
-      )
-      .flatMap((file) =>
-        tokenRepeats(readFileSync(file, "utf8")).map(
-          (r) => `${relative(srcRoot, file)}:${r.line} writes ${r.literal}, which is ${r.token}`,
-        ),
-      );
+      .filter((file) => !file.endsWith(join("platform", "tokens.ts")) && file !== here)
+      .flatMap((file) => {
+        const text = readFileSync(file, "utf8");
+        // Tests may pin what MUI units mean.
+        const spacing = /\.test\.tsx?$/.test(file) ? [] : spacingRepeats(text);
+        return [...colourRepeats(text), ...spacing].map(
+          (r) => `${relative(srcRoot, file)}:${r.line} writes ${r.literal}; use ${r.instead}`,
+        );
+      });
     expect(repeats).toEqual([]);
   });
 });
