@@ -64,7 +64,8 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
         overflowY: "auto",
         // The dialog's own box: 20 from the screen's sides, 60 from its top and bottom.
         "*:has(> &)": {
-          m: "60px 20px",
+          my: "60px",
+          mx: "l",
           width: "calc(100% - 40px)",
           maxWidth: "none",
           maxHeight: "calc(100% - 120px)",

@@ -192,7 +192,7 @@ const scrollerStyle: CSSProperties = {
   flex: 1,
   minHeight: 0,
   overflowY: "auto",
-  padding: "0 16px 96px",
+  padding: `0 ${space.m}px 96px`,
   contain: "strict",
 };
 /** The space between two tiles, across and down. */

@@ -11,7 +11,7 @@ import Typography from "@mui/material/Typography";
 import { type IObservableArray, untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { colors, fonts, typeScale, withOpacity } from "../../../../application/theme";
+import { colors, fonts, space, typeScale, withOpacity } from "../../../../application/theme";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
 import { BOTTOM_BAR_ROOM } from "../../../../platform/NotificationsOutlet";
 import { pushPage, replacePage, replaceRoute } from "../../../../platform/navigator";
@@ -72,7 +72,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
           px: "m",
           pt: "m",
           // The offline bar lies over the bottom edge while it shows: room for it below the last buttons.
-          pb: `calc(16px + var(${BOTTOM_BAR_ROOM}, 0px))`,
+          pb: `calc(${space.m}px + var(${BOTTOM_BAR_ROOM}, 0px))`,
           display: "flex",
           flexDirection: "column",
           gap: "l",
