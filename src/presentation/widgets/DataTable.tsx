@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { colors, fonts, withOpacity } from "../../application/theme";
+import { colors, fonts, typeScale, withOpacity } from "../../application/theme";
 
 /** One column: its heading, how a row reads as the cell's text, and what else the column does. */
 export interface TableColumn<R> {
@@ -189,14 +189,12 @@ function rowStyles<R>(widths: readonly number[], config: TableConfig<R>, kind: K
       justifyContent: config.columns[c].alignEnd ? "flex-end" : "flex-start",
       borderRight: c < widths.length - 1 ? `1px solid ${grid}` : undefined,
       borderBottom: kind === "total" || config.rowLines === false ? undefined : `1px solid ${grid}`,
-      fontFamily:
-        kind === "head" || (kind === "total" && c === 0)
-          ? fonts.raleway
-          : kind === "total"
-            ? fonts.inter
-            : fonts.nunito,
+      ...(kind === "head" || (kind === "total" && c === 0)
+        ? typeScale.raleway[14]
+        : kind === "total"
+          ? typeScale.inter[14]
+          : typeScale.nunito[14]),
       fontWeight: kind === "body" ? 400 : 700,
-      fontSize: 14,
       color: colors.text,
       whiteSpace: "nowrap",
     }),

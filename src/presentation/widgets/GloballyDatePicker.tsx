@@ -142,7 +142,9 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
           "& legend": typeScale.raleway[15],
         },
         "& .MuiOutlinedInput-input": {
-          padding: "16px 0 16px 12px",
+          py: "m",
+          pr: 0,
+          pl: "card",
           textOverflow: "clip",
           ...typeScale.nunito.face,
           color: colors.text,
