@@ -41,11 +41,11 @@ export const theme = createTheme({
   spacing,
   palette: {
     mode: "light",
-    primary: { main: colors.primary, contrastText: colors.white },
+    primary: { main: colors.primary, contrastText: colors.onFill },
     error: { main: colors.error },
     success: { main: colors.success },
     text: { primary: colors.text },
-    background: { default: colors.white, paper: colors.white },
+    background: { default: colors.surface, paper: colors.surface },
   },
   typography: { fontFamily: fonts.raleway },
   shape: { borderRadius: radii.field },

@@ -46,7 +46,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
         role="alert"
         sx={{
           ...(this.props.overlay
-            ? { bgcolor: colors.white, borderRadius: `${radii.dialog}px`, maxWidth: 480 }
+            ? { bgcolor: colors.surface, borderRadius: `${radii.dialog}px`, maxWidth: 480 }
             : { flex: 1 }),
           p: "section",
           display: "flex",

@@ -33,8 +33,12 @@ export const colors = {
   heading: "#353537",
   hint: "#9E9E9E",
   onboardingText: "#ADADB1",
-  white: "#FFFFFF",
-  white70: "rgba(255,255,255,0.7)",
+  /** Pages, cards, sheets, menus and fields. */
+  surface: "#FFFFFF",
+  /** Text and icons on a filled colour: buttons, headers, badges, the splash. */
+  onFill: "#FFFFFF",
+  /** White at 70 %: the wash over a page or a picture, and soft text and icons on a filled colour. */
+  veil: "rgba(255,255,255,0.7)",
   splashTop: "#005C97",
   splashBottom: "#363795",
   /** Secondary text, quiet icons, card shadows and separators. */
@@ -66,19 +70,19 @@ export function withOpacity(hex: string, opacity: number): string {
 /** How each kind of notification looks: background and text colour. */
 export const feedback = {
   snackbar: {
-    success: { background: withOpacity(colors.success, 0.5), color: colors.white },
-    error: { background: withOpacity(colors.error, 0.5), color: colors.white },
-    info: { background: withOpacity(colors.muted, 0.5), color: colors.white },
+    success: { background: withOpacity(colors.success, 0.5), color: colors.onFill },
+    error: { background: withOpacity(colors.error, 0.5), color: colors.onFill },
+    info: { background: withOpacity(colors.muted, 0.5), color: colors.onFill },
     warning: { background: withOpacity(colors.primary, 0.5), color: colors.heading },
   },
   toast: {
-    success: { background: withOpacity(colors.success, 0.7), color: colors.white },
-    error: { background: withOpacity(colors.error, 0.7), color: colors.white },
-    info: { background: withOpacity(colors.muted, 0.7), color: colors.white },
-    warning: { background: withOpacity(colors.primary, 0.7), color: colors.white },
+    success: { background: withOpacity(colors.success, 0.7), color: colors.onFill },
+    error: { background: withOpacity(colors.error, 0.7), color: colors.onFill },
+    info: { background: withOpacity(colors.muted, 0.7), color: colors.onFill },
+    warning: { background: withOpacity(colors.primary, 0.7), color: colors.onFill },
   },
   /** The connection-lost bar at the bottom. */
-  offline: { background: withOpacity(colors.danger, 0.4), color: colors.white },
+  offline: { background: withOpacity(colors.danger, 0.4), color: colors.onFill },
 } as const;
 
 export const fonts = {

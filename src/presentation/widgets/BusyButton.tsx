@@ -37,7 +37,7 @@ export function BusyButton({ text, onPressed, busy = false, look, submit = false
       sx={{
         bgcolor: colors.primary,
         borderRadius: `${look.radius}px`,
-        color: colors.white,
+        color: colors.onFill,
         ...typeScale.raleway[look.size],
         fontWeight: look.fontWeight,
         lineHeight: 1.2,
@@ -48,7 +48,7 @@ export function BusyButton({ text, onPressed, busy = false, look, submit = false
       }}
     >
       {text}
-      {busy && <BusyMark color={colors.white} />}
+      {busy && <BusyMark color={colors.onFill} />}
     </Button>
   );
 }

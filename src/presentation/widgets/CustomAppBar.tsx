@@ -17,7 +17,11 @@ export interface CustomAppBarProps {
 /** The white app bar of the form and list screens: a back chevron and the title. */
 export function CustomAppBar({ title, actions }: CustomAppBarProps) {
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: colors.white, color: colors.text, flexShrink: 0 }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ bgcolor: colors.surface, color: colors.text, flexShrink: 0 }}
+    >
       <Toolbar disableGutters sx={{ minHeight: "60px !important", height: 60 }}>
         <AppBarContent title={title} actions={actions} />
       </Toolbar>

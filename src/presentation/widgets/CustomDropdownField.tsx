@@ -54,12 +54,12 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
       MenuProps={{
         slotProps: {
           paper: {
-            sx: { borderRadius: `${radii.field}px`, border: `1px solid ${colors.white}`, maxHeight: 320 },
+            sx: { borderRadius: `${radii.field}px`, border: `1px solid ${colors.surface}`, maxHeight: 320 },
           },
         },
       }}
       sx={{
-        bgcolor: colors.white,
+        bgcolor: colors.surface,
         borderRadius: `${radii.field}px`,
         ...typeScale.raleway[16],
         color: colors.text,

@@ -26,7 +26,7 @@ export function CustomFloatingActionButton({ label, route, onPressed }: CustomFl
         bottom: 16,
         zIndex: 2,
         bgcolor: colors.primary,
-        color: colors.white70,
+        color: colors.veil,
         borderRadius: `${radii.button}px`,
         textTransform: "none",
         ...typeScale.raleway[16],
@@ -36,7 +36,7 @@ export function CustomFloatingActionButton({ label, route, onPressed }: CustomFl
         "&:hover": { bgcolor: colors.primary },
       }}
     >
-      <AddCircleOutlineRounded sx={{ fontSize: iconSize.m, color: colors.white70 }} />
+      <AddCircleOutlineRounded sx={{ fontSize: iconSize.m, color: colors.veil }} />
       {label}
     </Fab>
   );

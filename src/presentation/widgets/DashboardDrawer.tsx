@@ -124,7 +124,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({
         pb: "m",
         display: "flex",
         flexDirection: "column",
-        bgcolor: colors.white,
+        bgcolor: colors.surface,
       }}
     >
       {sectionName === "Dashboard" ? (

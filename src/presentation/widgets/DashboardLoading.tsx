@@ -7,7 +7,7 @@ const TILES = Array.from({ length: 20 }, (_, i) => `tiles-${i}`);
 /** The whole-page skeleton shown while the sign-in runs. */
 export function DashboardLoading() {
   return (
-    <Box role="progressbar" aria-label="Loading" sx={{ flex: 1, overflowY: "auto", bgcolor: colors.white }}>
+    <Box role="progressbar" aria-label="Loading" sx={{ flex: 1, overflowY: "auto", bgcolor: colors.surface }}>
       <Box sx={{ height: space.l }} />
       <Box sx={{ display: "flex", alignItems: "center", gap: "card", px: "m" }}>
         <Shimmer circle width={50} height={50} />

@@ -92,7 +92,7 @@ export function EntryMenu({ label, entries }: EntryMenuProps) {
           anchorEl={opening.anchor}
           open={opening.open}
           onClose={close}
-          slotProps={{ paper: { sx: { bgcolor: colors.white } }, list: { sx: { py: 0 } } }}
+          slotProps={{ paper: { sx: { bgcolor: colors.surface } }, list: { sx: { py: 0 } } }}
         >
           {opening.entries.map((entry) => (
             <MenuItem

@@ -38,10 +38,8 @@ function DateDialog({ initial }: { initial: Date }) {
       }}
     >
       <Box sx={{ bgcolor: colors.primary, px: "section", py: "m" }}>
-        <Typography sx={{ color: colors.white70, ...typeScale.raleway[20] }}>
-          {picked.getFullYear()}
-        </Typography>
-        <Typography sx={{ color: colors.white, ...typeScale.nunito[28], fontWeight: 700 }}>
+        <Typography sx={{ color: colors.veil, ...typeScale.raleway[20] }}>{picked.getFullYear()}</Typography>
+        <Typography sx={{ color: colors.onFill, ...typeScale.nunito[28], fontWeight: 700 }}>
           {format(picked, "EEE, MMM d")}
         </Typography>
       </Box>
@@ -131,7 +129,7 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
           "&.Mui-focused": { color: colors.text },
         },
         "& .MuiOutlinedInput-root": {
-          bgcolor: colors.white,
+          bgcolor: colors.surface,
           borderRadius: `${radii.field}px`,
           cursor: "pointer",
           // Two fields share a 360-wide row: the hint "MM/DD/YYYY" needs the room beside the calendar button.

@@ -31,7 +31,7 @@ function boxSx(borderOpacity: number): SxProps<Theme> {
     sx = {
       mx: "m",
       flexShrink: 0,
-      bgcolor: colors.white,
+      bgcolor: colors.surface,
       borderRadius: "8px",
       ...typeScale.nunito.face,
       "& input": { py: "control", px: "m" },

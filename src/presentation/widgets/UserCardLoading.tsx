@@ -29,7 +29,7 @@ export function UserCardLoading() {
             borderRadius: "12px",
             p: "m",
             my: "xs",
-            bgcolor: colors.white,
+            bgcolor: colors.surface,
             boxShadow: 1,
             gap: "xs",
           }}

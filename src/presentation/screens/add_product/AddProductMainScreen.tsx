@@ -80,7 +80,7 @@ export const AddProductMainScreen = observer(function AddProductMainScreen() {
             flex: 1,
             minHeight: 0,
             overflow: "auto",
-            bgcolor: withOpacity(colors.white, 0.7),
+            bgcolor: withOpacity(colors.surface, 0.7),
             px: "m",
           }}
         >

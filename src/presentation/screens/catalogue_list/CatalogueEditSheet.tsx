@@ -20,7 +20,7 @@ export interface CatalogueEditSheetProps {
 export function CatalogueEditSheet({
   title,
   scrolls = false,
-  background = colors.white,
+  background = colors.surface,
   children,
 }: CatalogueEditSheetProps) {
   const route = useRoute();

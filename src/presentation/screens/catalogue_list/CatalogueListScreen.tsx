@@ -79,7 +79,7 @@ function CatalogueListScreenView<T extends object>(props: CatalogueListScreenPro
     whenGranted(user, permissions.add, props.onSubmit);
   };
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       <CustomAppBar title={props.appBarTitle} />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: "m" }}>
         <Form formKey={formKey}>

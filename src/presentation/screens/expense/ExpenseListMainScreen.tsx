@@ -25,9 +25,7 @@ export const ExpenseListMainScreen = namedScreen(
     return (
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
         <CustomAppBar title="Expense List" />
-        <Box
-          sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white70 }}
-        >
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.veil }}>
           <ExpenseListArea controller={controller} user={user} />
         </Box>
         <CustomFloatingActionButton label="Add Expense" route={addRoute} />

@@ -86,7 +86,7 @@ function StatusBadge({ text }: { text: string }) {
         py: "xxs",
         borderRadius: "5px",
         bgcolor: colors.success,
-        color: colors.white,
+        color: colors.onFill,
         fontWeight: 600,
       }}
     >
@@ -113,7 +113,7 @@ function ActionMenu({ label, onDelete }: { label: string; onDelete: () => void }
         <KeyboardArrowDown {...props} sx={{ color: `${colors.primary} !important` }} />
       )}
       inputProps={{ "aria-label": label }}
-      MenuProps={{ slotProps: { paper: { sx: { bgcolor: colors.white } } } }}
+      MenuProps={{ slotProps: { paper: { sx: { bgcolor: colors.surface } } } }}
       sx={{
         my: "line",
         borderRadius: "5px",

@@ -64,7 +64,7 @@ export function AuthCard({
       sx={{
         flex: 1,
         minHeight: 0,
-        bgcolor: withOpacity(colors.white, 0.7),
+        bgcolor: withOpacity(colors.surface, 0.7),
         display: "flex",
         alignItems: "safe center",
         justifyContent: "center",
@@ -76,7 +76,7 @@ export function AuthCard({
         sx={{
           width: "100%",
           my: "l",
-          bgcolor: colors.white,
+          bgcolor: colors.surface,
           borderRadius: "16px",
           boxShadow: `0 2px 8px 1px ${withOpacity(colors.muted, 0.2)}`,
           py: "l",

@@ -70,7 +70,7 @@ export function OnboardingScreen() {
   }, [onLast]);
 
   return (
-    <Box sx={{ flex: 1, position: "relative", background: colors.white, overflow: "hidden" }}>
+    <Box sx={{ flex: 1, position: "relative", background: colors.surface, overflow: "hidden" }}>
       <Box
         component="header"
         sx={{
@@ -82,7 +82,7 @@ export function OnboardingScreen() {
         }}
       >
         {onLast ? (
-          <Box sx={{ width: 64, height: 36, background: colors.white }} />
+          <Box sx={{ width: 64, height: 36, background: colors.surface }} />
         ) : (
           <Button
             variant="text"
@@ -193,7 +193,7 @@ export function OnboardingScreen() {
             background: colors.primary,
           }}
         >
-          <ArrowForward sx={{ color: colors.white }} />
+          <ArrowForward sx={{ color: colors.onFill }} />
         </Button>
       </Fade>
       <Fade in={onLast} timeout={100} unmountOnExit>
@@ -211,7 +211,7 @@ export function OnboardingScreen() {
             px: "xl",
             borderRadius: "5px",
             background: colors.primary,
-            color: colors.white,
+            color: colors.onFill,
             ...typeScale.raleway[20],
           }}
         >

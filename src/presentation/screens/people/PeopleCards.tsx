@@ -109,7 +109,7 @@ function PeopleCard<R>({
         display: "flex",
         alignItems: "center",
         gap: "xs",
-        bgcolor: colors.white,
+        bgcolor: colors.surface,
         borderRadius: `${radii.card}px`,
         boxShadow: cardShadow,
       }}

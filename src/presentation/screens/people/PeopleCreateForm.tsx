@@ -62,7 +62,7 @@ export const PeopleCreateForm = observer(function PeopleCreateForm<C extends Peo
     });
   };
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       <CustomAppBar title={create.title} />
       <Box
         sx={{
@@ -70,7 +70,7 @@ export const PeopleCreateForm = observer(function PeopleCreateForm<C extends Peo
           minHeight: 0,
           overflowY: "auto",
           px: "m",
-          bgcolor: create.background ?? colors.white,
+          bgcolor: create.background ?? colors.surface,
         }}
       >
         <Form formKey={formKey}>

@@ -97,7 +97,7 @@ export const PeopleListScreen = observer(function PeopleListScreen<R extends { i
 function Frame({ top, user, children }: { top: TopBar; user: JsonObject; children: ReactNode }) {
   const [sidebar] = useState(() => new SideBarController(1, true));
   const column = (bar: ReactNode) => (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       {bar}
       {children}
     </Box>

@@ -31,7 +31,7 @@ export const BrandsDialog = observer(function BrandsDialog({
         maxHeight: "calc(100dvh - 64px)",
         display: "flex",
         flexDirection: "column",
-        bgcolor: colors.white,
+        bgcolor: colors.surface,
         p: "m",
       }}
     >
@@ -70,7 +70,7 @@ export const BrandsDialog = observer(function BrandsDialog({
               aspectRatio: "1.1",
               border: `1px solid ${withOpacity(colors.secondary, 0.1)}`,
               borderRadius: "10px",
-              bgcolor: colors.white,
+              bgcolor: colors.surface,
               display: "flex",
               flexDirection: "column",
               alignItems: "center",

@@ -59,7 +59,7 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
   return (
     <Box
       sx={{
-        bgcolor: colors.white,
+        bgcolor: colors.surface,
         p: "m",
         overflowY: "auto",
         // The dialog's own box: 20 from the screen's sides, 60 from its top and bottom.

@@ -18,7 +18,7 @@ export const PayCompleteSection = namedScreen(
       <Box
         sx={{
           flex: 1,
-          bgcolor: colors.white,
+          bgcolor: colors.surface,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",

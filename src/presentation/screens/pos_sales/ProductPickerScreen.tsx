@@ -50,7 +50,7 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
   };
 
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.surface }}>
       <CustomAppBar title={config.title} />
       <PickerSearch state={state} />
       <FilterButtons state={state} config={config} />
@@ -95,7 +95,7 @@ const BillFab = observer(function BillFab({
         bottom: 16,
         borderRadius: "8px",
         bgcolor: colors.primary,
-        color: colors.white70,
+        color: colors.veil,
         ...typeScale.raleway[16],
         fontWeight: 700,
         textTransform: "none",
@@ -126,7 +126,7 @@ const FilterButtons = observer(function FilterButtons({
       onClick={onClick}
       sx={{
         bgcolor: fill,
-        color: colors.white,
+        color: colors.onFill,
         borderRadius: "5px",
         ...typeScale.raleway[16],
         fontWeight: 600,
@@ -272,7 +272,7 @@ const tileStyle: CSSProperties = {
   border: `1px solid ${withOpacity(colors.muted, 0.2)}`,
   borderRadius: 10,
   minWidth: 0,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   display: "flex",
   flexDirection: "column",
   alignItems: "center",

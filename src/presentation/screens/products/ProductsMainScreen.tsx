@@ -106,7 +106,7 @@ export const ProductsMainScreen = namedScreen(
         sectionName="Products"
         sidebarController={sidebar}
         appBar={(openMenu) => <ProductsAppBar onMenu={openMenu} />}
-        background={colors.white70}
+        background={colors.veil}
       >
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }}>
           {controller.isLoading ? (

@@ -70,7 +70,7 @@ export const EditProfileSection = observer(function EditProfileSection() {
 
   return (
     <Box sx={{ pb: "m" }}>
-      <Divider sx={{ borderColor: withOpacity(colors.white, 0.38) }} />
+      <Divider sx={{ borderColor: withOpacity(colors.onFill, 0.38) }} />
       <Box sx={{ height: space.l }} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <ImagePickBox
@@ -91,9 +91,9 @@ export const EditProfileSection = observer(function EditProfileSection() {
         </ImagePickBox>
       </Box>
       <Box sx={{ height: space.l }} />
-      <Box sx={{ mx: "m", p: "m", borderRadius: "10px", bgcolor: withOpacity(colors.white, 0.6) }}>
+      <Box sx={{ mx: "m", p: "m", borderRadius: "10px", bgcolor: withOpacity(colors.surface, 0.6) }}>
         <Form formKey={formKey}>
-          <Box sx={{ bgcolor: colors.white70, px: "m", display: "flex", flexDirection: "column" }}>
+          <Box sx={{ bgcolor: colors.veil, px: "m", display: "flex", flexDirection: "column" }}>
             {textRows.map(([key, keyboard, field]) => (
               <Fragment key={key}>
                 <Box sx={{ height: space.l }} />

@@ -41,7 +41,7 @@ export function ProfileMainScreen() {
         flex: 1,
         minHeight: 0,
         position: "relative",
-        background: `linear-gradient(to bottom, ${colors.accent}, ${colors.white})`,
+        background: `linear-gradient(to bottom, ${colors.accent}, ${colors.surface})`,
       }}
     >
       <Box sx={{ height: "100%", overflowY: "auto", px: "m" }}>
@@ -62,7 +62,7 @@ export function ProfileMainScreen() {
           sx={{
             textAlign: "center",
             ...typeScale.inter[20],
-            color: colors.white,
+            color: colors.onFill,
             fontWeight: 600,
           }}
         >
@@ -73,7 +73,7 @@ export function ProfileMainScreen() {
           sx={{
             textAlign: "center",
             ...typeScale.inter[16],
-            color: withOpacity(colors.white, 0.54),
+            color: withOpacity(colors.onFill, 0.54),
           }}
         >
           {storedText(user, "role", "No role Name")}
@@ -101,10 +101,10 @@ export function ProfileMainScreen() {
             onClick={() => void buildShowModalBottomSheet()}
             sx={{ width: width * 0.38, borderRadius: "8px", py: "row", gap: "xs" }}
           >
-            <AssetIcon asset="assets/icons/icon_svg/edit_icon.svg" size={15} color={colors.white70} />
+            <AssetIcon asset="assets/icons/icon_svg/edit_icon.svg" size={15} color={colors.veil} />
             <Typography
               component="span"
-              sx={{ ...typeScale.inter[16], fontWeight: 600, color: colors.white }}
+              sx={{ ...typeScale.inter[16], fontWeight: 600, color: colors.onFill }}
             >
               Edit Profile
             </Typography>
@@ -113,7 +113,7 @@ export function ProfileMainScreen() {
         <Box sx={{ height: space.l }} />
       </Box>
       <IconButton aria-label="Back" onClick={navigateBack} sx={{ position: "absolute", top: 30, left: 0 }}>
-        <ChevronLeft sx={{ fontSize: iconSize.xl, color: colors.white }} />
+        <ChevronLeft sx={{ fontSize: iconSize.xl, color: colors.onFill }} />
       </IconButton>
     </Box>
   );

@@ -50,7 +50,7 @@ export const PurchaseMainScreen = namedScreen("PurchaseMainScreen", function Pur
           </IconButton>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: colors.white }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: colors.surface }}>
         <Box sx={{ height: space.l }} />
         <Typography component="h2" sx={{ mx: "m", ...typeScale.raleway[18], fontWeight: 700 }}>
           Existing Purchase List

@@ -122,7 +122,7 @@ export const ReportScreen = observer(function ReportScreen(props: ReportScreenPr
   );
   if (!a)
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
         <CustomAppBar title={title} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
           {body}

@@ -65,7 +65,7 @@ export function SplashScreen() {
             width: diameter,
             height: diameter,
             borderRadius: "50%",
-            background: colors.white,
+            background: colors.surface,
             p: "s",
             display: "flex",
             flexDirection: "column",
@@ -82,10 +82,10 @@ export function SplashScreen() {
         </Box>
       </Box>
       <Box sx={{ mt: "l", mb: "l", textAlign: "center", animation: `${fadeIn} ${ANIMATION}`, ...delay }}>
-        <Typography sx={{ ...typeScale.nunito[18], fontWeight: 600, color: colors.white }}>
+        <Typography sx={{ ...typeScale.nunito[18], fontWeight: 600, color: colors.onFill }}>
           Powered By Zelvo
         </Typography>
-        <Typography sx={{ ...typeScale.nunito[16], color: colors.white }}>V 1.0.1</Typography>
+        <Typography sx={{ ...typeScale.nunito[16], color: colors.onFill }}>V 1.0.1</Typography>
       </Box>
     </CentredColumn>
   );

@@ -133,7 +133,7 @@ function TradingCard<R extends TradingCardRecord>({ record, config, currency, on
         display: "flex",
         mx: "m",
         my: "s",
-        bgcolor: colors.white,
+        bgcolor: colors.surface,
         borderRadius: `${radii.card}px`,
         boxShadow: `0 2px 8px 1px ${withOpacity(colors.muted, 0.2)}`,
       }}
@@ -161,7 +161,7 @@ function TradingCard<R extends TradingCardRecord>({ record, config, currency, on
         </Typography>
         <StatusChip status={text(config.keys.status)} />
       </Box>
-      <Box sx={{ bgcolor: colors.white, borderRadius: `${radii.card}px`, flexShrink: 0 }}>
+      <Box sx={{ bgcolor: colors.surface, borderRadius: `${radii.card}px`, flexShrink: 0 }}>
         <DeleteCardMenu label={`Menu of ${title}`} onDelete={onDelete} />
       </Box>
     </Box>
@@ -237,7 +237,7 @@ export function TradingCardListScreen<R extends TradingCardRecord>(props: Tradin
         minHeight: 0,
         display: "flex",
         flexDirection: "column",
-        bgcolor: colors.white70,
+        bgcolor: colors.veil,
       }}
     >
       <CustomAppBar title={config.appBarTitle} />

@@ -96,7 +96,7 @@ export const UserRoleMainScreen = observer(function UserRoleMainScreen() {
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       <CustomAppBar title="User Role" />
       <Box
         sx={{
@@ -104,7 +104,7 @@ export const UserRoleMainScreen = observer(function UserRoleMainScreen() {
           minHeight: 0,
           display: "flex",
           flexDirection: "column",
-          bgcolor: withOpacity(colors.white, 0.7),
+          bgcolor: withOpacity(colors.surface, 0.7),
         }}
       >
         <Box sx={{ px: "m" }}>
@@ -142,7 +142,7 @@ export const UserRoleMainScreen = observer(function UserRoleMainScreen() {
                     display: "flex",
                     alignItems: "center",
                     gap: "xs",
-                    bgcolor: colors.white,
+                    bgcolor: colors.surface,
                     borderRadius: `${radii.card}px`,
                     boxShadow: cardShadow,
                   }}

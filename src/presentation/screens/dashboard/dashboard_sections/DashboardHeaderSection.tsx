@@ -32,7 +32,9 @@ export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionPr
   };
 
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: "card", px: "m", bgcolor: colors.white }}>
+    <Box
+      sx={{ flex: 1, display: "flex", alignItems: "center", gap: "card", px: "m", bgcolor: colors.surface }}
+    >
       <ButtonBase aria-label="Open menu" onClick={onAvatarTap} sx={{ borderRadius: "50%" }}>
         <Box
           data-testid="header-avatar"

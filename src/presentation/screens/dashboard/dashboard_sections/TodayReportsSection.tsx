@@ -84,7 +84,7 @@ export const TodayReportsSection = observer(function TodayReportsSection() {
                 width: 44,
                 height: 44,
                 borderRadius: "50%",
-                bgcolor: colors.white,
+                bgcolor: colors.surface,
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",

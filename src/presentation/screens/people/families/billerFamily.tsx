@@ -37,7 +37,7 @@ export function joinDateHint(dateOfJoin: string): string {
 
 export const billerFamily: PeopleFamily<BillerRecord, CreateBillerController, UpdateBillerController> = {
   top: { kind: "plain", title: "Biller" },
-  background: colors.white,
+  background: colors.surface,
   gapAboveSearch: true,
   blankBelow: "none",
   makeSource() {

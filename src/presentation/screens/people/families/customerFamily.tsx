@@ -33,7 +33,7 @@ export const customerFamily: PeopleFamily<
   UpdateCustomerController
 > = {
   top: { kind: "drawer", title: "Customer", section: "Customer" },
-  background: withOpacity(colors.white, 0.7),
+  background: withOpacity(colors.surface, 0.7),
   gapAboveSearch: true,
   blankBelow: "always",
   makeSource() {

@@ -31,7 +31,7 @@ export const supplierFamily: PeopleFamily<
   UpdateSupplierController
 > = {
   top: { kind: "plain", title: "Supplier" },
-  background: withOpacity(colors.white, 0.7),
+  background: withOpacity(colors.surface, 0.7),
   gapAboveSearch: true,
   blankBelow: "whenLoaded",
   makeSource() {

@@ -65,7 +65,7 @@ export const userFamily: PeopleFamily<
   UserForm<UpdateUserController>
 > = {
   top: { kind: "roles", title: "User List" },
-  background: withOpacity(colors.white, 0.7),
+  background: withOpacity(colors.surface, 0.7),
   gapAboveSearch: true,
   blankBelow: "always",
   makeSource() {
@@ -96,7 +96,7 @@ export const userFamily: PeopleFamily<
   create: {
     title: "Add New User",
     submit: "Create User",
-    background: withOpacity(colors.white, 0.7),
+    background: withOpacity(colors.surface, 0.7),
     makeController: () => {
       const controller = new CreateUserController();
       return userForm(controller, controller.passwordController);

@@ -24,7 +24,7 @@ export const warehouseFamily: PeopleFamily<
   UpdateWarehouseController
 > = {
   top: { kind: "plain", title: "Warehouse" },
-  background: withOpacity(colors.white, 0.7),
+  background: withOpacity(colors.surface, 0.7),
   gapAboveSearch: false,
   blankBelow: "whenLoadedWithCards",
   makeSource() {

@@ -104,7 +104,7 @@ const increaseStyle: CSSProperties = {
   backgroundColor: colors.primary,
 };
 const decreaseIcon = <Remove sx={{ fontSize: 12, color: colors.softOutline }} />;
-const increaseIcon = <Add sx={{ fontSize: 12, color: colors.white }} />;
+const increaseIcon = <Add sx={{ fontSize: 12, color: colors.onFill }} />;
 const stepperRowStyle: CSSProperties = { display: "flex", alignItems: "center", gap: space.s };
 const quantityStyle: CSSProperties = {
   margin: 0,

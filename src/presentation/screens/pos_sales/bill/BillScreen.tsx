@@ -60,7 +60,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.surface }}>
       <CustomAppBar title={config.title} />
       <Box
         ref={setScroller}
@@ -68,7 +68,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
         sx={{
           flex: 1,
           overflowY: "auto",
-          bgcolor: withOpacity(colors.white, 0.7),
+          bgcolor: withOpacity(colors.surface, 0.7),
           px: "m",
           pt: "m",
           // The offline bar lies over the bottom edge while it shows: room for it below the last buttons.
@@ -200,7 +200,7 @@ function BillButton({
       aria-busy={busy}
       sx={{
         bgcolor: color,
-        color: colors.white,
+        color: colors.onFill,
         borderRadius: "5px",
         py: "control",
         px: "section",

@@ -2,7 +2,7 @@ import { colors, fonts } from "../../../../application/theme";
 
 /** The look of the bills' and the payment dialog's number fields. */
 export const billFieldSx = {
-  bgcolor: colors.white,
+  bgcolor: colors.surface,
   borderRadius: "8px",
   fontFamily: fonts.nunito,
   "& input": { padding: "m" },

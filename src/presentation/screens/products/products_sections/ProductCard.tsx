@@ -31,7 +31,7 @@ const line = { margin: 0, lineHeight: 1.5, letterSpacing: "0.00938em" } as const
 const cardStyle: CSSProperties = {
   listStyle: "none",
   margin: `${CARD_GAP}px ${space.m}px`,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   borderRadius: radii.card,
   // What happens inside a card is laid out on its own, not with the list around it.
   contain: "layout style",

@@ -84,7 +84,7 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
   };
 
   return (
-    <Box sx={{ height: height * 0.9, overflow: "auto", bgcolor: colors.white }}>
+    <Box sx={{ height: height * 0.9, overflow: "auto", bgcolor: colors.surface }}>
       <Box
         sx={{
           display: "flex",
