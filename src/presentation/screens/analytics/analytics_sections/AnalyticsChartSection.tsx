@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { BarChart, type BarProps } from "@mui/x-charts/BarChart";
 import { useAnimateBar, useDrawingArea, useXScale } from "@mui/x-charts/hooks";
 import { type PointerEvent, useEffect, useMemo, useState } from "react";
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, space, withOpacity } from "../../../../application/theme";
 import { DashboardReportController } from "../../../../business_logic/dashboard/DashboardReportController";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { NotFound } from "../../../widgets/NotFound";
@@ -26,7 +26,7 @@ import {
 const chartColors = { left: colors.accent, right: colors.positive, highlight: colors.highlight };
 const labelStyle = { fill: colors.muted, fontWeight: 700 } as const;
 // The chart box's inner spacing on each side: the bars share what is left of the page's width.
-const BOX_PADDING = 16;
+const BOX_PADDING = space.m;
 
 interface ChartOptions extends ChartSeriesKeys {
   title: string;
