@@ -1,5 +1,5 @@
 /** What the browser benchmarks of the point of sale share: signing in, the route layers, the timing. */
-import type { Page } from "@playwright/test";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
 
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -21,31 +21,66 @@ export async function signIn(page: Page, baseUrl: string): Promise<void> {
   await layer(page, "/dashboard").waitFor({ timeout: 15_000 });
 }
 
+/** Chromium's "Slow 4G" preset, and a phone's CPU: 4× slower than this machine. */
+export const PHONE_CPU_RATE = 4;
+
+/** A phone-sized touch page; `cpuRate` above 1 slows its CPU as a phone's would be. */
+export async function phonePage(
+  browser: Browser,
+  cpuRate = 1,
+  viewport = { width: 390, height: 844 },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await throttleCpu(page, cpuRate);
+  return { context, page };
+}
+
+/** Slows the page's CPU by `rate` (1 is this machine's own speed). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
 /**
- * Times `act` from the first `type` event it causes to the frame painted after it: the clock starts at
- * the event's own time stamp and stops in a task queued from the next animation frame.
+ * Opens a plain page doing the same work as the app's screen (the floor a figure is compared with) at the
+ * app's own address, so it loads the build's fonts as the app does.
  */
-export async function toNextPaint(
-  page: Page,
-  type: "click" | "keydown",
-  act: () => Promise<void>,
-): Promise<number> {
-  await page.evaluate((t) => {
-    const w = window as unknown as { benchTiming?: Promise<number> };
-    w.benchTiming = new Promise((resolve) => {
-      addEventListener(
-        t,
-        (e) => {
-          const start = performance.now();
-          void e;
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-        },
-        { capture: true, once: true },
-      );
-    });
-  }, type);
+export async function openFloor(page: Page, baseUrl: string, html: string): Promise<void> {
+  const url = `${baseUrl}/__bench/floor-${Math.random().toString(36).slice(2)}.html`;
+  await page.route(url, (r) => r.fulfill({ status: 200, contentType: "text/html", body: html }));
+  await page.goto(url);
+}
+
+// The timers below live in the page as source text: the runner's compiler adds helpers to functions that
+// the page does not have.
+const PAINT_AFTER = (from: string) =>
+  `requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - ${from}), 0))`;
+
+/**
+ * Times `act` from its keydown's own time stamp (when the key went down, not when the page got to it) to
+ * the frame painted after it: the clock stops in a task queued from the next animation frame.
+ */
+export async function keyToNextPaint(page: Page, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(`void (window.benchTiming = new Promise((resolve) => {
+    addEventListener("keydown", (key) => { ${PAINT_AFTER("key.timeStamp")}; }, { capture: true, once: true });
+  }))`);
   await act();
-  return page.evaluate(() => (window as unknown as { benchTiming: Promise<number> }).benchTiming);
+  return page.evaluate("window.benchTiming") as Promise<number>;
+}
+
+/**
+ * Times a tap from the finger's lift (the touchend's own time stamp) to the frame painted after the click
+ * it makes, so a paint between the lift and the click counts, as the user waits through it.
+ */
+export async function tapToNextPaint(page: Page, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(`void (window.benchTiming = new Promise((resolve) => {
+    addEventListener("touchend", (lift) => {
+      addEventListener("click", () => { ${PAINT_AFTER("lift.timeStamp")}; }, { capture: true, once: true });
+    }, { capture: true, once: true });
+  }))`);
+  await tap();
+  return page.evaluate("window.benchTiming") as Promise<number>;
 }
 
 /**
@@ -53,7 +88,7 @@ export async function toNextPaint(
  * as a person's key does (some 100 ms later), so its release is not counted in the keystroke's frame.
  */
 export async function keystrokeToNextPaint(page: Page, key: string): Promise<number> {
-  const time = await toNextPaint(page, "keydown", () => page.keyboard.down(key));
+  const time = await keyToNextPaint(page, () => page.keyboard.down(key));
   await page.keyboard.up(key);
   return time;
 }

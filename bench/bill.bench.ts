@@ -6,7 +6,7 @@
 import { chromium } from "@playwright/test";
 import { observable } from "mobx";
 import { CreateSaleController } from "../src/business_logic/pos_sale/CreateSaleController";
-import { keystrokeToNextPaint, layer, openPicker, pickTiles, signIn, toNextPaint } from "./benchPage";
+import { keystrokeToNextPaint, layer, openPicker, pickTiles, signIn, tapToNextPaint } from "./benchPage";
 import { median, withinFrame } from "./stats";
 
 const LINES = 200;
@@ -66,7 +66,7 @@ async function onScreen(baseUrl: string, chromiumPath: string, lines: number, ta
     const plus = bill.locator(`[data-line='${tapped}']`).getByRole("button", { name: "Increase quantity" });
     await plus.waitFor();
     const taps: number[] = [];
-    for (let i = 0; i < TAPS; i++) taps.push(await toNextPaint(page, "click", () => plus.tap()));
+    for (let i = 0; i < TAPS; i++) taps.push(await tapToNextPaint(page, () => plus.tap()));
     const shipping = bill.getByLabel("Enter Shipping Amount");
     await shipping.focus();
     const keys: number[] = [];

@@ -3,7 +3,7 @@
  * the catalogue's reply to the first tiles on screen, a search keystroke and a tile tap to the next paint.
  */
 import { type Browser, chromium } from "@playwright/test";
-import { keystrokeToNextPaint, layer, ms, openPicker, signIn, toNextPaint } from "./benchPage";
+import { keystrokeToNextPaint, layer, ms, openPicker, signIn, tapToNextPaint } from "./benchPage";
 import { withinFrame } from "./stats";
 
 const SIZES = [5000, 20000];
@@ -54,7 +54,7 @@ async function measure(browser: Browser, baseUrl: string) {
     await search.fill("");
     const tile = picker.getByTestId("product-tile").first();
     const taps: number[] = [];
-    for (let i = 0; i < RUNS; i++) taps.push(await toNextPaint(page, "click", () => tile.tap()));
+    for (let i = 0; i < RUNS; i++) taps.push(await tapToNextPaint(page, () => tile.tap()));
     return { firstTiles, keystrokes, taps };
   } finally {
     await context.close();

@@ -10,7 +10,7 @@ import { createServer } from "node:net";
 import { delimiter, join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
-import { median, note, RUNS, spread } from "./stats";
+import { judged, note, RUNS, VERDICT } from "./stats";
 
 export interface BenchContext {
   baseUrl: string;
@@ -190,10 +190,7 @@ async function startRun(browser: Browser, baseUrl: string, throttled: boolean): 
   }
 }
 
-function ratioLine(values: number[], floors: number[]): string {
-  const ratio = median(values) / median(floors);
-  return `${spread(values)}  floor ${spread(floors)}  ratio ${ratio.toFixed(2)}× (goal ≤ ${START_GOAL}×)`;
-}
+const ratioLine = (values: number[], floors: number[]) => judged(values, floors, { ratio: START_GOAL });
 
 async function startFigures(ctx: BenchContext): Promise<Record<string, string>> {
   const browser = await chromium.launch({ executablePath: ctx.chromiumPath });
@@ -320,6 +317,11 @@ async function main() {
   }
   const width = Math.max(...Object.keys(figures).map((k) => k.length));
   for (const [label, value] of Object.entries(figures)) console.log(`${label.padEnd(width)}  ${value}`);
+  const verdicts = Object.values(figures).filter(
+    (v) => v.includes(VERDICT.met) || v.includes(VERDICT.missed),
+  );
+  const missed = verdicts.filter((v) => v.includes(VERDICT.missed)).length;
+  console.log(`\n${verdicts.length - missed} of ${verdicts.length} figures with a goal are within it.`);
 }
 
 await main();

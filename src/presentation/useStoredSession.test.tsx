@@ -6,8 +6,8 @@ import { keyValueStore, MemoryKeyValueStore } from "../platform/keyValueStore";
 import { stubServer } from "../test/stubServer";
 import { AnalyticsReportSection } from "./screens/analytics/analytics_sections/AnalyticsReportSection";
 import { TodayReportsSection } from "./screens/dashboard/dashboard_sections/TodayReportsSection";
-import { BillState } from "./screens/pos_sales/bill/BillState";
-import { posBillSetup } from "./screens/pos_sales/posPayment";
+import { posBillSetup } from "./screens/pos_sale/posPayment";
+import { BillState } from "./templates/bill/BillState";
 import { useStoredUser } from "./useStoredSession";
 
 function Name() {

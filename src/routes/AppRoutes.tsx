@@ -5,7 +5,9 @@ import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
 // Every screen but the splash loads on first use, and in the background once the splash is up: first the
 // screens a start leads to next (onboarding, login, dashboard), then the rest.
 const AddProductMainScreen = lazyScreen(() =>
-  import("../presentation/screens/add_product/AddProductMainScreen").then((m) => m.AddProductMainScreen),
+  import("../presentation/screens/products/add_product/AddProductMainScreen").then(
+    (m) => m.AddProductMainScreen,
+  ),
 );
 const BrandMainScreen = lazyScreen(() =>
   import("../presentation/screens/brand/BrandMainScreen").then((m) => m.BrandMainScreen),
@@ -18,7 +20,7 @@ const DashboardMainScreen = lazyScreen(
   { early: true },
 );
 const ExpenseCategoryMainScreen = lazyScreen(() =>
-  import("../presentation/screens/expense/ExpenseCategoryMainScreen").then(
+  import("../presentation/screens/category/ExpenseCategoryMainScreen").then(
     (m) => m.ExpenseCategoryMainScreen,
   ),
 );
@@ -36,19 +38,12 @@ const OnboardingScreen = lazyScreen(
   () => import("../presentation/screens/onboarding/OnboardingScreen").then((m) => m.OnboardingScreen),
   { early: true },
 );
-const CreatePurchaseMainScreen = lazyScreen(() =>
-  import("../presentation/screens/pos_sales/CreatePurchaseMainScreen").then(
-    (m) => m.CreatePurchaseMainScreen,
-  ),
-);
+const Pickers = () => import("../presentation/screens/pos_sale/pickerScreens");
+const CreatePurchaseMainScreen = lazyScreen(() => Pickers().then((m) => m.CreatePurchaseMainScreen));
 const CreatePurchaseReturnMainScreen = lazyScreen(() =>
-  import("../presentation/screens/pos_sales/CreatePurchaseReturnMainScreen").then(
-    (m) => m.CreatePurchaseReturnMainScreen,
-  ),
+  Pickers().then((m) => m.CreatePurchaseReturnMainScreen),
 );
-const POSSalesMainScreen = lazyScreen(() =>
-  import("../presentation/screens/pos_sales/POSSalesMainScreen").then((m) => m.POSSalesMainScreen),
-);
+const POSSalesMainScreen = lazyScreen(() => Pickers().then((m) => m.POSSalesMainScreen));
 const ProductsMainScreen = lazyScreen(() =>
   import("../presentation/screens/products/ProductsMainScreen").then((m) => m.ProductsMainScreen),
 );
@@ -64,7 +59,7 @@ const RegisterScreen = lazyScreen(() =>
   import("../presentation/screens/register/RegisterScreen").then((m) => m.RegisterScreen),
 );
 const UnitManagementMainScreen = lazyScreen(() =>
-  import("../presentation/screens/unit/UnitManagementMainScreen").then((m) => m.UnitManagementMainScreen),
+  import("../presentation/screens/units/UnitManagementMainScreen").then((m) => m.UnitManagementMainScreen),
 );
 const PurchaseMainScreen = lazyScreen(() =>
   import("../presentation/screens/purchase/PurchaseMainScreen").then((m) => m.PurchaseMainScreen),
@@ -74,11 +69,7 @@ const PurchaseReturnSection = lazyScreen(() =>
     (m) => m.PurchaseReturnSection,
   ),
 );
-const CreateSalesReturnMainScreen = lazyScreen(() =>
-  import("../presentation/screens/pos_sales/CreateSalesReturnMainScreen").then(
-    (m) => m.CreateSalesReturnMainScreen,
-  ),
-);
+const CreateSalesReturnMainScreen = lazyScreen(() => Pickers().then((m) => m.CreateSalesReturnMainScreen));
 const SalesReturnSection = lazyScreen(() =>
   import("../presentation/screens/sales_return/SalesReturnSection").then((m) => m.SalesReturnSection),
 );
@@ -86,10 +77,10 @@ const NoPermissionPage = lazyScreen(() =>
   import("../presentation/widgets/NoPermissionPage").then((m) => m.NoPermissionPage),
 );
 
-const PeopleCustomers = () => import("../presentation/screens/people/families/customerFamily");
-const PeopleSuppliers = () => import("../presentation/screens/people/families/supplierFamily");
-const PeopleBillers = () => import("../presentation/screens/people/families/billerFamily");
-const PeopleWarehouses = () => import("../presentation/screens/people/families/warehouseFamily");
+const PeopleCustomers = () => import("../presentation/screens/people/customerMember");
+const PeopleSuppliers = () => import("../presentation/screens/people/supplierMember");
+const PeopleBillers = () => import("../presentation/screens/people/billerMember");
+const PeopleWarehouses = () => import("../presentation/screens/people/warehouseMember");
 const CustomerMainScreen = lazyScreen(() => PeopleCustomers().then((m) => m.CustomerMainScreen));
 const AddCustomerSection = lazyScreen(() => PeopleCustomers().then((m) => m.AddCustomerSection));
 const SupplierMainScreen = lazyScreen(() => PeopleSuppliers().then((m) => m.SupplierMainScreen));
@@ -98,11 +89,11 @@ const BillerMainScreen = lazyScreen(() => PeopleBillers().then((m) => m.BillerMa
 const CreateBillerSection = lazyScreen(() => PeopleBillers().then((m) => m.CreateBillerSection));
 const WarehouseMainScreen = lazyScreen(() => PeopleWarehouses().then((m) => m.WarehouseMainScreen));
 const AddWarehouseSection = lazyScreen(() => PeopleWarehouses().then((m) => m.AddWarehouseSection));
-const PeopleUsers = () => import("../presentation/screens/people/families/userFamily");
+const PeopleUsers = () => import("../presentation/screens/people/userMember");
 const ManagementMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.ManagementMainScreen));
 const AddUserMainScreen = lazyScreen(() => PeopleUsers().then((m) => m.AddUserMainScreen));
 const UserRoleMainScreen = lazyScreen(() =>
-  import("../presentation/screens/user_role/UserRoleMainScreen").then((m) => m.UserRoleMainScreen),
+  import("../presentation/screens/roles/UserRoleMainScreen").then((m) => m.UserRoleMainScreen),
 );
 const ReportMainScreen = lazyScreen(() =>
   import("../presentation/screens/reports/reportScreens").then((m) => m.reportScreens.sales),

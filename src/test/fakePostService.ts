@@ -1,4 +1,4 @@
-import type { PostService } from "../business_logic/pos_sale/CreateSaleController";
+import type { PostService } from "../business_logic/shared/PostService";
 
 /** A post service that answers every post with `reply()` and keeps what was posted, in order. */
 export function fakeService(reply: () => Promise<unknown>) {

@@ -4,8 +4,8 @@ import { StrictMode } from "react";
 import { expect } from "vitest";
 import type { ProductRecord } from "../business_logic/products/ProductRecord";
 import { NavigatorOutlet } from "../platform/NavigatorOutlet";
-import { openBillScreen } from "../presentation/screens/pos_sales/bill/BillScreen";
-import { posBill } from "../presentation/screens/pos_sales/posBill";
+import { posBill } from "../presentation/screens/pos_sale/posBill";
+import { openBillScreen } from "../presentation/templates/bill/BillScreen";
 import { routeScope } from "./renderScreen";
 import type { StubServer } from "./stubServer";
 

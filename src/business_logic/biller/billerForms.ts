@@ -5,7 +5,7 @@ import {
   partyTextKeys,
   partyTexts,
   todayText,
-} from "../people/PeopleFormController";
+} from "../shared/PeopleFormController";
 
 const RESET = [...partyTextKeys, "billerCode"];
 const KEYS = [

@@ -1,4 +1,4 @@
-import { EntityListController } from "../people/EntityListController";
+import { EntityListController } from "../shared/EntityListController";
 import { buildCustomerRecord, type CustomerRecord } from "./CustomerRecord";
 
 /** The customer list and its delete; the customer screens and the sales-return bill each make their own. */

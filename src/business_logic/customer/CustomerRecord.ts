@@ -1,6 +1,6 @@
 import { readInt, readObject, readText, readTextOrNumber } from "../../data/records";
 import { rememberServerItem } from "../../data/serverItems";
-import { timestampDate } from "../products/lookupRecords";
+import { timestampDate } from "../shared/recordDates";
 
 /** A customer as the lists show it; a value of the wrong kind counts as missing and gets its default. */
 export interface CustomerRecord {

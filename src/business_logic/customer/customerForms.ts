@@ -4,7 +4,7 @@ import {
   partyBodyKeys,
   partyTextKeys,
   partyTexts,
-} from "../people/PeopleFormController";
+} from "../shared/PeopleFormController";
 
 const KEYS = ["countryId", "categoryId", ...partyBodyKeys, "rewardPoint", "zipCode"];
 const TEXTS = [...partyTextKeys, "rewardPoint"];

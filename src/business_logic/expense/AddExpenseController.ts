@@ -6,7 +6,7 @@ import { apiUrl } from "../../platform/config";
 import { keyValueStore } from "../../platform/keyValueStore";
 import { replaceRoute } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
-import { todayText } from "../pos_sale/billArithmetic";
+import { todayText } from "../shared/billArithmetic";
 import { oneAtATime, showError, showFailure, showSuccess } from "../shared/requests";
 import { ExpenseRequest } from "./expenseRequests";
 

@@ -1,5 +1,5 @@
 import { isObject, readScalar, readText, type Scalar, toNumber } from "../../data/records";
-import { calendarDateOfIso } from "../products/recordDates";
+import { calendarDateOfIso } from "../shared/recordDates";
 
 /** One recorded expense as the list shows it; the texts come as the server sent them. */
 export interface ExpenseRecord {

@@ -4,9 +4,9 @@ import { isObject, parseDecimal } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { TextController } from "../../platform/TextController";
+import { paymentDateText } from "../shared/billArithmetic";
+import type { PostService } from "../shared/PostService";
 import { isNoAnswer, oneAtATime, showFailure, showSuccess } from "../shared/requests";
-import { paymentDateText } from "./billArithmetic";
-import type { PostService } from "./CreateSaleController";
 import { PaymentRequest } from "./saleRequests";
 
 /** The "Make Payment" dialog: the paid amount, change or due, the payment type and its numbers. */

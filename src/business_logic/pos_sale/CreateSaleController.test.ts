@@ -4,9 +4,10 @@ import { navigator } from "../../platform/navigator";
 import { notifications } from "../../platform/notifications";
 import { fakeService } from "../../test/fakePostService";
 import { snackbarTexts } from "../../test/stubServer";
+import { saleBillLines } from "../shared/billArithmetic";
+import type { PostService } from "../shared/PostService";
 import { NO_ANSWER_TEXT } from "../shared/requests";
-import { saleBillLines } from "./billArithmetic";
-import { CreateSaleController, PAYMENT_MODE, type PostService } from "./CreateSaleController";
+import { CreateSaleController, PAYMENT_MODE } from "./CreateSaleController";
 
 const lines = [
   {

@@ -5,16 +5,12 @@ import { NoAnswerException } from "../../network/AppExceptions";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { type AppRoute, replaceRoute } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
+import { BillController } from "../shared/BillController";
+import { type BillLine, saleUnitRule, todayText } from "../shared/billArithmetic";
+import { saveBill } from "../shared/billSave";
+import type { PostService } from "../shared/PostService";
 import { showError, showSuccess } from "../shared/requests";
-import { BillController } from "./BillController";
-import { type BillLine, saleUnitRule, todayText } from "./billArithmetic";
-import { saveBill } from "./billSave";
 import { SaleRequest } from "./saleRequests";
-
-/** The part of the request service a save uses. */
-export interface PostService {
-  postApiV2(body: Record<string, unknown>, url: string): Promise<unknown | undefined>;
-}
 
 /** Mode of the point-of-sale save, whose payment dialog is already open. */
 export const PAYMENT_MODE = "payment";

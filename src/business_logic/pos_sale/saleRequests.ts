@@ -1,46 +1,18 @@
 import { numberText } from "../../data/numbers";
-import type { BillLine } from "./billArithmetic";
+import type { BillLine } from "../shared/billArithmetic";
+import { type BillAmountValues, billAmountTexts, valueText } from "../shared/billRequests";
 
 /** The values a sale save sends; the save reads them from its controller when it builds the body. */
-export interface SaleRequestValues {
+export interface SaleRequestValues extends BillAmountValues {
   userId: unknown;
   customerId: number;
   warehouseId: number;
   billerId: number;
   lines: readonly BillLine[];
-  amountText: string;
-  taxTotal: number;
-  discountTotal: number;
-  itemsTotal: number;
-  shipping: number;
   /** The picked date text, or today's "yyyy-MM-dd" when none was picked. */
   saleDate: string;
   paymentStatus: string;
   saleStatus: string;
-}
-
-/** A stored value of whatever type, as the text a request carries; a missing one is empty. */
-export function valueText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint")
-    return String(value);
-  return "";
-}
-
-/** A bill's totals as every save sends them, in this order. */
-export type BillAmountValues = Pick<
-  SaleRequestValues,
-  "amountText" | "taxTotal" | "discountTotal" | "itemsTotal" | "shipping"
->;
-
-export function billAmountTexts(v: BillAmountValues) {
-  return {
-    amount: v.amountText,
-    taxAmount: numberText(v.taxTotal),
-    discount: numberText(v.discountTotal),
-    totalAmount: numberText(v.itemsTotal + v.shipping),
-    shippingAmount: String(v.shipping),
-  };
 }
 
 /** The body of "sales/save": every value a string, the lines as one compact JSON text. */

@@ -1,33 +1,14 @@
 import { makeAutoObservable, runInAction } from "mobx";
-import { decodeObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
-import { keyValueStore } from "../../platform/keyValueStore";
 import { LookupList } from "../shared/LookupList";
 import { recordListOf } from "../shared/recordList";
 import { EntryRequests, reportReply } from "../shared/requests";
+import { storedCurrencySymbol } from "../shared/storedCurrency";
 import { lazyProductRecord, type ProductRecord } from "./ProductRecord";
 
 /** Left when the catalogue's reply arrives, for the benchmarks. */
 export const PRODUCTS_REPLY_MARK = "stockvane:products-reply";
-
-/**
- * The currency symbol the records carry: empty when no settings are stored, "$" when the settings name
- * none. Settings that cannot be read count as none stored, so they never cost the catalogue.
- */
-export async function storedCurrencySymbol(): Promise<string> {
-  let stored: string | null = null;
-  try {
-    stored = await keyValueStore.getString("settings");
-  } catch {
-    return "";
-  }
-  if (!stored) return "";
-  const settings = decodeObject(stored);
-  if (!settings) return "";
-  const symbol = settings.currency_symbol;
-  return typeof symbol === "string" ? symbol : "$";
-}
 
 interface SymbolAndReply {
   symbol: string;

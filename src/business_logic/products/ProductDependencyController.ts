@@ -2,29 +2,31 @@ import { isObject } from "../../data/records";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { LookupList } from "../shared/LookupList";
+import {
+  type BillerRecord,
+  buildBillerRecord,
+  buildCustomerOption,
+  buildSupplierRecord,
+  buildWarehouseRecord,
+  type CustomerOption,
+  type SupplierRecord,
+  type WarehouseRecord,
+} from "../shared/peopleRecords";
 import { listRecords, replyData } from "../shared/recordList";
 import {
   asServerItem,
-  type BillerRecord,
   type BrandRecord,
-  buildBillerRecord,
   buildBrandRecord,
   buildCompanyOption,
-  buildCustomerOption,
-  buildSupplierRecord,
   buildUnitRecord,
   buildVariantOption,
-  buildWarehouseRecord,
   type ColorOption,
   type CompanyOption,
-  type CustomerOption,
   type ProductTypeOption,
   type SizeOption,
-  type SupplierRecord,
   type TaxOption,
   type UnitRecord,
   type VariantOption,
-  type WarehouseRecord,
 } from "./lookupRecords";
 
 /**

@@ -7,7 +7,7 @@ import {
   type Scalar,
 } from "../../data/records";
 import { storageUrl } from "../../platform/config";
-import { timestampDate } from "./lookupRecords";
+import { timestampDate } from "../shared/recordDates";
 
 /**
  * One product of "products/list". Values marked Scalar keep the server's JSON value (text, number or

@@ -1,17 +1,19 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { storageBaseUrl } from "../../platform/config";
+import {
+  buildBillerRecord,
+  buildCustomerOption,
+  buildSupplierRecord,
+  buildWarehouseRecord,
+} from "../shared/peopleRecords";
 import { recordListOf } from "../shared/recordList";
 import {
   asServerItem,
-  buildBillerRecord,
   buildBrandRecord,
   buildCompanyOption,
-  buildCustomerOption,
-  buildSupplierRecord,
   buildUnitRecord,
   buildVariantOption,
-  buildWarehouseRecord,
 } from "./lookupRecords";
 
 describe("lookup records from an empty item", () => {

@@ -1,6 +1,6 @@
 import type { AppRoute } from "../../platform/navigator";
 import { navigator } from "../../platform/navigator";
-import type { BillLine } from "../pos_sale/billArithmetic";
+import type { BillLine } from "../shared/billArithmetic";
 import { PurchaseBillController } from "./PurchaseBillController";
 import { type PurchaseBodyValues, PurchaseRequest } from "./purchaseRequests";
 

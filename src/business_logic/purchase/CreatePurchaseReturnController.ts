@@ -1,7 +1,7 @@
 import type { AppRoute } from "../../platform/navigator";
 import { navigator } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
-import type { BillLine } from "../pos_sale/billArithmetic";
+import type { BillLine } from "../shared/billArithmetic";
 import { PurchaseBillController } from "./PurchaseBillController";
 import { type PurchaseBodyValues, PurchaseReturnRequest } from "./purchaseRequests";
 

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import type { Choice } from "../../data/models/Choice";
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import type { AppRoute } from "../../platform/navigator";
-import { BillController } from "../pos_sale/BillController";
-import { type BillLine, purchaseUnitRule, todayText } from "../pos_sale/billArithmetic";
-import { saveBill } from "../pos_sale/billSave";
-import type { PostService } from "../pos_sale/CreateSaleController";
+import { BillController } from "../shared/BillController";
+import { type BillLine, purchaseUnitRule, todayText } from "../shared/billArithmetic";
+import { saveBill } from "../shared/billSave";
+import type { PostService } from "../shared/PostService";
 import type { PurchaseBodyValues } from "./purchaseRequests";
 
 /** What the two purchase bills keep besides the totals: the supplier, the status and their save. */

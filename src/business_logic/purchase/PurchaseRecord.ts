@@ -1,5 +1,5 @@
 import { isObject, readText, readTextOrNumber } from "../../data/records";
-import { calendarDateOfIso } from "../products/recordDates";
+import { calendarDateOfIso } from "../shared/recordDates";
 
 /** One purchase of "purchases/list", as the purchase table shows it. */
 export interface PurchaseRecord {

@@ -1,5 +1,5 @@
-import { type BillLine, billLinesText } from "../pos_sale/billArithmetic";
-import { type BillAmountValues, billAmountTexts, valueText } from "../pos_sale/saleRequests";
+import { type BillLine, billLinesText } from "../shared/billArithmetic";
+import { type BillAmountValues, billAmountTexts, valueText } from "../shared/billRequests";
 
 /** What a purchase or purchase-return save sends; the save reads them from its controller. */
 export interface PurchaseBodyValues extends BillAmountValues {

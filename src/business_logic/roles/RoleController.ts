@@ -6,7 +6,7 @@ import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
 import { keyValueStore } from "../../platform/keyValueStore";
 import { TextController } from "../../platform/TextController";
-import { EntityEndpoints } from "../people/peopleRequests";
+import { EntityEndpoints } from "../shared/entityRequests";
 import { LookupList } from "../shared/LookupList";
 import { listRecords } from "../shared/recordList";
 import { EntryRequests, oneAtATime, replySucceeded, showFailure, showSuccess } from "../shared/requests";

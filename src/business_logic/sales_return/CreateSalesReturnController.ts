@@ -4,10 +4,10 @@ import { NetworkApiServices } from "../../network/NetworkApiServices";
 import type { AppRoute } from "../../platform/navigator";
 import { replaceRoute } from "../../platform/navigator";
 import { TextController } from "../../platform/TextController";
-import { BillController } from "../pos_sale/BillController";
-import { type BillLine, salesReturnUnitRule, todayText } from "../pos_sale/billArithmetic";
-import { saveBill } from "../pos_sale/billSave";
-import type { PostService } from "../pos_sale/CreateSaleController";
+import { BillController } from "../shared/BillController";
+import { type BillLine, salesReturnUnitRule, todayText } from "../shared/billArithmetic";
+import { saveBill } from "../shared/billSave";
+import type { PostService } from "../shared/PostService";
 import { SalesReturnRequest } from "./salesReturnRequests";
 
 /** The sales-return bill: its own arithmetic (tax and discount always percentages), parties and save. */

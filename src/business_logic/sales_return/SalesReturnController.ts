@@ -1,9 +1,9 @@
 import { NetworkApiServices } from "../../network/NetworkApiServices";
 import { apiUrl } from "../../platform/config";
-import { storedCurrencySymbol } from "../products/ProductController";
 import { EntryList } from "../shared/EntryList";
 import { recordListOf } from "../shared/recordList";
 import { reportReply } from "../shared/requests";
+import { storedCurrencySymbol } from "../shared/storedCurrency";
 import { buildSalesReturnRecord, type SalesReturnRecord } from "./SalesReturnRecord";
 
 interface SymbolAndReply {

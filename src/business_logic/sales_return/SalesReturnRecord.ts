@@ -1,5 +1,5 @@
 import { isObject, readText, readTextOrNumber } from "../../data/records";
-import { calendarDateOfIso } from "../products/recordDates";
+import { calendarDateOfIso } from "../shared/recordDates";
 
 /** One sales return of "sales/return/list", as its card shows it; keys in the list's order. */
 export interface SalesReturnRecord {

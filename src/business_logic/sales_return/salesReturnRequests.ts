@@ -1,5 +1,5 @@
-import { type BillLine, billLinesText } from "../pos_sale/billArithmetic";
-import { type BillAmountValues, billAmountTexts, valueText } from "../pos_sale/saleRequests";
+import { type BillLine, billLinesText } from "../shared/billArithmetic";
+import { type BillAmountValues, billAmountTexts, valueText } from "../shared/billRequests";
 
 /** What a sales-return save sends; the save reads them from its controller. */
 export interface SalesReturnValues extends BillAmountValues {

@@ -6,7 +6,6 @@ import { BrandController } from "../brand/BrandController";
 import { CategoryController } from "../category/CategoryController";
 import { CreateCustomerController, UpdateCustomerController } from "../customer/customerForms";
 import { AddExpenseController } from "../expense/AddExpenseController";
-import type { BillLine } from "../pos_sale/billArithmetic";
 import { CreatePaymentController } from "../pos_sale/CreatePaymentController";
 import { CreateSaleController } from "../pos_sale/CreateSaleController";
 import { CreateProductController } from "../products/CreateProductController";
@@ -20,6 +19,7 @@ import { CreateUserController } from "../users/CreateUserController";
 import { UpdateUserController } from "../users/UpdateUserController";
 import { buildUserRecord } from "../users/UserRecord";
 import { CreateWarehouseController, UpdateWarehouseController } from "../warehouse/warehouseForms";
+import type { BillLine } from "./billArithmetic";
 import { NO_ANSWER_TEXT } from "./requests";
 
 const stub = stubFetchEachTest("t");

@@ -4,7 +4,7 @@ import {
   partyBodyKeys,
   partyTextKeys,
   partyTexts,
-} from "../people/PeopleFormController";
+} from "../shared/PeopleFormController";
 
 const TEXTS = [...partyTextKeys, "supplierCode"];
 const KEYS = ["countryId", "companyId", ...partyBodyKeys, "supplierCode", "zipCode"];

@@ -1,4 +1,4 @@
-import { EntityListController } from "../people/EntityListController";
+import { EntityListController } from "../shared/EntityListController";
 import { buildUserRecord, type UserRecord } from "./UserRecord";
 
 /** The user list and its delete, made as the customer list is. */

@@ -10,7 +10,7 @@ import {
 } from "../../data/records";
 import { rememberServerItem } from "../../data/serverItems";
 import { storageUrl } from "../../platform/config";
-import { timestampDate } from "../products/lookupRecords";
+import { timestampDate } from "../shared/recordDates";
 
 /** A user as the user list shows it; a value of the wrong kind counts as missing and gets its default. */
 export interface UserRecord {

@@ -2,7 +2,7 @@ import {
   contactTexts,
   PeopleFormController,
   type PeopleFormDefinition,
-} from "../people/PeopleFormController";
+} from "../shared/PeopleFormController";
 
 const TEXTS = ["name", "phone", "email", "city", "zipCode", "address", "description"];
 const KEYS = ["countryId", ...TEXTS];

@@ -3,9 +3,9 @@ import { colors, space, withOpacity } from "../../../application/theme";
 import { BrandController } from "../../../business_logic/brand/BrandController";
 import type { BrandRecord } from "../../../business_logic/products/lookupRecords";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
+import { CatalogueImagePicker } from "../../templates/catalogue_list/CatalogueImagePicker";
+import { catalogueScreen, entityRights } from "../../templates/catalogue_list/CatalogueListScreen";
 import { buildInputTextField } from "../../widgets/input_text";
-import { CatalogueImagePicker } from "../catalogue_list/CatalogueImagePicker";
-import { catalogueScreen, entityRights } from "../catalogue_list/CatalogueListScreen";
 import { UpdateBrandScreen } from "./UpdateBrandScreen";
 
 function brandState() {

@@ -4,9 +4,9 @@ import { useState } from "react";
 import { space } from "../../../application/theme";
 import { BrandController } from "../../../business_logic/brand/BrandController";
 import type { BrandRecord } from "../../../business_logic/products/lookupRecords";
+import { CatalogueEditForm } from "../../templates/catalogue_list/CatalogueEditForm";
+import { CatalogueImagePicker } from "../../templates/catalogue_list/CatalogueImagePicker";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
-import { CatalogueEditForm } from "../catalogue_list/CatalogueEditForm";
-import { CatalogueImagePicker } from "../catalogue_list/CatalogueImagePicker";
 
 export interface UpdateBrandScreenProps {
   brand: BrandRecord;

@@ -4,8 +4,8 @@ import type { ReactNode } from "react";
 import type { CategoryController } from "../../../business_logic/category/CategoryController";
 import { categoryTypeData } from "../../../data/models/categoryTypes";
 import { labeledChoices } from "../../../data/models/LabeledOption";
+import { CatalogueImagePicker } from "../../templates/catalogue_list/CatalogueImagePicker";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
-import { CatalogueImagePicker } from "../catalogue_list/CatalogueImagePicker";
 
 export interface CategoryFormFieldsProps {
   controller: CategoryController;

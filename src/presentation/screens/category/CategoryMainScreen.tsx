@@ -1,12 +1,12 @@
 import type { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
-import { catalogueScreen } from "../catalogue_list/CatalogueListScreen";
-import { categoryListConfig } from "./categoryForm";
+import { catalogueScreen } from "../../templates/catalogue_list/CatalogueListScreen";
+import { categoryListMember } from "./categoryForm";
 import { UpdateCategoryScreen } from "./UpdateCategoryScreen";
 
 /** Route "/category": a form for a new category above the list of all categories. */
 export const CategoryMainScreen = catalogueScreen<CategoryRecord, CategoryController>({
-  ...categoryListConfig,
+  ...categoryListMember,
   routeName: "CategoryMainScreen",
   appBarTitle: "Category",
   heading: "All Category",

@@ -3,8 +3,8 @@ import { useEffect, useState } from "react";
 import { colors, space } from "../../../application/theme";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
+import { CatalogueEditForm } from "../../templates/catalogue_list/CatalogueEditForm";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
-import { CatalogueEditForm } from "../catalogue_list/CatalogueEditForm";
 import { CategoryFormFields } from "./CategoryFormFields";
 
 export interface UpdateCategoryScreenProps {

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import { colors, space, withOpacity } from "../../../application/theme";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import type { CategoryRecord } from "../../../business_logic/category/CategoryRecord";
+import { type CatalogueMember, entityRights } from "../../templates/catalogue_list/CatalogueListScreen";
 import { buildInputTextField } from "../../widgets/input_text";
-import { type CatalogueConfig, entityRights } from "../catalogue_list/CatalogueListScreen";
 import { CategoryFormFields } from "./CategoryFormFields";
 
 /** The new-category form; `typeRequiredText` makes the type a required choice. */
@@ -33,7 +33,7 @@ export function categoryForm(controller: CategoryController, typeRequiredText?: 
  * What the category screens share: the new-category form, its create, the rows and their delete. Each screen
  * adds the list it shows, its titles and its edit sheet.
  */
-export const categoryListConfig = {
+export const categoryListMember = {
   makeState: () => new CategoryController(),
   form: (controller) => categoryForm(controller),
   submitText: "Create Category",
@@ -49,4 +49,4 @@ export const categoryListConfig = {
   // The controller takes the deleted row out of both of its lists.
   remove: (controller, category) => controller.deleteCategory(category.category_id, category),
   sheetShare: 0.6,
-} satisfies Partial<CatalogueConfig<CategoryRecord, CategoryController>>;
+} satisfies Partial<CatalogueMember<CategoryRecord, CategoryController>>;

@@ -13,7 +13,7 @@ import { recordKey } from "../../../data/recordKey";
 import type { JsonObject } from "../../../data/records";
 import { DataTable, positionColumn, type TableConfig } from "../../widgets/DataTable";
 import { useMenuChoice } from "../../widgets/useMenuChoice";
-import { whenGranted } from "../people/whenGranted";
+import { whenGranted } from "../../widgets/whenGranted";
 
 export interface HorizontalExpenseTableSectionProps {
   /** The screen's own list and its deletes: a confirmed delete removes the row tapped from it. */

@@ -9,12 +9,19 @@ import { colors, space, typeScale } from "../../../application/theme";
 import { UserAuthenticationController } from "../../../business_logic/authentication/UserAuthenticationController";
 import { SettingsController } from "../../../business_logic/settings_controller/SettingsController";
 import { useStoredSettings } from "../../useStoredSession";
+import {
+  AuthCard,
+  AuthFields,
+  AuthLink,
+  hintText,
+  OrSeparator,
+  PasswordField,
+} from "../../widgets/authControls";
 import { BusyButton, type BusyButtonLook } from "../../widgets/BusyButton";
 import { DashboardLoading } from "../../widgets/DashboardLoading";
 import { FormKey } from "../../widgets/Form";
 import { FormTextField } from "../../widgets/FormTextField";
 import { requiredText } from "../../widgets/validators";
-import { AuthCard, AuthFields, AuthLink, hintText, OrSeparator, PasswordField } from "./authControls";
 
 const requirePassword = requiredText("Enter your password");
 const loginButtonLook: BusyButtonLook = { radius: 30, size: 16, fontWeight: 700, px: "xxl" };

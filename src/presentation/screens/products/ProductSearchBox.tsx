@@ -1,7 +1,7 @@
 import { memo } from "react";
 import type { TextController } from "../../../platform/TextController";
+import { mark, productMarks } from "../../widgets/productMarks";
 import { SearchBox } from "../../widgets/SearchBox";
-import { mark, productMarks } from "./productMarks";
 
 const markInput = () => mark(productMarks.searchInput);
 

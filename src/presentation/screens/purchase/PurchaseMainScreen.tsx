@@ -15,7 +15,7 @@ import { CustomFloatingActionButton, FLOATING_BUTTON_ROOM } from "../../widgets/
 import { NotFound } from "../../widgets/NotFound";
 import { TableLoadingTwo } from "../../widgets/TableLoadingTwo";
 import { useFirstFetch } from "../../widgets/useFirstFetch";
-import { whenGranted } from "../people/whenGranted";
+import { whenGranted } from "../../widgets/whenGranted";
 import { HorizontalPurchaseTableSection } from "./HorizontalPurchaseTableSection";
 
 const PurchaseTableArea = observer(function PurchaseTableArea({

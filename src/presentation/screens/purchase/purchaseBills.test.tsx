@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { observable } from "mobx";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { billLinesText } from "../../../business_logic/pos_sale/billArithmetic";
+import { billLinesText } from "../../../business_logic/shared/billArithmetic";
 import { NavigatorOutlet } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
 import { type BillLineFields, billLine } from "../../../test/billLine";
 import { routeScope, startAppEachTest } from "../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../test/stubServer";
-import type { BillConfig } from "../pos_sales/bill/BillConfig";
-import { openBillScreen } from "../pos_sales/bill/BillScreen";
-import { type BillControllers, BillState } from "../pos_sales/bill/BillState";
+import type { BillMember } from "../../templates/bill/BillMember";
+import { openBillScreen } from "../../templates/bill/BillScreen";
+import { type BillControllers, BillState } from "../../templates/bill/BillState";
 import { purchaseBill, purchaseReturnBill } from "./purchaseBills";
 import { purchaseBillLines, updateLineAmount } from "./purchaseLines";
 
@@ -20,9 +20,9 @@ startAppEachTest("/dashboard");
 type Line = BillLineFields;
 const record = billLine;
 
-function stateOf<C extends BillControllers>(config: BillConfig<C>, lines: Line[]) {
+function stateOf<C extends BillControllers>(member: BillMember<C>, lines: Line[]) {
   const picked = observable.array(lines.map(record), { deep: false });
-  const state = new BillState(config, picked);
+  const state = new BillState(member, picked);
   state.start();
   return state;
 }
@@ -77,19 +77,19 @@ describe("the purchase arithmetic", () => {
     },
   ])("$name", async ({ lines, quantities, shipping, subtotals, totals, returnSubtotal, grand }) => {
     server.store.values.set("settings", JSON.stringify({ currency_symbol: "$" }));
-    const bills: [BillConfig<BillControllers>, string][] = [
-      [purchaseBill as unknown as BillConfig<BillControllers>, totals[4]],
-      [purchaseReturnBill as unknown as BillConfig<BillControllers>, returnSubtotal],
+    const bills: [BillMember<BillControllers>, string][] = [
+      [purchaseBill as unknown as BillMember<BillControllers>, totals[4]],
+      [purchaseReturnBill as unknown as BillMember<BillControllers>, returnSubtotal],
     ];
-    for (const [config, subtotal] of bills) {
-      const state = stateOf(config, lines);
+    for (const [member, subtotal] of bills) {
+      const state = stateOf(member, lines);
       await act(async () => {});
       for (const [i, q] of quantities.entries()) state.updateQuantity(i, q);
       state.setShipping(shipping);
       expect(state.subtotals).toEqual(subtotals);
-      const shown = config.totals(state).map(([, value]) => value);
+      const shown = member.totals(state).map(([, value]) => value);
       expect(shown).toEqual([...totals.slice(0, 4), subtotal]);
-      expect(config.grandTotalText(state)).toBe(grand);
+      expect(member.grandTotalText(state)).toBe(grand);
     }
   });
 
@@ -128,13 +128,13 @@ describe("the purchase arithmetic", () => {
 });
 
 /** A bill pushed over its picker, its stack as the app would have it, the signed-in user stored. */
-function billOnStack<C extends BillControllers>(config: BillConfig<C>, lines: Line[]) {
+function billOnStack<C extends BillControllers>(member: BillMember<C>, lines: Line[]) {
   server.store.values.set("user", JSON.stringify({ user_id: 3 }));
   server.on("GET warehouses/list", { data: [{ id: 1, name: "Main" }] });
   server.on("GET suppliers/list", { data: [] });
-  navigator.pushRoute(config.empty.route);
-  navigator.pushPage(<div />, `/${config.pageName}`);
-  const state = stateOf(config, lines);
+  navigator.pushRoute(member.empty.route);
+  navigator.pushPage(<div />, `/${member.pageName}`);
+  const state = stateOf(member, lines);
   return { state, route: navigator.topPage };
 }
 

@@ -1,19 +1,19 @@
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { colors, withOpacity } from "../../../application/theme";
-import type { BillLine } from "../../../business_logic/pos_sale/billArithmetic";
-import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
 import { CreatePurchaseController } from "../../../business_logic/purchase/CreatePurchaseController";
 import { CreatePurchaseReturnController } from "../../../business_logic/purchase/CreatePurchaseReturnController";
 import type { PurchaseBillController } from "../../../business_logic/purchase/PurchaseBillController";
+import type { BillLine } from "../../../business_logic/shared/billArithmetic";
+import type { PostService } from "../../../business_logic/shared/PostService";
 import { choicesByKeys } from "../../../data/models/Choice";
 import { statusOptions } from "../../../data/models/trading_options";
 import { fixed2, numberText } from "../../../data/numbers";
 import { type AppRoute, navigator } from "../../../platform/navigator";
-import type { BillAction, BillConfig, BillField, LineCell } from "../pos_sales/bill/BillConfig";
-import type { BillRow, BillState } from "../pos_sales/bill/BillState";
-import { billTotals, grandTotalText } from "../pos_sales/bill/billCells";
-import { billFieldSx } from "../pos_sales/bill/billFieldSx";
+import type { BillAction, BillField, BillMember, LineCell } from "../../templates/bill/BillMember";
+import type { BillRow, BillState } from "../../templates/bill/BillState";
+import { billTotals, grandTotalText } from "../../templates/bill/billCells";
+import { billFieldSx } from "../../templates/bill/billFieldSx";
 import { type LineAmountKey, purchaseBillLines, purchaseLineFields, updateLineAmount } from "./purchaseLines";
 
 interface PurchaseControllers<B extends PurchaseBillController> {
@@ -131,7 +131,7 @@ function purchaseSave<B extends PurchaseBillController>(
 }
 
 /** The purchase bill: a save replaces it by the purchase list. */
-export const purchaseBill: BillConfig<PurchaseControllers<CreatePurchaseController>> = {
+export const purchaseBill: BillMember<PurchaseControllers<CreatePurchaseController>> = {
   ...purchaseBillBase((service) => new CreatePurchaseController(service)),
   pageName: "PurchaseBillsSection",
   title: "Purchase Bills",
@@ -146,7 +146,7 @@ export const purchaseBill: BillConfig<PurchaseControllers<CreatePurchaseControll
 };
 
 /** The purchase-return bill: a save pushes the return list over it. */
-export const purchaseReturnBill: BillConfig<PurchaseControllers<CreatePurchaseReturnController>> = {
+export const purchaseReturnBill: BillMember<PurchaseControllers<CreatePurchaseReturnController>> = {
   ...purchaseBillBase((service) => new CreatePurchaseReturnController(service)),
   pageName: "PurchaseReturnBillsSection",
   title: "Return Purchase Bills",

@@ -1,11 +1,11 @@
 import { runInAction } from "mobx";
-import { type BillLine, entryText } from "../../../business_logic/pos_sale/billArithmetic";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { writeProductEntry } from "../../../business_logic/products/productEdits";
+import { type BillLine, entryText } from "../../../business_logic/shared/billArithmetic";
 import { numberText } from "../../../data/numbers";
 import { parseDecimal } from "../../../data/records";
 import { TextController } from "../../../platform/TextController";
-import type { BillControllers, BillRow, BillState } from "../pos_sales/bill/BillState";
+import type { BillControllers, BillRow, BillState } from "../../templates/bill/BillState";
 
 /** The three amounts a purchase line edits, each written back into the picked record. */
 export type LineAmountKey = "price" | "tax" | "discount";

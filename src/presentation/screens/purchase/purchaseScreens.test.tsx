@@ -7,7 +7,7 @@ import { buildPurchaseRecord } from "../../../business_logic/purchase/PurchaseRe
 import { navigator } from "../../../platform/navigator";
 import { startAppEachTest } from "../../../test/renderScreen";
 import { type StubServer, snackbarTexts, stubServer } from "../../../test/stubServer";
-import { statusColor } from "../trading_list/TradingCardListScreen";
+import { statusColor } from "../../templates/card_list/TradingCardListScreen";
 import { purchaseCells, purchaseTotal } from "./HorizontalPurchaseTableSection";
 import { PurchaseMainScreen } from "./PurchaseMainScreen";
 import { PurchaseReturnSection } from "./purchase_return/PurchaseReturnSection";

@@ -13,11 +13,11 @@ import { labeledChoices } from "../../../data/models/LabeledOption";
 import { replaceRoute } from "../../../platform/navigator";
 import type { TextController } from "../../../platform/TextController";
 import { useStoredSettings } from "../../useStoredSession";
+import { AuthCard, AuthFields, AuthLink, OrSeparator, PasswordField } from "../../widgets/authControls";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { FormKey } from "../../widgets/Form";
 import { FormTextField, type KeyboardKind, type Validator } from "../../widgets/FormTextField";
 import { buildFromSubmitButton } from "../../widgets/from_submit_button";
-import { AuthCard, AuthFields, AuthLink, OrSeparator, PasswordField } from "../login/authControls";
 import {
   validateEmail,
   validateFirstName,

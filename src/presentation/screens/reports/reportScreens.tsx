@@ -2,7 +2,7 @@
 import { type ReportName, reports } from "../../../business_logic/reports/reportDefinitions";
 import { SalesListController } from "../../../business_logic/reports/SalesListController";
 import { namedScreen } from "../../../platform/navigator";
-import { ReportScreen } from "./ReportScreen";
+import { ReportScreen } from "../../templates/report/ReportScreen";
 
 /** The sales report's controller, shared by the sales list and the sales report screen. */
 export const openSalesReport = () => new SalesListController();

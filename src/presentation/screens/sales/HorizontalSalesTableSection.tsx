@@ -1,7 +1,7 @@
 import { saleReport } from "../../../business_logic/reports/reportDefinitions";
 import type { ReportRow } from "../../../business_logic/reports/reportRows";
-import { ReportTable } from "../reports/ReportTable";
-import { memberTable } from "../reports/reportReadings";
+import { ReportTable } from "../../templates/report/ReportTable";
+import { memberTable } from "../../templates/report/reportReadings";
 
 const salesTable = memberTable(saleReport.member);
 

@@ -1,11 +1,11 @@
 import { saleReport } from "../../../business_logic/reports/reportDefinitions";
 import { namedScreen } from "../../../platform/navigator";
+import { ReportScreen } from "../../templates/report/ReportScreen";
 import { useStoredUser } from "../../useStoredSession";
 import { CustomFloatingActionButton } from "../../widgets/CustomFloatingActionButton";
-import { whenGranted } from "../people/whenGranted";
-import { ReportScreen } from "../reports/ReportScreen";
+import { whenGranted } from "../../widgets/whenGranted";
+import { openNewSalesPicker } from "../pos_sale/pickerScreens";
 import { openSalesReport } from "../reports/reportScreens";
-import { openNewSalesPicker } from "./new_sales/NewSalesMainScreen";
 
 /** The sales list of route "/sales": the sales report with its filters, and "Create Sales". */
 export const SalesMainScreen = namedScreen("SalesMainScreen", function SalesMainScreen() {

@@ -6,11 +6,11 @@ import type { SalesReturnRecord } from "../../../business_logic/sales_return/Sal
 import { namedScreen } from "../../../platform/navigator";
 import {
   iconSx,
-  type TradingCardListConfig,
+  type TradingCardListMember,
   TradingCardListScreen,
-} from "../trading_list/TradingCardListScreen";
+} from "../../templates/card_list/TradingCardListScreen";
 
-const config: TradingCardListConfig<SalesReturnRecord> = {
+const member: TradingCardListMember<SalesReturnRecord> = {
   appBarTitle: "Sales Return",
   searchHint: "Search Sales Return",
   keys: { title: "customer", date: "refund_date_at", status: "refund_status", search: "customer" },
@@ -30,7 +30,7 @@ export const SalesReturnSection = namedScreen(
     const [controller] = useState(() => new SalesReturnController());
     return (
       <TradingCardListScreen
-        config={config}
+        member={member}
         loading={controller.isLoading}
         records={controller.salesReturnList}
         load={() => controller.fetchAllReturnSales()}

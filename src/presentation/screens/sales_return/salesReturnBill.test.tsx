@@ -7,8 +7,8 @@ import { navigator } from "../../../platform/navigator";
 import { type BillLineFields, billLine } from "../../../test/billLine";
 import { startAppEachTest } from "../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../test/stubServer";
-import { openBillScreen } from "../pos_sales/bill/BillScreen";
-import { BillState } from "../pos_sales/bill/BillState";
+import { openBillScreen } from "../../templates/bill/BillScreen";
+import { BillState } from "../../templates/bill/BillState";
 import { salesReturnBill } from "./salesReturnBill";
 
 const server = stubServerEachTest();

@@ -1,15 +1,15 @@
 import { colors } from "../../../application/theme";
 import { CustomerController } from "../../../business_logic/customer/CustomerController";
-import { saleBillLines } from "../../../business_logic/pos_sale/billArithmetic";
-import type { PostService } from "../../../business_logic/pos_sale/CreateSaleController";
 import { CreateSalesReturnController } from "../../../business_logic/sales_return/CreateSalesReturnController";
+import { saleBillLines } from "../../../business_logic/shared/billArithmetic";
+import type { PostService } from "../../../business_logic/shared/PostService";
 import { choicesByKeys } from "../../../data/models/Choice";
 import { statusOptions } from "../../../data/models/trading_options";
 import { numberText } from "../../../data/numbers";
 import { navigator } from "../../../platform/navigator";
-import type { BillConfig, LineCell } from "../pos_sales/bill/BillConfig";
-import type { BillState } from "../pos_sales/bill/BillState";
-import { billTotals, grandTotalText } from "../pos_sales/bill/billCells";
+import type { BillMember, LineCell } from "../../templates/bill/BillMember";
+import type { BillState } from "../../templates/bill/BillState";
+import { billTotals, grandTotalText } from "../../templates/bill/billCells";
 
 export interface SalesReturnControllers {
   readonly bill: CreateSalesReturnController;
@@ -27,7 +27,7 @@ const salesReturnCells: readonly LineCell<SalesReturnControllers>[] = [
 ];
 
 /** The sales-return bill: a save records the return and shows the return list in the bill's place. */
-export const salesReturnBill: BillConfig<SalesReturnControllers> = {
+export const salesReturnBill: BillMember<SalesReturnControllers> = {
   controllers: (service?: PostService) => ({
     bill: new CreateSalesReturnController(service),
     customerController: new CustomerController(),

@@ -4,9 +4,8 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { colors, materialColors, withOpacity } from "../../../../application/theme";
 import { AssetIcon } from "../../../widgets/AssetIcon";
-import { GroupedFigure } from "../../dashboard/dashboard_sections/GroupedFigure";
-import { currencySymbol } from "../../dashboard/dashboard_sections/TodayReportsSection";
-import { useDashboardReport } from "../../dashboard/dashboard_sections/useDashboardReport";
+import { GroupedFigure } from "../../../widgets/GroupedFigure";
+import { currencySymbol, useDashboardReport } from "../../../widgets/useDashboardReport";
 
 const cards = [
   {

@@ -6,7 +6,7 @@ import { openRoute } from "../../../../platform/navigator";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { useStoredUser } from "../../../useStoredSession";
 import { AssetIcon } from "../../../widgets/AssetIcon";
-import { whenGranted } from "../../people/whenGranted";
+import { whenGranted } from "../../../widgets/whenGranted";
 import { type ServiceTile, serviceTileRows } from "./serviceTiles";
 
 /** The twelve module shortcuts, each gated by its permission key when tapped. */

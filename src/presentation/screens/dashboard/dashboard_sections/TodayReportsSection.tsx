@@ -5,8 +5,8 @@ import { observer } from "mobx-react-lite";
 import { colors, materialColors, withOpacity } from "../../../../application/theme";
 import { pushRoute } from "../../../../platform/navigator";
 import { AssetIcon } from "../../../widgets/AssetIcon";
-import { GroupedFigure } from "./GroupedFigure";
-import { useDashboardReport } from "./useDashboardReport";
+import { GroupedFigure } from "../../../widgets/GroupedFigure";
+import { currencySymbol, useDashboardReport } from "../../../widgets/useDashboardReport";
 
 const cards = [
   {
@@ -31,12 +31,6 @@ const cards = [
     color: materialColors.teal,
   },
 ] as const;
-
-/** The currency symbol of the stored settings, "$" when there is none (also before they load). */
-export function currencySymbol(settings: Record<string, unknown>): string {
-  const symbol = settings.currency_symbol;
-  return symbol === undefined || symbol === null ? "$" : String(symbol);
-}
 
 /** Today's sales, purchase and expense totals; every part of it opens the analytics page. */
 export const TodayReportsSection = observer(function TodayReportsSection() {

@@ -2,8 +2,8 @@ import { type CSSProperties, memo } from "react";
 import { colors, radii, space, typeScale } from "../../../../application/theme";
 import type { ImageUploadByIdController } from "../../../../business_logic/img_uploader/ImageUploadByIdController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { EditDeleteMenu } from "../../../widgets/EditDeleteMenu";
 import { twoLines } from "../../../widgets/twoLines";
-import { EditDeleteMenu } from "../../catalogue_list/EditDeleteMenu";
 import { ProductPicture } from "./ProductPicture";
 
 /** The space between two cards (their 8 above and below meet). */

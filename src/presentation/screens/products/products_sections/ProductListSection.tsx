@@ -11,9 +11,9 @@ import { registry } from "../../../../platform/registry";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { useStoredUser } from "../../../useStoredSession";
 import { FLOATING_BUTTON_ROOM } from "../../../widgets/CustomFloatingActionButton";
+import { markAfterPaint, productMarks } from "../../../widgets/productMarks";
 import { blockStart, useCardWindow } from "../../../widgets/useCardWindow";
-import { whenGranted } from "../../people/whenGranted";
-import { markAfterPaint, productMarks } from "../productMarks";
+import { whenGranted } from "../../../widgets/whenGranted";
 import { CARD_GAP, ProductCard } from "./ProductCard";
 
 export interface ProductListSectionProps {

@@ -1,11 +1,7 @@
-import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { colors, iconSize, typeScale, withOpacity } from "../../../../application/theme";
+import { colors, withOpacity } from "../../../../application/theme";
 import placeholder from "../../../../assets/images/products/product-placeholder.svg";
 import { CategoryController } from "../../../../business_logic/category/CategoryController";
 import { ProductDependencyController } from "../../../../business_logic/products/ProductDependencyController";
@@ -15,11 +11,12 @@ import { useRoute } from "../../../../platform/NavigatorOutlet";
 import { navigator } from "../../../../platform/navigator";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { useStoredSettings } from "../../../useStoredSession";
+import { CatalogueEditSheet } from "../../../widgets/CatalogueEditSheet";
 import { FormKey } from "../../../widgets/Form";
 import { buildOptionalInputTextField } from "../../../widgets/input_text";
-import { type ProductFormHints, ProductFormRows } from "../../add_product/ProductFormRows";
-import { ProductPicture } from "../../add_product/ProductPicture";
-import { startProductFormFetches } from "../../add_product/startProductFormFetches";
+import { type ProductFormHints, ProductFormRows } from "../add_product/ProductFormRows";
+import { ProductPicture } from "../add_product/ProductPicture";
+import { startProductFormFetches } from "../add_product/startProductFormFetches";
 
 /** The sheet's hints: the product's current values, which whatever is left empty keeps. */
 function editHints(
@@ -84,33 +81,16 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
   };
 
   return (
-    <Box sx={{ height: height * 0.9, overflow: "auto", bgcolor: colors.surface }}>
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          pt: "s",
-          pl: "m",
-        }}
-      >
-        <Typography component="h2" sx={{ color: colors.text, ...typeScale.raleway[20], fontWeight: 700 }}>
-          Edit Product
-        </Typography>
-        <IconButton aria-label="Close" onClick={close}>
-          <Close sx={{ fontSize: iconSize.l, color: colors.text }} />
-        </IconButton>
-      </Box>
-      <Divider sx={{ borderColor: withOpacity(colors.muted, 0.3) }} />
-      <Box sx={{ pt: "xxl" }}>
-        <ProductPicture
-          image={controller.image}
-          fallbackUrl={image !== "" ? image : placeholder}
-          background={withOpacity(colors.secondary, 0.3)}
-          onTap={() => void controller.pickImage()}
-        />
-      </Box>
-      <Box sx={{ px: "m" }}>
+    <Box sx={{ height: height * 0.9 }}>
+      <CatalogueEditSheet title="Edit Product" scrolls>
+        <Box sx={{ pt: "xxl" }}>
+          <ProductPicture
+            image={controller.image}
+            fallbackUrl={image !== "" ? image : placeholder}
+            background={withOpacity(colors.secondary, 0.3)}
+            onTap={() => void controller.pickImage()}
+          />
+        </Box>
         <ProductFormRows
           controller={controller}
           dependencies={dependencies}
@@ -130,7 +110,7 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
           submitText="Update"
           onSubmit={submit}
         />
-      </Box>
+      </CatalogueEditSheet>
     </Box>
   );
 });

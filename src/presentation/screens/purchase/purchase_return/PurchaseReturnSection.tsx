@@ -3,9 +3,12 @@ import { useState } from "react";
 import { PurchaseReturnController } from "../../../../business_logic/purchase/PurchaseReturnController";
 import type { PurchaseReturnRecord } from "../../../../business_logic/purchase/PurchaseReturnRecord";
 import { namedScreen } from "../../../../platform/navigator";
-import { type TradingCardListConfig, TradingCardListScreen } from "../../trading_list/TradingCardListScreen";
+import {
+  type TradingCardListMember,
+  TradingCardListScreen,
+} from "../../../templates/card_list/TradingCardListScreen";
 
-const config: TradingCardListConfig<PurchaseReturnRecord> = {
+const member: TradingCardListMember<PurchaseReturnRecord> = {
   appBarTitle: "Purchase Return",
   searchHint: "Search Purchase Return",
   keys: { title: "supplier", date: "return_purchase_date_at", status: "return_status", search: "warehouse" },
@@ -22,7 +25,7 @@ export const PurchaseReturnSection = namedScreen(
     const [controller] = useState(() => new PurchaseReturnController());
     return (
       <TradingCardListScreen
-        config={config}
+        member={member}
         loading={controller.isLoading}
         records={controller.purchaseReturnList}
         load={() => controller.fetchAllReturnPurchases()}

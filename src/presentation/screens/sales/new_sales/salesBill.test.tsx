@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { observable } from "mobx";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { saleBillLines } from "../../../../business_logic/pos_sale/billArithmetic";
 import { PAYMENT_MODE } from "../../../../business_logic/pos_sale/CreateSaleController";
 import type { ProductRecord } from "../../../../business_logic/products/ProductRecord";
+import { saleBillLines } from "../../../../business_logic/shared/billArithmetic";
 import { NavigatorOutlet } from "../../../../platform/NavigatorOutlet";
 import { navigator } from "../../../../platform/navigator";
 import { routeScope, startAppEachTest } from "../../../../test/renderScreen";
 import { snackbarTexts, stubServerEachTest } from "../../../../test/stubServer";
-import { BillState } from "../../pos_sales/bill/BillState";
-import { openNewSalesPicker } from "./NewSalesMainScreen";
+import { BillState } from "../../../templates/bill/BillState";
+import { openNewSalesPicker } from "../../pos_sale/pickerScreens";
 import { salesBill } from "./salesBill";
 import { type SalesBillState, saveSale } from "./salesSave";
 

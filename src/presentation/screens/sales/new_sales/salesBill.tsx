@@ -2,15 +2,15 @@ import { colors } from "../../../../application/theme";
 import { choicesByKeys } from "../../../../data/models/Choice";
 import { paymentStatusOptions, statusOptions } from "../../../../data/models/trading_options";
 import { fixed2 } from "../../../../data/numbers";
-import type { BillConfig } from "../../pos_sales/bill/BillConfig";
-import { dropdown, saleLineCells, salePartyFields, saleTotals } from "../../pos_sales/bill/billCells";
+import type { BillMember } from "../../../templates/bill/BillMember";
+import { dropdown, saleLineCells, salePartyFields, saleTotals } from "../../../templates/bill/billCells";
 import { isSavingSale, type SalesControllers, salesBillSetup, saveSale } from "./salesSave";
 
 /**
  * The back-office sales bill: a date, two notes, the parties and two statuses over the sale bills' lines.
  * "Save Sale" records the sale and shows the sales list in its place.
  */
-export const salesBill: BillConfig<SalesControllers> = {
+export const salesBill: BillMember<SalesControllers> = {
   ...salesBillSetup,
   pageName: "SalesBillsSection",
   title: "Sales Bills",

@@ -1,14 +1,12 @@
 import { makeObservable, observable } from "mobx";
-import { saleBillLines } from "../../../../business_logic/pos_sale/billArithmetic";
-import {
-  CreateSaleController,
-  type PostService,
-} from "../../../../business_logic/pos_sale/CreateSaleController";
-import { valueText } from "../../../../business_logic/pos_sale/saleRequests";
+import { CreateSaleController } from "../../../../business_logic/pos_sale/CreateSaleController";
+import { saleBillLines } from "../../../../business_logic/shared/billArithmetic";
+import { valueText } from "../../../../business_logic/shared/billRequests";
+import type { PostService } from "../../../../business_logic/shared/PostService";
 import { oneAtATime, showError } from "../../../../business_logic/shared/requests";
 import { type AppRoute, navigator } from "../../../../platform/navigator";
-import type { BillSetup, BillState } from "../../pos_sales/bill/BillState";
-import { loadSaleLookups } from "../../pos_sales/bill/billCells";
+import type { BillSetup, BillState } from "../../../templates/bill/BillState";
+import { loadSaleLookups } from "../../../templates/bill/billCells";
 
 /** Any mode but the payment one: the sale is recorded and the sales list shown. */
 export const SALE_MODE = "";
