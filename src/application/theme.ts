@@ -1,5 +1,5 @@
 import { createTheme } from "@mui/material/styles";
-import { colors, fonts, radii } from "../platform/tokens";
+import { colors, fonts, radii, type SpaceStep, space } from "../platform/tokens";
 
 export {
   breakpoint,
@@ -8,7 +8,9 @@ export {
   feedback,
   fonts,
   iconSize,
+  materialColors,
   radii,
+  type SpaceStep,
   space,
   type TypeSize,
   type TypeStep,
@@ -16,14 +18,34 @@ export {
   withOpacity,
 } from "../platform/tokens";
 
+/** MUI's own components count their spacing in units of 8 px; that stays as it is. */
+const MUI_UNIT = 8;
+const stepNames: ReadonlySet<string> = new Set(Object.keys(space));
+
+function spacingValue(value: number | string): string {
+  if (typeof value === "number") return `${value * MUI_UNIT}px`;
+  return stepNames.has(value) ? `${space[value as SpaceStep]}px` : value;
+}
+
+/**
+ * The theme's spacing: a step of the scale by name ("m" is 16 px) in any `sx` spacing property; numbers,
+ * which MUI's own components use, keep their 8 px unit; any other text is CSS as written.
+ */
+export const spacing = Object.assign(
+  (...values: (number | string)[]) => (values.length === 0 ? [1] : values).map(spacingValue).join(" "),
+  // `mui` tells MUI the function is complete as it is; `keys` which texts it resolves itself.
+  { mui: true, keys: stepNames },
+);
+
 export const theme = createTheme({
+  spacing,
   palette: {
     mode: "light",
-    primary: { main: colors.primary, contrastText: colors.white },
+    primary: { main: colors.primary, contrastText: colors.onFill },
     error: { main: colors.error },
     success: { main: colors.success },
     text: { primary: colors.text },
-    background: { default: colors.white, paper: colors.white },
+    background: { default: colors.surface, paper: colors.surface },
   },
   typography: { fontFamily: fonts.raleway },
   shape: { borderRadius: radii.field },

@@ -62,10 +62,10 @@ export const NotificationsOutlet = observer(function NotificationsOutlet() {
               borderRadius: bar.fullWidth ? 0 : "15px",
               background: look?.background,
               color: look?.color,
-              p: 2,
+              p: "m",
               display: "flex",
               alignItems: "center",
-              gap: 2,
+              gap: "m",
               backdropFilter: "blur(6px)",
             }}
           >
@@ -95,7 +95,7 @@ export const NotificationsOutlet = observer(function NotificationsOutlet() {
               pointerEvents: "none",
             }}
           >
-            <Box sx={{ background: toastLook?.background, borderRadius: "20px", px: 2, py: 1.25 }}>
+            <Box sx={{ background: toastLook?.background, borderRadius: "20px", px: "m", py: "s" }}>
               <Typography
                 sx={{
                   color: toastLook?.color,

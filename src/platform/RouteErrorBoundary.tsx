@@ -46,9 +46,9 @@ export class RouteErrorBoundary extends Component<Props, State> {
         role="alert"
         sx={{
           ...(this.props.overlay
-            ? { bgcolor: colors.white, borderRadius: `${radii.dialog}px`, maxWidth: 480 }
+            ? { bgcolor: colors.surface, borderRadius: `${radii.dialog}px`, maxWidth: 480 }
             : { flex: 1 }),
-          p: 3,
+          p: "section",
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
@@ -75,7 +75,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
           display: this.props.hidden ? "none" : "flex",
           alignItems: "center",
           justifyContent: "center",
-          p: "20px",
+          p: "l",
         }}
       >
         {message}

@@ -37,18 +37,18 @@ export function BusyButton({ text, onPressed, busy = false, look, submit = false
       sx={{
         bgcolor: colors.primary,
         borderRadius: `${look.radius}px`,
-        color: colors.white,
+        color: colors.onFill,
         ...typeScale.raleway[look.size],
         fontWeight: look.fontWeight,
         lineHeight: 1.2,
-        py: "14px",
+        py: "control",
         px: look.px,
         cursor: busy ? "progress" : "pointer",
         "&:hover": { bgcolor: colors.primary },
       }}
     >
       {text}
-      {busy && <BusyMark color={colors.white} />}
+      {busy && <BusyMark color={colors.onFill} />}
     </Button>
   );
 }

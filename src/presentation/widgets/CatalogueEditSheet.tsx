@@ -4,7 +4,7 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { colors, iconSize, space, typeScale, withOpacity } from "../../application/theme";
+import { colors, iconSize, typeScale, withOpacity } from "../../application/theme";
 import { useRoute } from "../../platform/NavigatorOutlet";
 import { navigator } from "../../platform/navigator";
 
@@ -20,7 +20,7 @@ export interface CatalogueEditSheetProps {
 export function CatalogueEditSheet({
   title,
   scrolls = false,
-  background = colors.white,
+  background = colors.surface,
   children,
 }: CatalogueEditSheetProps) {
   const route = useRoute();
@@ -30,10 +30,10 @@ export function CatalogueEditSheet({
   };
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: background }}>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: "10px" }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: "s" }}>
         <Typography
           component="h2"
-          sx={{ ml: "16px", ...typeScale.raleway[20], fontWeight: 700, color: colors.text }}
+          sx={{ ml: "m", ...typeScale.raleway[20], fontWeight: 700, color: colors.text }}
         >
           {title}
         </Typography>
@@ -41,10 +41,8 @@ export function CatalogueEditSheet({
           <Close sx={{ fontSize: iconSize.l, color: colors.text }} />
         </IconButton>
       </Box>
-      <Divider sx={{ borderColor: withOpacity(colors.grey, 0.3) }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: scrolls ? "auto" : "hidden", px: `${space.m}px` }}>
-        {children}
-      </Box>
+      <Divider sx={{ borderColor: withOpacity(colors.muted, 0.3) }} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: scrolls ? "auto" : "hidden", px: "m" }}>{children}</Box>
     </Box>
   );
 }

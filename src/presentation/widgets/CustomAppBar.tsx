@@ -17,7 +17,11 @@ export interface CustomAppBarProps {
 /** The white app bar of the form and list screens: a back chevron and the title. */
 export function CustomAppBar({ title, actions }: CustomAppBarProps) {
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: colors.white, color: colors.text, flexShrink: 0 }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ bgcolor: colors.surface, color: colors.text, flexShrink: 0 }}
+    >
       <Toolbar disableGutters sx={{ minHeight: "60px !important", height: 60 }}>
         <AppBarContent title={title} actions={actions} />
       </Toolbar>
@@ -31,7 +35,9 @@ export function CustomAppBar({ title, actions }: CustomAppBarProps) {
  */
 export function AppBarContent({ title, actions }: CustomAppBarProps) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, alignSelf: "stretch", display: "flex", alignItems: "center", px: 0.5 }}>
+    <Box
+      sx={{ flex: 1, minWidth: 0, alignSelf: "stretch", display: "flex", alignItems: "center", px: "tight" }}
+    >
       <IconButton aria-label="Back" onClick={navigateBack} sx={{ color: colors.text }}>
         <ChevronLeft sx={{ fontSize: iconSize.xl }} />
       </IconButton>
@@ -42,7 +48,7 @@ export function AppBarContent({ title, actions }: CustomAppBarProps) {
           flex: 1,
           ...typeScale.raleway[20],
           fontWeight: 500,
-          ml: 1,
+          ml: "xs",
           color: colors.text,
         }}
       >

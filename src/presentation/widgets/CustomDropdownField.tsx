@@ -54,17 +54,17 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
       MenuProps={{
         slotProps: {
           paper: {
-            sx: { borderRadius: `${radii.field}px`, border: `1px solid ${colors.white}`, maxHeight: 320 },
+            sx: { borderRadius: `${radii.field}px`, border: `1px solid ${colors.surface}`, maxHeight: 320 },
           },
         },
       }}
       sx={{
-        bgcolor: colors.white,
+        bgcolor: colors.surface,
         borderRadius: `${radii.field}px`,
         ...typeScale.raleway[16],
         color: colors.text,
         // The text fields' padding and line: a dropdown beside a text field in a row has its height.
-        "& .MuiSelect-select": { p: "16px", minHeight: "1.4375em", lineHeight: "1.4375em" },
+        "& .MuiSelect-select": { p: "m", minHeight: "1.4375em", lineHeight: "1.4375em" },
         "& fieldset": { borderColor: `${colors.border} !important`, borderWidth: "1px !important" },
       }}
     >

@@ -8,7 +8,7 @@ export interface CustomElevatedButtonProps {
   busy?: boolean;
 }
 
-const look: BusyButtonLook = { radius: radii.button, size: 18, fontWeight: 600, px: 2 };
+const look: BusyButtonLook = { radius: radii.button, size: 18, fontWeight: 600, px: "m" };
 
 /** The primary filled button. */
 export function CustomElevatedButton({ text, onPressed, busy = false }: CustomElevatedButtonProps) {

@@ -26,17 +26,17 @@ export function CustomFloatingActionButton({ label, route, onPressed }: CustomFl
         bottom: 16,
         zIndex: 2,
         bgcolor: colors.primary,
-        color: colors.white70,
+        color: colors.veil,
         borderRadius: `${radii.button}px`,
         textTransform: "none",
         ...typeScale.raleway[16],
         fontWeight: 700,
-        gap: 1,
+        gap: "xs",
         cursor: "pointer",
         "&:hover": { bgcolor: colors.primary },
       }}
     >
-      <AddCircleOutlineRounded sx={{ fontSize: iconSize.m, color: colors.white70 }} />
+      <AddCircleOutlineRounded sx={{ fontSize: iconSize.m, color: colors.veil }} />
       {label}
     </Fab>
   );

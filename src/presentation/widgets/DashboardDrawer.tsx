@@ -121,10 +121,10 @@ export const DashboardDrawer = observer(function DashboardDrawer({
         overflowX: "hidden",
         overflowY: "auto",
         px: extended ? "12px" : "8px",
-        pb: 2,
+        pb: "m",
         display: "flex",
         flexDirection: "column",
-        bgcolor: colors.white,
+        bgcolor: colors.surface,
       }}
     >
       {sectionName === "Dashboard" ? (
@@ -134,7 +134,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({
       )}
       <Box
         component="ul"
-        sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}
+        sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "xs" }}
       >
         {items.map((entry, index) => (
           <li key={entry.label}>
@@ -208,7 +208,7 @@ function DrawerHeader({ user, extended }: { user: JsonObject; extended: boolean 
   const image = text(user, "image", "");
   const size = extended ? 110 : 50;
   return (
-    <Box sx={{ pt: "50px", pb: "8px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <Box sx={{ pt: "50px", pb: "xs", display: "flex", flexDirection: "column", alignItems: "center" }}>
       <Avatar
         src={image || placeholderUser}
         alt=""
@@ -220,7 +220,7 @@ function DrawerHeader({ user, extended }: { user: JsonObject; extended: boolean 
         <>
           <Typography
             data-testid="drawer-email"
-            sx={{ mt: "10px", ...typeScale.nunito.face, color: colors.grey, textAlign: "center" }}
+            sx={{ mt: "s", ...typeScale.nunito.face, color: colors.muted, textAlign: "center" }}
           >
             {text(user, "email", "Unknown User")}
           </Typography>
@@ -261,10 +261,10 @@ function DrawerEntry({
       sx={{
         width: "100%",
         justifyContent: extended ? "flex-start" : "center",
-        px: "8px",
-        py: "12px",
+        px: "xs",
+        py: "card",
         borderRadius: "8px",
-        bgcolor: selected ? withOpacity(colors.blue, 0.05) : "transparent",
+        bgcolor: selected ? withOpacity(colors.secondary, 0.05) : "transparent",
       }}
     >
       <AssetIcon asset={entry.icon} size={20} color="rgba(0,0,0,0.7)" />
@@ -272,7 +272,7 @@ function DrawerEntry({
         <Typography
           component="span"
           sx={{
-            ml: "10px",
+            ml: "s",
             ...typeScale.nunito[selected ? 16 : 17],
             fontWeight: selected ? 600 : 500,
             color: colors.text,

@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { colors, fonts, withOpacity } from "../../application/theme";
+import { colors, fonts, typeScale, withOpacity } from "../../application/theme";
 
 /** One column: its heading, how a row reads as the cell's text, and what else the column does. */
 export interface TableColumn<R> {
@@ -176,7 +176,7 @@ function rowStyles<R>(widths: readonly number[], config: TableConfig<R>, kind: K
   const row: CSSProperties = {
     display: "flex",
     height: ROW_HEIGHT,
-    background: kind === "head" ? withOpacity(colors.grey, 0.1) : undefined,
+    background: kind === "head" ? withOpacity(colors.muted, 0.1) : undefined,
   };
   const cells = widths.map(
     (width, c): CSSProperties => ({
@@ -189,14 +189,12 @@ function rowStyles<R>(widths: readonly number[], config: TableConfig<R>, kind: K
       justifyContent: config.columns[c].alignEnd ? "flex-end" : "flex-start",
       borderRight: c < widths.length - 1 ? `1px solid ${grid}` : undefined,
       borderBottom: kind === "total" || config.rowLines === false ? undefined : `1px solid ${grid}`,
-      fontFamily:
-        kind === "head" || (kind === "total" && c === 0)
-          ? fonts.raleway
-          : kind === "total"
-            ? fonts.inter
-            : fonts.nunito,
+      ...(kind === "head" || (kind === "total" && c === 0)
+        ? typeScale.raleway[14]
+        : kind === "total"
+          ? typeScale.inter[14]
+          : typeScale.nunito[14]),
       fontWeight: kind === "body" ? 400 : 700,
-      fontSize: 14,
       color: colors.text,
       whiteSpace: "nowrap",
     }),
@@ -278,7 +276,7 @@ function TableView<R>({
       role="region"
       aria-label={config.label ?? "Table"}
       tabIndex={0}
-      sx={{ mx: 2, border: `0.5px solid ${colors.border}`, borderRadius: "8px", overflowX: "auto" }}
+      sx={{ mx: "m", border: `0.5px solid ${colors.border}`, borderRadius: "8px", overflowX: "auto" }}
     >
       <table
         role="table"

@@ -13,7 +13,7 @@ export interface EditDeleteMenuProps {
 }
 
 // Made once: each list row draws this menu, and its icons never change.
-const editIcon = <Edit sx={{ fontSize: iconSize.s, color: withOpacity(colors.blue, 0.7) }} />;
+const editIcon = <Edit sx={{ fontSize: iconSize.s, color: withOpacity(colors.secondary, 0.7) }} />;
 const deleteIcon = (color: string) => (
   <Delete sx={{ fontSize: iconSize.s, color: withOpacity(color, 0.7) }} />
 );

@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { colors } from "../../application/theme";
+import { colors, space } from "../../application/theme";
 import { useMenuChoice } from "./useMenuChoice";
 
 export interface MenuEntry {
@@ -37,7 +37,7 @@ interface Opening {
 const buttonStyle: CSSProperties = {
   display: "inline-flex",
   flexShrink: 0,
-  padding: 4,
+  padding: space.tight,
   margin: 0,
   border: 0,
   borderRadius: "50%",
@@ -92,7 +92,7 @@ export function EntryMenu({ label, entries }: EntryMenuProps) {
           anchorEl={opening.anchor}
           open={opening.open}
           onClose={close}
-          slotProps={{ paper: { sx: { bgcolor: colors.white } }, list: { sx: { py: 0 } } }}
+          slotProps={{ paper: { sx: { bgcolor: colors.surface } }, list: { sx: { py: 0 } } }}
         >
           {opening.entries.map((entry) => (
             <MenuItem
@@ -103,7 +103,7 @@ export function EntryMenu({ label, entries }: EntryMenuProps) {
                   entry.onChoose();
                 })
               }
-              sx={{ height: 48, gap: "5px" }}
+              sx={{ height: 48, gap: "xxs" }}
             >
               {entry.icon}
               {entry.label}

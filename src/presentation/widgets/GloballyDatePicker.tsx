@@ -37,11 +37,9 @@ function DateDialog({ initial }: { initial: Date }) {
         maxWidth: "100%",
       }}
     >
-      <Box sx={{ bgcolor: colors.primary, px: 3, py: 2 }}>
-        <Typography sx={{ color: colors.white70, ...typeScale.raleway[20] }}>
-          {picked.getFullYear()}
-        </Typography>
-        <Typography sx={{ color: colors.white, ...typeScale.nunito[28], fontWeight: 700 }}>
+      <Box sx={{ bgcolor: colors.primary, px: "section", py: "m" }}>
+        <Typography sx={{ color: colors.veil, ...typeScale.raleway[20] }}>{picked.getFullYear()}</Typography>
+        <Typography sx={{ color: colors.onFill, ...typeScale.nunito[28], fontWeight: 700 }}>
           {format(picked, "EEE, MMM d")}
         </Typography>
       </Box>
@@ -131,18 +129,20 @@ export const GloballyDatePicker = observer(function GloballyDatePicker(props: Gl
           "&.Mui-focused": { color: colors.text },
         },
         "& .MuiOutlinedInput-root": {
-          bgcolor: colors.white,
+          bgcolor: colors.surface,
           borderRadius: `${radii.field}px`,
           cursor: "pointer",
           // Two fields share a 360-wide row: the hint "MM/DD/YYYY" needs the room beside the calendar button.
-          paddingRight: "8px",
+          paddingRight: "xs",
           "& fieldset": { borderColor: colors.border },
           "&:hover fieldset": { borderColor: colors.border },
           "&.Mui-focused fieldset": { borderColor: colors.primary, borderWidth: 1 },
           "& legend": typeScale.raleway[15],
         },
         "& .MuiOutlinedInput-input": {
-          padding: "16px 0 16px 12px",
+          py: "m",
+          pr: 0,
+          pl: "card",
           textOverflow: "clip",
           ...typeScale.nunito.face,
           color: colors.text,

@@ -39,7 +39,7 @@ const badgeStyle: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
 };
-const iconSx = { color: colors.white, fontSize: iconSize.s } as const;
+const iconSx = { color: colors.onFill, fontSize: iconSize.s } as const;
 const styleCache = new WeakMap<CSSProperties, WeakMap<CSSProperties, CSSProperties>>();
 
 /** `base` with `extra` laid over it, made once per pair so a redraw hands React the same object. */

@@ -35,7 +35,7 @@ export function MainScreenFrame({
   title = "",
   appBar,
   appBarHeight = 60,
-  background = colors.white,
+  background = colors.surface,
   children,
 }: MainScreenFrameProps) {
   const { wide, windowWidth } = useScreenSize();
@@ -44,7 +44,7 @@ export function MainScreenFrame({
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = () => setMenuOpen(true);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "row", bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "row", bgcolor: colors.surface }}>
       <ScreenSideInset value={inset}>
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           {!wide && (
@@ -55,7 +55,7 @@ export function MainScreenFrame({
                 flexShrink: 0,
                 display: "flex",
                 alignItems: "center",
-                bgcolor: colors.white,
+                bgcolor: colors.surface,
                 boxShadow: "0 1px 3px rgba(0,0,0,0.08)",
                 zIndex: 1,
               }}

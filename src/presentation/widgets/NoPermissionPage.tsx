@@ -7,7 +7,7 @@ import { CentredColumn } from "./CentredColumn";
 /** The page of "/noPermission": the refusal and a way back. */
 export function NoPermissionPage() {
   return (
-    <CentredColumn sx={{ bgcolor: colors.white, p: 2 }}>
+    <CentredColumn sx={{ bgcolor: colors.surface, p: "m" }}>
       <Typography
         sx={{ ...typeScale.raleway.face, fontWeight: 600, color: colors.text, textAlign: "center" }}
       >
@@ -18,14 +18,14 @@ export function NoPermissionPage() {
         disableElevation
         onClick={navigateBack}
         sx={{
-          mt: "15px",
+          mt: "row",
           bgcolor: colors.primary,
           borderRadius: `${radii.button}px`,
-          color: colors.white,
+          color: colors.onFill,
           ...typeScale.raleway[14],
           fontWeight: 600,
           py: "7px",
-          px: 2,
+          px: "m",
           "&:hover": { bgcolor: colors.primary },
         }}
       >

@@ -10,7 +10,7 @@ export interface NotFoundProps {
 export function NotFound({ message }: NotFoundProps) {
   return (
     <Box
-      sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 48, p: 2 }}
+      sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 48, p: "m" }}
     >
       <Typography
         sx={{ ...typeScale.raleway.face, fontWeight: 600, color: colors.text, textAlign: "center" }}

@@ -17,13 +17,13 @@ export interface OkDialogProps {
 export function OkDialog({ title, content, onOk, look = {} }: OkDialogProps) {
   return (
     <>
-      <DialogTitle sx={{ pt: 2, px: 2, pb: 0, fontFamily: look.fontFamily, color: look.color }}>
+      <DialogTitle sx={{ pt: "m", px: "m", pb: 0, fontFamily: look.fontFamily, color: look.color }}>
         {title}
       </DialogTitle>
       <DialogContent sx={{ p: "16px !important" }}>
         <DialogContentText sx={{ color: look.color }}>{content}</DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ px: "10px" }}>
+      <DialogActions sx={{ px: "s" }}>
         <Button variant="text" sx={{ color: colors.primary }} onClick={onOk}>
           Ok
         </Button>

@@ -12,18 +12,18 @@ export function ProductGridLoading() {
       sx={{
         flex: 1,
         overflowY: "auto",
-        p: 2,
+        p: "m",
         display: "grid",
         gridTemplateColumns: "repeat(2, 1fr)",
-        rowGap: 1,
-        columnGap: 0.5,
+        rowGap: "xs",
+        columnGap: "tight",
         alignContent: "start",
       }}
     >
       {CARDS.map((i) => (
         <Box
           key={i}
-          sx={{ aspectRatio: "1", display: "flex", flexDirection: "column", gap: 1, overflow: "hidden" }}
+          sx={{ aspectRatio: "1", display: "flex", flexDirection: "column", gap: "xs", overflow: "hidden" }}
         >
           <Shimmer height={120} />
           <Shimmer height={16} />

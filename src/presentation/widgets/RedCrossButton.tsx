@@ -18,9 +18,9 @@ export function RedCrossButton({
     <IconButton
       aria-label={label}
       onClick={onClick}
-      sx={{ border: `1px solid ${colors.red}`, borderRadius: "5px", p: padding }}
+      sx={{ border: `1px solid ${colors.danger}`, borderRadius: "5px", p: padding }}
     >
-      <Close sx={{ fontSize: size, color: colors.red }} />
+      <Close sx={{ fontSize: size, color: colors.danger }} />
     </IconButton>
   );
 }

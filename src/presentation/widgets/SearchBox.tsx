@@ -21,7 +21,7 @@ export interface SearchBoxProps {
 // Made once per border opacity: a redraw of the box (a new hint, a new screen) hands MUI the same look.
 const searchIcon = (
   <InputAdornment position="end">
-    <Search sx={{ color: colors.grey }} />
+    <Search sx={{ color: colors.muted }} />
   </InputAdornment>
 );
 const boxSxCache = new Map<number, SxProps<Theme>>();
@@ -29,14 +29,14 @@ function boxSx(borderOpacity: number): SxProps<Theme> {
   let sx = boxSxCache.get(borderOpacity);
   if (!sx) {
     sx = {
-      mx: "16px",
+      mx: "m",
       flexShrink: 0,
-      bgcolor: colors.white,
+      bgcolor: colors.surface,
       borderRadius: "8px",
       ...typeScale.nunito.face,
-      "& input": { padding: "14px 16px" },
-      "& input::placeholder": { color: colors.grey, opacity: 1, ...typeScale.nunito.face },
-      "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.grey, borderOpacity) },
+      "& input": { py: "control", px: "m" },
+      "& input::placeholder": { color: colors.muted, opacity: 1, ...typeScale.nunito.face },
+      "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(colors.muted, borderOpacity) },
       "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 1 },
     };
     boxSxCache.set(borderOpacity, sx);

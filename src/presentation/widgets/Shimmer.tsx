@@ -2,8 +2,8 @@ import Skeleton from "@mui/material/Skeleton";
 import { keyframes } from "@mui/material/styles";
 import { colors, withOpacity } from "../../application/theme";
 
-const base = withOpacity(colors.grey, 0.3);
-const highlight = withOpacity(colors.grey, 0.1);
+const base = withOpacity(colors.muted, 0.3);
+const highlight = withOpacity(colors.muted, 0.1);
 
 const sweep = keyframes`
   from { background-position: 100% 0; }

@@ -8,7 +8,7 @@ export function TableLoadingRows({ widths, gap }: { widths: readonly number[]; g
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: `${gap}px` }}>
       {ROWS.map((row) => (
-        <Box key={row} sx={{ display: "flex", gap: 1.5, py: 0.5 }}>
+        <Box key={row} sx={{ display: "flex", gap: "card", py: "tight" }}>
           {widths.map((w) => (
             <Shimmer key={w} width={w} height={40} />
           ))}

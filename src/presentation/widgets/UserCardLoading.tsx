@@ -6,7 +6,7 @@ const CARDS = Array.from({ length: 6 }, (_, i) => `cards-${i}`);
 
 function CardLine({ width }: { width: number }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "xs" }}>
       <Shimmer width={20} height={20} />
       <Shimmer width={width} height={16} />
     </Box>
@@ -19,7 +19,7 @@ export function UserCardLoading() {
     <Box
       role="progressbar"
       aria-label="Loading"
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, py: 1 }}
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "m", py: "xs" }}
     >
       {CARDS.map((i) => (
         <Box
@@ -27,11 +27,11 @@ export function UserCardLoading() {
           sx={{
             display: "flex",
             borderRadius: "12px",
-            p: 2,
-            my: 1,
-            bgcolor: colors.white,
+            p: "m",
+            my: "xs",
+            bgcolor: colors.surface,
             boxShadow: 1,
-            gap: 1,
+            gap: "xs",
           }}
         >
           <Box
@@ -40,7 +40,7 @@ export function UserCardLoading() {
               minWidth: 0,
               display: "flex",
               flexDirection: "column",
-              gap: 1,
+              gap: "xs",
               overflow: "hidden",
             }}
           >
@@ -49,7 +49,7 @@ export function UserCardLoading() {
             <CardLine width={100} />
             <Shimmer width={80} height={20} />
           </Box>
-          <Box sx={{ display: "flex", gap: 1, alignSelf: "center" }}>
+          <Box sx={{ display: "flex", gap: "xs", alignSelf: "center" }}>
             <Shimmer circle width={40} height={40} />
             <Shimmer circle width={40} height={40} />
           </Box>

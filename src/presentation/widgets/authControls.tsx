@@ -32,7 +32,7 @@ function AuthLogo({ settings }: { settings: JsonObject }) {
         minHeight: loaded ? 0 : 40,
         display: "block",
         borderRadius: 1,
-        bgcolor: loaded ? "transparent" : withOpacity(colors.grey, 0.1),
+        bgcolor: loaded ? "transparent" : withOpacity(colors.muted, 0.1),
         opacity: loaded ? 1 : 0.5,
         transition: "opacity 300ms",
       }}
@@ -64,22 +64,22 @@ export function AuthCard({
       sx={{
         flex: 1,
         minHeight: 0,
-        bgcolor: withOpacity(colors.white, 0.7),
+        bgcolor: withOpacity(colors.surface, 0.7),
         display: "flex",
         alignItems: "safe center",
         justifyContent: "center",
         overflowY: "auto",
-        px: "20px",
+        px: "l",
       }}
     >
       <Box
         sx={{
           width: "100%",
-          my: "20px",
-          bgcolor: colors.white,
+          my: "l",
+          bgcolor: colors.surface,
           borderRadius: "16px",
-          boxShadow: `0 2px 8px 1px ${withOpacity(colors.grey, 0.2)}`,
-          py: "20px",
+          boxShadow: `0 2px 8px 1px ${withOpacity(colors.muted, 0.2)}`,
+          py: "l",
           display: "flex",
           flexDirection: "column",
         }}
@@ -102,7 +102,7 @@ export function AuthCard({
 export function OrSeparator() {
   const line = <Box sx={{ flex: 1, height: "0.7px", bgcolor: colors.border }} />;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "10px", px: "20px" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "s", px: "l" }}>
       {line}
       <Typography sx={hintText}>or</Typography>
       {line}
@@ -113,7 +113,7 @@ export function OrSeparator() {
 /** The centred question and the link that pushes the other door's route. */
 export function AuthLink({ question, link, route }: { question: string; link: string; route: string }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", flexWrap: "wrap", columnGap: "5px", px: "20px" }}>
+    <Box sx={{ display: "flex", justifyContent: "center", flexWrap: "wrap", columnGap: "xxs", px: "l" }}>
       <Typography sx={hintText}>{question}</Typography>
       <Typography
         component="button"
@@ -165,7 +165,7 @@ export function AuthFields({
 }) {
   return (
     <Form formKey={formKey} leavesFreely={leavesFreely}>
-      <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>
+      <Box sx={{ px: "l", display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>
     </Form>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { radii } from "../../application/theme";
 import { BusyButton, type BusyButtonLook } from "./BusyButton";
 
-const submitButtonLook: BusyButtonLook = { radius: radii.submit, size: 16, fontWeight: 700, px: "40px" };
+const submitButtonLook: BusyButtonLook = { radius: radii.submit, size: 16, fontWeight: 700, px: "xxl" };
 
 /**
  * The submit button of the forms, as wide as its text unless its parent stretches it. While `busy` a tap

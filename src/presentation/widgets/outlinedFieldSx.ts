@@ -12,7 +12,7 @@ export interface HintStyle {
 export function outlinedFieldSx(padding = "16px", hint: HintStyle = {}): SxProps<Theme> {
   return {
     "& .MuiOutlinedInput-root": {
-      bgcolor: colors.white,
+      bgcolor: colors.surface,
       borderRadius: `${radii.field}px`,
       "& fieldset": { borderColor: colors.border },
       "&:hover fieldset": { borderColor: colors.border },
@@ -33,6 +33,6 @@ export function outlinedFieldSx(padding = "16px", hint: HintStyle = {}): SxProps
         opacity: 1,
       },
     },
-    "& .MuiFormHelperText-root.Mui-error": { color: colors.error, mx: "12px" },
+    "& .MuiFormHelperText-root.Mui-error": { color: colors.error, mx: "card" },
   };
 }

@@ -10,9 +10,9 @@ const gap = <Box sx={{ height: space.l, flexShrink: 0 }} />;
 /** The analytics page: the total cards, then the profit-and-loss and the stock charts. */
 export const AnalyticsMainScreen = namedScreen("AnalyticsMainScreen", function AnalyticsMainScreen() {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       <CustomAppBar title="Analytics" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: colors.white70 }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: colors.veil }}>
         <AnalyticsReportSection />
         {gap}
         <AnalyticsChartSection />

@@ -42,7 +42,7 @@ export const BrandMainScreen = catalogueScreen<BrandRecord, ReturnType<typeof br
   items: ({ lists }) => lists.brandList,
   rowImage: (b) => b.image,
   rowTitle: (b) => b.title,
-  separatorColor: withOpacity(colors.grey, 0.2),
+  separatorColor: withOpacity(colors.muted, 0.2),
   permissions: entityRights("brands"),
   entryId: (b) => b.id,
   editFailed: "Failed to Update Brand",

@@ -29,7 +29,7 @@ export const UpdateCategoryScreen = observer(function UpdateCategoryScreen(props
     <CatalogueEditForm
       title="Edit Category"
       scrolls
-      background={colors.white70}
+      background={colors.veil}
       padTop
       submitText="Update Category"
       busy={controller.isUpdating}

@@ -42,7 +42,7 @@ export const categoryListMember = {
   gapAfterForm: space.l,
   rowImage: (c) => c.images,
   rowTitle: (c) => c.title,
-  separatorColor: withOpacity(colors.grey, 0.2),
+  separatorColor: withOpacity(colors.muted, 0.2),
   permissions: entityRights("categories"),
   entryId: (c) => c.category_id,
   editFailed: "Failed to Update Category",

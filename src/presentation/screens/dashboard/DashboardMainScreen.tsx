@@ -23,7 +23,7 @@ export const DashboardMainScreen = namedScreen("DashboardMainScreen", function D
       sidebarController={sidebarController}
       appBarHeight={80}
       appBar={(openMenu) => <DashboardHeaderSection onAvatarTap={openMenu} />}
-      background={colors.white70}
+      background={colors.veil}
     >
       <Box>
         <TodayReportsSection />

@@ -64,7 +64,7 @@ export const ExpenseBodySection = observer(function ExpenseBodySection() {
 
   return (
     <Form formKey={formKey}>
-      <Box sx={{ display: "flex", flexDirection: "column", px: "16px", pt: "20px", bgcolor: colors.white }}>
+      <Box sx={{ display: "flex", flexDirection: "column", px: "m", pt: "l", bgcolor: colors.surface }}>
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of form rows
           <Fragment key={i}>

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, typeScale } from "../../../application/theme";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import { ExpenseListController } from "../../../business_logic/expense/ExpenseListController";
 import { namedScreen } from "../../../platform/navigator";
@@ -25,9 +25,7 @@ export const ExpenseListMainScreen = namedScreen(
     return (
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
         <CustomAppBar title="Expense List" />
-        <Box
-          sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white70 }}
-        >
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.veil }}>
           <ExpenseListArea controller={controller} user={user} />
         </Box>
         <CustomFloatingActionButton label="Add Expense" route={addRoute} />
@@ -46,14 +44,13 @@ const ExpenseListArea = observer(function ExpenseListArea({
   if (controller.isLoading) return <TableLoadingTwo />;
   if (controller.expenseList.length === 0) return <NotFound />;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "20px", pb: "20px" }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "l", pb: "l" }}>
       <Typography
         component="h2"
         sx={{
-          px: "16px",
-          mb: "20px",
-          fontFamily: fonts.raleway,
-          fontSize: 18,
+          px: "m",
+          mb: "l",
+          ...typeScale.raleway[18],
           fontWeight: 600,
           color: colors.text,
         }}

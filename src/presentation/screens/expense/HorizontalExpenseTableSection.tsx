@@ -5,7 +5,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, fonts, typeScale } from "../../../application/theme";
 import type { ExpenseListController } from "../../../business_logic/expense/ExpenseListController";
 import { type ExpenseRecord, expenseTotal } from "../../../business_logic/expense/ExpenseRecord";
 import { fixed2 } from "../../../data/numbers";
@@ -82,11 +82,11 @@ function StatusBadge({ text }: { text: string }) {
       component="span"
       sx={{
         display: "inline-block",
-        px: "12px",
-        py: "5px",
+        px: "card",
+        py: "xxs",
         borderRadius: "5px",
         bgcolor: colors.success,
-        color: colors.white,
+        color: colors.onFill,
         fontWeight: 600,
       }}
     >
@@ -113,16 +113,15 @@ function ActionMenu({ label, onDelete }: { label: string; onDelete: () => void }
         <KeyboardArrowDown {...props} sx={{ color: `${colors.primary} !important` }} />
       )}
       inputProps={{ "aria-label": label }}
-      MenuProps={{ slotProps: { paper: { sx: { bgcolor: colors.white } } } }}
+      MenuProps={{ slotProps: { paper: { sx: { bgcolor: colors.surface } } } }}
       sx={{
-        my: "6px",
+        my: "line",
         borderRadius: "5px",
-        fontFamily: fonts.nunito,
-        fontSize: 14,
-        "& fieldset": { borderColor: "#C1D5FE !important", borderWidth: "1px !important" },
+        ...typeScale.nunito[14],
+        "& fieldset": { borderColor: `${colors.softOutline} !important`, borderWidth: "1px !important" },
       }}
     >
-      <MenuItem value="delete" sx={{ gap: "8px", color: colors.text }}>
+      <MenuItem value="delete" sx={{ gap: "xs", color: colors.text }}>
         <Delete sx={{ fontSize: 18, color: colors.error }} />
         Delete
       </MenuItem>

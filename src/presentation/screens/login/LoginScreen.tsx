@@ -24,7 +24,7 @@ import { FormTextField } from "../../widgets/FormTextField";
 import { requiredText } from "../../widgets/validators";
 
 const requirePassword = requiredText("Enter your password");
-const loginButtonLook: BusyButtonLook = { radius: 30, size: 16, fontWeight: 700, px: "40px" };
+const loginButtonLook: BusyButtonLook = { radius: 30, size: 16, fontWeight: 700, px: "xxl" };
 
 /** The sign-in page of "/login". */
 export const LoginScreen = observer(function LoginScreen() {
@@ -71,7 +71,7 @@ export const LoginScreen = observer(function LoginScreen() {
       <Box sx={{ height: space.l }} />
       <Box
         onClick={() => setRememberMe((r) => !r)}
-        sx={{ display: "flex", alignItems: "center", px: "8px", cursor: "pointer", alignSelf: "flex-start" }}
+        sx={{ display: "flex", alignItems: "center", px: "xs", cursor: "pointer", alignSelf: "flex-start" }}
       >
         <Checkbox
           checked={rememberMe}

@@ -70,7 +70,7 @@ export function OnboardingScreen() {
   }, [onLast]);
 
   return (
-    <Box sx={{ flex: 1, position: "relative", background: colors.white, overflow: "hidden" }}>
+    <Box sx={{ flex: 1, position: "relative", background: colors.surface, overflow: "hidden" }}>
       <Box
         component="header"
         sx={{
@@ -78,11 +78,11 @@ export function OnboardingScreen() {
           display: "flex",
           alignItems: "center",
           justifyContent: "flex-end",
-          px: 1,
+          px: "xs",
         }}
       >
         {onLast ? (
-          <Box sx={{ width: 64, height: 36, background: colors.white }} />
+          <Box sx={{ width: 64, height: 36, background: colors.surface }} />
         ) : (
           <Button
             variant="text"
@@ -119,7 +119,7 @@ export function OnboardingScreen() {
                 }}
               />
               <Box
-                sx={{ position: "relative", width, px: "16px", pt: `${0.5 * height}px`, textAlign: "center" }}
+                sx={{ position: "relative", width, px: "m", pt: `${0.5 * height}px`, textAlign: "center" }}
               >
                 <Typography
                   component="h2"
@@ -134,7 +134,7 @@ export function OnboardingScreen() {
                 </Typography>
                 <Typography
                   sx={{
-                    mt: "20px",
+                    mt: "l",
                     ...typeScale.nunito.face,
                     fontWeight: 400,
                     color: colors.onboardingText,
@@ -158,7 +158,7 @@ export function OnboardingScreen() {
             bottom: 100,
             display: "flex",
             justifyContent: "center",
-            gap: "6px",
+            gap: "line",
           }}
         >
           {PAGES.map((p, index) => (
@@ -193,7 +193,7 @@ export function OnboardingScreen() {
             background: colors.primary,
           }}
         >
-          <ArrowForward sx={{ color: colors.white }} />
+          <ArrowForward sx={{ color: colors.onFill }} />
         </Button>
       </Fade>
       <Fade in={onLast} timeout={100} unmountOnExit>
@@ -208,10 +208,10 @@ export function OnboardingScreen() {
             right: 15,
             bottom: 16,
             height: 56,
-            px: "30px",
+            px: "xl",
             borderRadius: "5px",
             background: colors.primary,
-            color: colors.white,
+            color: colors.onFill,
             ...typeScale.raleway[20],
           }}
         >

@@ -1,4 +1,4 @@
-import { colors } from "../../../application/theme";
+import { colors, space } from "../../../application/theme";
 import { CreateBillerController, UpdateBillerController } from "../../../business_logic/biller/billerForms";
 import { CountryController } from "../../../business_logic/country/CountryController";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
@@ -34,7 +34,7 @@ export function joinDateHint(dateOfJoin: string): string {
 
 export const billerMember: PeopleMember<BillerRecord, CreateBillerController, UpdateBillerController> = {
   top: { kind: "plain", title: "Biller" },
-  background: colors.white,
+  background: colors.surface,
   gapAboveSearch: true,
   blankBelow: "none",
   makeSource() {
@@ -52,7 +52,7 @@ export const billerMember: PeopleMember<BillerRecord, CreateBillerController, Up
     return (id) => controller.deleteBiller(id);
   },
   cards: {
-    gap: 10,
+    gap: space.s,
     lines: [
       { look: "title", text: (r) => r.title },
       { look: "detail", icon: "emailOutline", text: (r) => r.email },

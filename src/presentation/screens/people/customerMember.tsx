@@ -1,4 +1,4 @@
-import { colors, withOpacity } from "../../../application/theme";
+import { colors, space, withOpacity } from "../../../application/theme";
 import { CategoryController } from "../../../business_logic/category/CategoryController";
 import { CountryController } from "../../../business_logic/country/CountryController";
 import { CustomerController } from "../../../business_logic/customer/CustomerController";
@@ -33,7 +33,7 @@ export const customerMember: PeopleMember<
   UpdateCustomerController
 > = {
   top: { kind: "drawer", title: "Customer", section: "Customer" },
-  background: withOpacity(colors.white, 0.7),
+  background: withOpacity(colors.surface, 0.7),
   gapAboveSearch: true,
   blankBelow: "always",
   makeSource() {
@@ -51,7 +51,7 @@ export const customerMember: PeopleMember<
     return (id) => controller.deleteCustomer(id);
   },
   cards: {
-    gap: 10,
+    gap: space.s,
     lines: [
       { look: "title", text: (r) => r.name },
       { look: "subtitle", text: (r) => r.category },

@@ -1,4 +1,4 @@
-import { colors, withOpacity } from "../../../application/theme";
+import { colors, space, withOpacity } from "../../../application/theme";
 import { CountryController } from "../../../business_logic/country/CountryController";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import type { SupplierRecord } from "../../../business_logic/shared/peopleRecords";
@@ -31,7 +31,7 @@ export const supplierMember: PeopleMember<
   UpdateSupplierController
 > = {
   top: { kind: "plain", title: "Supplier" },
-  background: withOpacity(colors.white, 0.7),
+  background: withOpacity(colors.surface, 0.7),
   gapAboveSearch: true,
   blankBelow: "whenLoaded",
   makeSource() {
@@ -49,7 +49,7 @@ export const supplierMember: PeopleMember<
     return (id) => controller.deleteSupplierList(id);
   },
   cards: {
-    gap: 10,
+    gap: space.s,
     lines: [
       { look: "title", text: (r) => r.title },
       { look: "subtitle", text: (r) => r.company_name },

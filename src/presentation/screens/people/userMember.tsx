@@ -1,4 +1,4 @@
-import { colors, withOpacity } from "../../../application/theme";
+import { colors, space, withOpacity } from "../../../application/theme";
 import { RoleController, roleChoices } from "../../../business_logic/roles/RoleController";
 import { CreateUserController } from "../../../business_logic/users/CreateUserController";
 import { UpdateUserController } from "../../../business_logic/users/UpdateUserController";
@@ -70,7 +70,7 @@ export const userMember: PeopleMember<
   UserForm<UpdateUserController>
 > = {
   top: { kind: "roles", title: "User List" },
-  background: withOpacity(colors.white, 0.7),
+  background: withOpacity(colors.surface, 0.7),
   gapAboveSearch: true,
   blankBelow: "always",
   makeSource() {
@@ -88,8 +88,8 @@ export const userMember: PeopleMember<
     return (id) => controller.deleteUser(id);
   },
   cards: {
-    gap: 10,
-    deleteColor: colors.red,
+    gap: space.s,
+    deleteColor: colors.danger,
     lines: [
       { look: "title", text: (r) => `${r.first_name} ${r.last_name}` },
       { look: "subtitle", text: (r) => r.role },
@@ -101,7 +101,7 @@ export const userMember: PeopleMember<
   create: {
     title: "Add New User",
     submit: "Create User",
-    background: withOpacity(colors.white, 0.7),
+    background: withOpacity(colors.surface, 0.7),
     makeController: () => {
       const controller = new CreateUserController();
       return userForm(controller, controller.passwordController);

@@ -1,4 +1,4 @@
-import { colors, withOpacity } from "../../../application/theme";
+import { colors, space, withOpacity } from "../../../application/theme";
 import { CountryController } from "../../../business_logic/country/CountryController";
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import type { WarehouseRecord } from "../../../business_logic/shared/peopleRecords";
@@ -24,7 +24,7 @@ export const warehouseMember: PeopleMember<
   UpdateWarehouseController
 > = {
   top: { kind: "plain", title: "Warehouse" },
-  background: withOpacity(colors.white, 0.7),
+  background: withOpacity(colors.surface, 0.7),
   gapAboveSearch: false,
   blankBelow: "whenLoadedWithCards",
   makeSource() {
@@ -42,7 +42,7 @@ export const warehouseMember: PeopleMember<
     return (id) => controller.deleteWarehouse(id);
   },
   cards: {
-    gap: 8,
+    gap: space.xs,
     maxWidthLess: 24,
     lines: [
       { look: "title", text: (r) => r.title },

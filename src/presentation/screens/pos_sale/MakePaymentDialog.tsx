@@ -3,7 +3,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, typeScale } from "../../../application/theme";
 import { choicesByKeys } from "../../../data/models/Choice";
 import { paymentTypeOptions } from "../../../data/models/trading_options";
 import { fixed2 } from "../../../data/numbers";
@@ -59,12 +59,13 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
   return (
     <Box
       sx={{
-        bgcolor: colors.white,
-        p: 2,
+        bgcolor: colors.surface,
+        p: "m",
         overflowY: "auto",
         // The dialog's own box: 20 from the screen's sides, 60 from its top and bottom.
         "*:has(> &)": {
-          m: "60px 20px",
+          my: "60px",
+          mx: "l",
           width: "calc(100% - 40px)",
           maxWidth: "none",
           maxHeight: "calc(100% - 120px)",
@@ -75,16 +76,15 @@ export const MakePaymentDialog = observer(function MakePaymentDialog({
     >
       {shielded && <Box data-testid="tap-shield" sx={{ position: "fixed", inset: 0, zIndex: 1 }} />}
       <Form formKey={formKey}>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "20px" }}>
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: "10px" }}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "l" }}>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: "s" }}>
             <Typography
               component="h2"
               sx={{
-                pl: "12px",
+                pl: "card",
                 color: colors.text,
-                fontSize: 20,
                 fontWeight: 700,
-                fontFamily: fonts.raleway,
+                ...typeScale.raleway[20],
               }}
             >
               Make Payment

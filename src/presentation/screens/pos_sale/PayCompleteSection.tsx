@@ -2,7 +2,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { colors, typeScale, withOpacity } from "../../../application/theme";
 import { finishTask, namedScreen } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
 import { CustomElevatedButton } from "../../widgets/CustomElevatedButton";
@@ -18,25 +18,22 @@ export const PayCompleteSection = namedScreen(
       <Box
         sx={{
           flex: 1,
-          bgcolor: colors.white,
+          bgcolor: colors.surface,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
           justifyContent: "center",
           textAlign: "center",
-          px: "24px",
+          px: "section",
         }}
       >
-        <Typography
-          component="h1"
-          sx={{ color: "#000", fontSize: 28, fontWeight: 700, fontFamily: fonts.raleway }}
-        >
+        <Typography component="h1" sx={{ color: "#000", fontWeight: 700, ...typeScale.raleway[28] }}>
           Purchase Complete
         </Typography>
         <CheckCircle
           aria-hidden
           sx={{
-            my: "10px",
+            my: "s",
             width: width * 0.4,
             height: width * 0.4,
             color: colors.success,
@@ -45,23 +42,20 @@ export const PayCompleteSection = namedScreen(
         />
         <Typography
           sx={{
-            color: withOpacity(colors.grey, 0.5),
-            fontSize: 22,
+            color: withOpacity(colors.muted, 0.5),
             fontWeight: 600,
-            fontFamily: fonts.raleway,
+            ...typeScale.raleway[22],
           }}
         >
           Thank You!
         </Typography>
-        <Typography
-          sx={{ mt: "40px", color: "#000", fontSize: 17, fontWeight: 600, fontFamily: fonts.raleway }}
-        >
+        <Typography sx={{ mt: "xxl", color: "#000", fontWeight: 600, ...typeScale.raleway[17] }}>
           Order Number
         </Typography>
-        <Typography sx={{ color: "#000", fontSize: 20, fontWeight: 500, fontFamily: fonts.nunito }}>
+        <Typography sx={{ color: "#000", fontWeight: 500, ...typeScale.nunito[20] }}>
           {`Order ID #${orderId}`}
         </Typography>
-        <Box sx={{ mt: "20px", width: "100%" }}>
+        <Box sx={{ mt: "l", width: "100%" }}>
           {/* The paid sale's pages (picker, bill, dialog, this page) leave with it: a day of sales stays bounded. */}
           <CustomElevatedButton text="Back To Home" onPressed={() => finishTask("/report")} />
         </Box>

@@ -1,5 +1,5 @@
 /** The five pickers (members of the one picker screen) and their named screens. */
-import { colors } from "../../../application/theme";
+import { colors, materialColors } from "../../../application/theme";
 import { namedScreen, pushPage } from "../../../platform/navigator";
 import type { BillMember } from "../../templates/bill/BillMember";
 import { openBillScreen } from "../../templates/bill/BillScreen";
@@ -12,8 +12,8 @@ import { salesReturnBill } from "../sales_return/salesReturnBill";
 import { posBill } from "./posBill";
 
 /** The fills the sale pickers share. */
-const saleFills = { category: colors.primary, brand: "#44DF9D", featured: "#FFA641" };
-const purchaseFills = { category: colors.blue, brand: colors.success, featured: colors.orange };
+const saleFills = { category: colors.primary, brand: colors.positive, featured: colors.highlight };
+const purchaseFills = { category: colors.secondary, brand: colors.success, featured: materialColors.orange };
 
 const posPicker: PickerMember = {
   title: "POS Sales",
@@ -55,7 +55,7 @@ const purchaseReturnPicker: PickerMember = {
   permissionKey: null,
   fills: purchaseFills,
   showCurrency: false,
-  brandTitleColor: colors.grey,
+  brandTitleColor: colors.muted,
   openBill: (selectedProducts) => openBillScreen(purchaseReturnBill, selectedProducts),
 };
 

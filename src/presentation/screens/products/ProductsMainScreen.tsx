@@ -30,7 +30,7 @@ export interface ProductsMainScreenProps {
 
 function ProductsAppBar({ onMenu }: { onMenu: () => void }) {
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", pl: 1, pr: "5px" }}>
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", pl: "xs", pr: "xxs" }}>
       <IconButton aria-label="Back" onClick={navigateBack}>
         <ChevronLeft sx={{ fontSize: iconSize.xl, color: colors.text }} />
       </IconButton>
@@ -106,7 +106,7 @@ export const ProductsMainScreen = namedScreen(
         sectionName="Products"
         sidebarController={sidebar}
         appBar={(openMenu) => <ProductsAppBar onMenu={openMenu} />}
-        background={colors.white70}
+        background={colors.veil}
       >
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }}>
           {controller.isLoading ? (

@@ -57,10 +57,10 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             left: "50%",
             transform: "translateX(-50%)",
             zIndex: 2,
-            bgcolor: colors.white,
+            bgcolor: colors.surface,
             borderRadius: "50%",
             boxShadow: "0 1px 4px rgba(0,0,0,0.2)",
-            p: "6px",
+            p: "line",
             display: "flex",
           }}
         >

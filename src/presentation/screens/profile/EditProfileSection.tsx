@@ -69,8 +69,8 @@ export const EditProfileSection = observer(function EditProfileSection() {
   const pick = () => void updateController.pickImage();
 
   return (
-    <Box sx={{ pb: 2 }}>
-      <Divider sx={{ borderColor: withOpacity(colors.white, 0.38) }} />
+    <Box sx={{ pb: "m" }}>
+      <Divider sx={{ borderColor: withOpacity(colors.onFill, 0.38) }} />
       <Box sx={{ height: space.l }} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <ImagePickBox
@@ -84,16 +84,16 @@ export const EditProfileSection = observer(function EditProfileSection() {
             data-testid="editor-avatar"
             src={image}
             alt=""
-            sx={{ width: 120, height: 120, bgcolor: withOpacity(colors.blue, 0.05) }}
+            sx={{ width: 120, height: 120, bgcolor: withOpacity(colors.secondary, 0.05) }}
           >
             <img src={placeholderUser} alt="" width={120} height={120} />
           </Avatar>
         </ImagePickBox>
       </Box>
       <Box sx={{ height: space.l }} />
-      <Box sx={{ mx: 2, p: 2, borderRadius: "10px", bgcolor: withOpacity(colors.white, 0.6) }}>
+      <Box sx={{ mx: "m", p: "m", borderRadius: "10px", bgcolor: withOpacity(colors.surface, 0.6) }}>
         <Form formKey={formKey}>
-          <Box sx={{ bgcolor: colors.white70, px: 2, display: "flex", flexDirection: "column" }}>
+          <Box sx={{ bgcolor: colors.veil, px: "m", display: "flex", flexDirection: "column" }}>
             {textRows.map(([key, keyboard, field]) => (
               <Fragment key={key}>
                 <Box sx={{ height: space.l }} />

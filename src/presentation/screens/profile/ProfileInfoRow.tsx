@@ -13,8 +13,8 @@ export interface ProfileInfoRowProps {
 /** One line of the "Account Info" card: icon, caption over value, then a divider. */
 export function ProfileInfoRow({ icon, label, value }: ProfileInfoRowProps) {
   return (
-    <Box sx={{ mb: "15px" }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "15px", pb: 1 }}>
+    <Box sx={{ mb: "row" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "row", pb: "xs" }}>
         <Box sx={{ width: 30, display: "flex", justifyContent: "center" }}>
           <AssetIcon asset={icon} size={26} color={colors.primary} />
         </Box>
@@ -28,7 +28,7 @@ export function ProfileInfoRow({ icon, label, value }: ProfileInfoRowProps) {
           </Typography>
         </Box>
       </Box>
-      <Divider sx={{ borderColor: withOpacity(colors.grey, 0.3) }} />
+      <Divider sx={{ borderColor: withOpacity(colors.muted, 0.3) }} />
     </Box>
   );
 }

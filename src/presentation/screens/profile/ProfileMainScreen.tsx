@@ -18,9 +18,6 @@ import { EditProfileSection } from "./EditProfileSection";
 import { ProfileInfoRow } from "./ProfileInfoRow";
 import { accountInfoRows, storedImage, storedText } from "./profileFields";
 
-/** Top of the profile page's background, fading to white. */
-const profileTop = "#4D7CEB";
-
 /** Opens the editor in a bottom sheet closed by a tap on the shade or a drag down. */
 export function buildShowModalBottomSheet(): Promise<unknown> {
   return showSheet(
@@ -44,10 +41,10 @@ export function ProfileMainScreen() {
         flex: 1,
         minHeight: 0,
         position: "relative",
-        background: `linear-gradient(to bottom, ${profileTop}, ${colors.white})`,
+        background: `linear-gradient(to bottom, ${colors.accent}, ${colors.surface})`,
       }}
     >
-      <Box sx={{ height: "100%", overflowY: "auto", px: 2 }}>
+      <Box sx={{ height: "100%", overflowY: "auto", px: "m" }}>
         <Box sx={{ height: 50 }} />
         <Box sx={{ display: "flex", justifyContent: "center" }}>
           <Avatar
@@ -65,7 +62,7 @@ export function ProfileMainScreen() {
           sx={{
             textAlign: "center",
             ...typeScale.inter[20],
-            color: colors.white,
+            color: colors.onFill,
             fontWeight: 600,
           }}
         >
@@ -76,13 +73,13 @@ export function ProfileMainScreen() {
           sx={{
             textAlign: "center",
             ...typeScale.inter[16],
-            color: withOpacity(colors.white, 0.54),
+            color: withOpacity(colors.onFill, 0.54),
           }}
         >
           {storedText(user, "role", "No role Name")}
         </Typography>
         <Box sx={{ height: space.xl }} />
-        <Card elevation={2} sx={{ borderRadius: "10px", px: 2, pt: 2, pb: 0 }}>
+        <Card elevation={2} sx={{ borderRadius: "10px", px: "m", pt: "m", pb: 0 }}>
           <Typography component="h2" sx={{ ...typeScale.inter[22], fontWeight: 600 }}>
             Account Info
           </Typography>
@@ -102,12 +99,12 @@ export function ProfileMainScreen() {
             variant="contained"
             disableElevation
             onClick={() => void buildShowModalBottomSheet()}
-            sx={{ width: width * 0.38, borderRadius: "8px", py: "15px", gap: 1 }}
+            sx={{ width: width * 0.38, borderRadius: "8px", py: "row", gap: "xs" }}
           >
-            <AssetIcon asset="assets/icons/icon_svg/edit_icon.svg" size={15} color={colors.white70} />
+            <AssetIcon asset="assets/icons/icon_svg/edit_icon.svg" size={15} color={colors.veil} />
             <Typography
               component="span"
-              sx={{ ...typeScale.inter[16], fontWeight: 600, color: colors.white }}
+              sx={{ ...typeScale.inter[16], fontWeight: 600, color: colors.onFill }}
             >
               Edit Profile
             </Typography>
@@ -116,7 +113,7 @@ export function ProfileMainScreen() {
         <Box sx={{ height: space.l }} />
       </Box>
       <IconButton aria-label="Back" onClick={navigateBack} sx={{ position: "absolute", top: 30, left: 0 }}>
-        <ChevronLeft sx={{ fontSize: iconSize.xl, color: colors.white }} />
+        <ChevronLeft sx={{ fontSize: iconSize.xl, color: colors.onFill }} />
       </IconButton>
     </Box>
   );

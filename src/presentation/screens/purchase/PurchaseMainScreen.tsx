@@ -45,14 +45,14 @@ export const PurchaseMainScreen = namedScreen("PurchaseMainScreen", function Pur
       <CustomAppBar
         title="Manage Purchase"
         actions={
-          <IconButton aria-label="Purchase Return" onClick={openReturns} sx={{ mr: "10px" }}>
+          <IconButton aria-label="Purchase Return" onClick={openReturns} sx={{ mr: "s" }}>
             <AssignmentReturn sx={{ fontSize: 25, color: colors.text }} />
           </IconButton>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: colors.white }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: colors.surface }}>
         <Box sx={{ height: space.l }} />
-        <Typography component="h2" sx={{ mx: "16px", ...typeScale.raleway[18], fontWeight: 700 }}>
+        <Typography component="h2" sx={{ mx: "m", ...typeScale.raleway[18], fontWeight: 700 }}>
           Existing Purchase List
         </Typography>
         <Box sx={{ height: space.s }} />

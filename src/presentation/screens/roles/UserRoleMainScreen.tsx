@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { colors, fonts, radii, withOpacity } from "../../../application/theme";
+import { colors, radii, typeScale, withOpacity } from "../../../application/theme";
 import profileIcon from "../../../assets/icons/icon_svg/profile_name.svg";
 import { RoleController, type RoleRecord } from "../../../business_logic/roles/RoleController";
 import { requireEntryId } from "../../../business_logic/shared/requests";
@@ -40,7 +40,7 @@ function RoleForm({
 }) {
   return (
     <Form formKey={formKey}>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: "20px", pt: "20px" }}>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: "l", pt: "l" }}>
         {buildInputTextField(hint, "text", roles.roleNameController, "Role Is Required")}
         {buildFromSubmitButton("Submit", onSubmit, roles.isCreating || roles.isUpdating)}
       </Box>
@@ -61,7 +61,7 @@ export const UserRoleUpdateSection = observer(function UserRoleUpdateSection({
   };
   return (
     <CatalogueEditSheet title="Edit User Role" scrolls>
-      <Box sx={{ pt: "20px" }}>
+      <Box sx={{ pt: "l" }}>
         <RoleForm formKey={formKey} hint={roleTitle(record)} roles={roles} onSubmit={submit} />
       </Box>
     </CatalogueEditSheet>
@@ -96,7 +96,7 @@ export const UserRoleMainScreen = observer(function UserRoleMainScreen() {
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       <CustomAppBar title="User Role" />
       <Box
         sx={{
@@ -104,20 +104,19 @@ export const UserRoleMainScreen = observer(function UserRoleMainScreen() {
           minHeight: 0,
           display: "flex",
           flexDirection: "column",
-          bgcolor: withOpacity(colors.white, 0.7),
+          bgcolor: withOpacity(colors.surface, 0.7),
         }}
       >
-        <Box sx={{ px: "16px" }}>
+        <Box sx={{ px: "m" }}>
           <RoleForm formKey={formKey} hint="Enter Role" roles={roles} onSubmit={create} />
         </Box>
         <Typography
           component="h2"
           sx={{
-            mt: "40px",
-            mb: "10px",
-            ml: "16px",
-            fontFamily: fonts.raleway,
-            fontSize: 18,
+            mt: "xxl",
+            mb: "s",
+            ml: "m",
+            ...typeScale.raleway[18],
             fontWeight: 700,
           }}
         >
@@ -137,13 +136,13 @@ export const UserRoleMainScreen = observer(function UserRoleMainScreen() {
                   key={recordKey(role)}
                   data-card={roleTitle(role)}
                   sx={{
-                    mx: "16px",
-                    my: "5px",
-                    p: "12px",
+                    mx: "m",
+                    my: "xxs",
+                    p: "card",
                     display: "flex",
                     alignItems: "center",
-                    gap: "8px",
-                    bgcolor: colors.white,
+                    gap: "xs",
+                    bgcolor: colors.surface,
                     borderRadius: `${radii.card}px`,
                     boxShadow: cardShadow,
                   }}
@@ -154,8 +153,7 @@ export const UserRoleMainScreen = observer(function UserRoleMainScreen() {
                       flex: 1,
                       minWidth: 0,
                       overflowWrap: "anywhere",
-                      fontFamily: fonts.raleway,
-                      fontSize: 18,
+                      ...typeScale.raleway[18],
                       fontWeight: 600,
                       color: colors.text,
                     }}

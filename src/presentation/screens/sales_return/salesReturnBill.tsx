@@ -1,3 +1,4 @@
+import { colors } from "../../../application/theme";
 import { CustomerController } from "../../../business_logic/customer/CustomerController";
 import { CreateSalesReturnController } from "../../../business_logic/sales_return/CreateSalesReturnController";
 import { saleBillLines } from "../../../business_logic/shared/billArithmetic";
@@ -76,7 +77,7 @@ export const salesReturnBill: BillMember<SalesReturnControllers> = {
   resetQuestion: "Are you sure you want to reset Sales item?",
   save: {
     label: "Save Return Sales",
-    color: "#44DF9D",
+    color: colors.positive,
     busy: (s) => s.bill.isSaving,
     // The tap lands on the bill, so the top page is the bill whose place the return list takes.
     onPress: (s) =>

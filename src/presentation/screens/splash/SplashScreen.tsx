@@ -65,8 +65,8 @@ export function SplashScreen() {
             width: diameter,
             height: diameter,
             borderRadius: "50%",
-            background: colors.white,
-            p: "10px",
+            background: colors.surface,
+            p: "s",
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
@@ -81,13 +81,11 @@ export function SplashScreen() {
           </Typography>
         </Box>
       </Box>
-      <Box
-        sx={{ mt: "20px", mb: "20px", textAlign: "center", animation: `${fadeIn} ${ANIMATION}`, ...delay }}
-      >
-        <Typography sx={{ ...typeScale.nunito[18], fontWeight: 600, color: colors.white }}>
+      <Box sx={{ mt: "l", mb: "l", textAlign: "center", animation: `${fadeIn} ${ANIMATION}`, ...delay }}>
+        <Typography sx={{ ...typeScale.nunito[18], fontWeight: 600, color: colors.onFill }}>
           Powered By Zelvo
         </Typography>
-        <Typography sx={{ ...typeScale.nunito[16], color: colors.white }}>V 1.0.1</Typography>
+        <Typography sx={{ ...typeScale.nunito[16], color: colors.onFill }}>V 1.0.1</Typography>
       </Box>
     </CentredColumn>
   );

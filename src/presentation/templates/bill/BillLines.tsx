@@ -9,7 +9,7 @@ import TableRow from "@mui/material/TableRow";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useRef } from "react";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { colors, fonts, space, typeScale, withOpacity } from "../../../application/theme";
 import { fixed2 } from "../../../data/numbers";
 import { showConfirmationDialog } from "../../widgets/ConfirmationDialog";
 import { RedCrossButton } from "../../widgets/RedCrossButton";
@@ -17,7 +17,6 @@ import type { BillMember } from "./BillMember";
 import type { BillControllers, BillRow, BillState } from "./BillState";
 import { ROW_HEIGHT, useRowWindow } from "./useRowWindow";
 
-export const paleBlue = "#C1D5FE";
 export const tableLabel = { fontFamily: fonts.raleway, fontWeight: 700 } as const;
 export const cellText = { fontFamily: fonts.nunito } as const;
 
@@ -55,7 +54,7 @@ export const BillLines = observer(function BillLines<C extends BillControllers>(
     >
       <Table size="small" sx={{ "& td, & th": { borderBottom: "none", px: "17.5px", whiteSpace: "nowrap" } }}>
         <TableHead>
-          <TableRow sx={{ height: 50, bgcolor: withOpacity(colors.grey, 0.1) }}>
+          <TableRow sx={{ height: 50, bgcolor: withOpacity(colors.muted, 0.1) }}>
             {labels.map((label) => (
               <TableCell
                 key={label}
@@ -89,14 +88,14 @@ const stepperBase: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
   margin: 0,
-  padding: 8,
+  padding: space.xs,
   borderRadius: 5,
   cursor: "pointer",
   lineHeight: 0,
 };
 const decreaseStyle: CSSProperties = {
   ...stepperBase,
-  border: `2px solid ${paleBlue}`,
+  border: `2px solid ${colors.softOutline}`,
   background: "none",
 };
 const increaseStyle: CSSProperties = {
@@ -104,13 +103,12 @@ const increaseStyle: CSSProperties = {
   border: `2px solid ${colors.primary}`,
   backgroundColor: colors.primary,
 };
-const decreaseIcon = <Remove sx={{ fontSize: 12, color: paleBlue }} />;
-const increaseIcon = <Add sx={{ fontSize: 12, color: colors.white }} />;
-const stepperRowStyle: CSSProperties = { display: "flex", alignItems: "center", gap: 10 };
+const decreaseIcon = <Remove sx={{ fontSize: 12, color: colors.softOutline }} />;
+const increaseIcon = <Add sx={{ fontSize: 12, color: colors.onFill }} />;
+const stepperRowStyle: CSSProperties = { display: "flex", alignItems: "center", gap: space.s };
 const quantityStyle: CSSProperties = {
   margin: 0,
-  fontFamily: fonts.nunito,
-  fontSize: 18,
+  ...typeScale.nunito[18],
   lineHeight: 1.5,
   letterSpacing: "0.00938em",
 };
@@ -162,9 +160,9 @@ const BillLine = observer(function BillLine<C extends BillControllers>({
         </Typography>
         <Typography
           sx={{
-            mt: "4px",
+            mt: "tight",
             fontFamily: fonts.nunito,
-            color: withOpacity(colors.grey, 0.5),
+            color: withOpacity(colors.muted, 0.5),
             // The two blanks after the colon are shown as two.
             whiteSpace: "pre",
           }}

@@ -11,7 +11,7 @@ import Typography from "@mui/material/Typography";
 import { type IObservableArray, untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { colors, fonts, space, typeScale, withOpacity } from "../../../application/theme";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { BOTTOM_BAR_ROOM } from "../../../platform/NotificationsOutlet";
 import { pushPage, replacePage, replaceRoute } from "../../../platform/navigator";
@@ -23,7 +23,7 @@ import { CustomElevatedButton } from "../../widgets/CustomElevatedButton";
 import { GloballyDatePicker } from "../../widgets/GloballyDatePicker";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
 import { useUncontrolledText } from "../../widgets/useUncontrolledText";
-import { BillLines, cellText, paleBlue, tableLabel } from "./BillLines";
+import { BillLines, cellText, tableLabel } from "./BillLines";
 import type { BillAction, BillField, BillMember } from "./BillMember";
 import { type BillControllers, BillState } from "./BillState";
 import { billFieldSx } from "./billFieldSx";
@@ -60,7 +60,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.surface }}>
       <CustomAppBar title={member.title} />
       <Box
         ref={setScroller}
@@ -68,14 +68,14 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
         sx={{
           flex: 1,
           overflowY: "auto",
-          bgcolor: withOpacity(colors.white, 0.7),
-          px: 2,
-          pt: 2,
+          bgcolor: withOpacity(colors.surface, 0.7),
+          px: "m",
+          pt: "m",
           // The offline bar lies over the bottom edge while it shows: room for it below the last buttons.
-          pb: `calc(16px + var(${BOTTOM_BAR_ROOM}, 0px))`,
+          pb: `calc(${space.m}px + var(${BOTTOM_BAR_ROOM}, 0px))`,
           display: "flex",
           flexDirection: "column",
-          gap: "20px",
+          gap: "l",
           "& > *": { flexShrink: 0 },
         }}
       >
@@ -85,21 +85,24 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
         {hasLines ? (
           <>
             {/* Blanks drawn as given: some headings hold two in a row. */}
-            <Typography
-              sx={{ fontFamily: fonts.raleway, fontSize: 20, fontWeight: 600, whiteSpace: "pre-wrap" }}
-            >
+            <Typography sx={{ ...typeScale.raleway[20], fontWeight: 600, whiteSpace: "pre-wrap" }}>
               {member.heading}
             </Typography>
             <BillLines state={state} member={member} scroller={scroller} />
-            <Divider sx={{ borderColor: paleBlue }} />
+            <Divider sx={{ borderColor: colors.softOutline }} />
             <TotalsRow state={state} member={member} />
             <ShippingField state={state} />
             <GrandTotal state={state} member={member} />
           </>
         ) : (
-          <Box sx={{ textAlign: "center", py: 2 }}>
+          <Box sx={{ textAlign: "center", py: "m" }}>
             <Typography
-              sx={{ color: withOpacity(colors.grey, 0.2), fontSize: 18, fontWeight: 600, mb: "20px" }}
+              sx={{
+                color: withOpacity(colors.muted, 0.2),
+                ...typeScale.raleway[18],
+                fontWeight: 600,
+                mb: "l",
+              }}
             >
               No products item available
             </Typography>
@@ -109,7 +112,7 @@ export const BillScreen = observer(function BillScreen<C extends BillControllers
             />
           </Box>
         )}
-        <Box sx={{ display: "flex", justifyContent: "space-between", pb: 2 }}>
+        <Box sx={{ display: "flex", justifyContent: "space-between", pb: "m" }}>
           <BillButton
             label="Reset"
             color={withOpacity(colors.error, 0.7)}
@@ -197,10 +200,10 @@ function BillButton({
       aria-busy={busy}
       sx={{
         bgcolor: color,
-        color: colors.white,
+        color: colors.onFill,
         borderRadius: "5px",
-        py: "14px",
-        px: 3,
+        py: "control",
+        px: "section",
         fontFamily: fonts.raleway,
         fontWeight: 600,
         textTransform: "none",
@@ -293,14 +296,14 @@ function GrandTotal<C extends BillControllers>({ state, member }: PartProps<C>) 
     <Box
       sx={{
         width: "100%",
-        p: "10px",
-        bgcolor: "#F8FAFF",
-        border: `1px solid ${paleBlue}`,
+        p: "s",
+        bgcolor: colors.panelTint,
+        border: `1px solid ${colors.softOutline}`,
         borderRadius: "5px",
         textAlign: "center",
       }}
     >
-      <Typography data-testid="grand-total" sx={{ fontFamily: fonts.nunito, fontSize: 24, fontWeight: 700 }}>
+      <Typography data-testid="grand-total" sx={{ ...typeScale.nunito[24], fontWeight: 700 }}>
         <GrandTotalText state={state} member={member} />
       </Typography>
     </Box>

@@ -2,11 +2,11 @@ import { colors, fonts } from "../../../application/theme";
 
 /** The look of the bills' and the payment dialog's number fields. */
 export const billFieldSx = {
-  bgcolor: colors.white,
+  bgcolor: colors.surface,
   borderRadius: "8px",
   fontFamily: fonts.nunito,
-  "& input": { padding: "16px" },
+  "& input": { padding: "m" },
   "& fieldset": { borderColor: colors.border },
   "&.Mui-focused fieldset": { borderColor: `${colors.primary} !important`, borderWidth: "1px !important" },
-  "& input::placeholder": { color: colors.grey, fontWeight: 500, opacity: 1 },
+  "& input::placeholder": { color: colors.muted, fontWeight: 500, opacity: 1 },
 } as const;

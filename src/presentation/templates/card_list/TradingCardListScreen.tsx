@@ -72,9 +72,9 @@ export function StatusChip({ status }: { status: string }) {
       data-status-color={color}
       sx={{
         alignSelf: "flex-start",
-        ml: "10px",
-        mb: "12px",
-        px: "8px",
+        ml: "s",
+        mb: "card",
+        px: "xs",
         py: "1px",
         borderRadius: "50px",
         border: `1px solid ${withOpacity(color, 0.2)}`,
@@ -99,21 +99,21 @@ export function DeleteCardMenu({ label, onDelete }: { label: string; onDelete: (
 
 const greyText = {
   ...typeScale.nunito.face,
-  color: colors.grey,
+  color: colors.muted,
   minWidth: 0,
   overflowWrap: "anywhere",
 } as const;
 
 function CardRow({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "5px", px: "10px", mt: "2px" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "xxs", px: "s", mt: "2px" }}>
       {icon}
       <Typography sx={greyText}>{text}</Typography>
     </Box>
   );
 }
 
-export const iconSx = { fontSize: 16, color: colors.grey, flexShrink: 0 } as const;
+export const iconSx = { fontSize: 16, color: colors.muted, flexShrink: 0 } as const;
 
 interface CardProps<R extends TradingCardRecord> {
   record: R;
@@ -131,11 +131,11 @@ function TradingCard<R extends TradingCardRecord>({ record, member, currency, on
       data-card={record.id}
       sx={{
         display: "flex",
-        mx: "16px",
-        my: "10px",
-        bgcolor: colors.white,
+        mx: "m",
+        my: "s",
+        bgcolor: colors.surface,
         borderRadius: `${radii.card}px`,
-        boxShadow: `0 2px 8px 1px ${withOpacity(colors.grey, 0.2)}`,
+        boxShadow: `0 2px 8px 1px ${withOpacity(colors.muted, 0.2)}`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "stretch" }}>
@@ -144,8 +144,8 @@ function TradingCard<R extends TradingCardRecord>({ record, member, currency, on
             ...typeScale.raleway[16],
             fontWeight: 600,
             color: colors.text,
-            pl: "12px",
-            pt: "12px",
+            pl: "card",
+            pt: "card",
             mb: "3px",
             overflowWrap: "anywhere",
           }}
@@ -155,13 +155,13 @@ function TradingCard<R extends TradingCardRecord>({ record, member, currency, on
         <CardRow icon={<CalendarMonth sx={iconSx} />} text={text(member.keys.date)} />
         <CardRow icon={<Warehouse sx={iconSx} />} text={record.warehouse} />
         <CardRow icon={member.remarkIcon ?? <MenuBook sx={iconSx} />} text={record.remark} />
-        <Typography sx={{ ...greyText, pl: "12px", mt: "2px", mb: "5px" }}>
+        <Typography sx={{ ...greyText, pl: "card", mt: "2px", mb: "xxs" }}>
           {member.currencyOf ? member.currencyOf(record) : currency}
           {record.total_amount}
         </Typography>
         <StatusChip status={text(member.keys.status)} />
       </Box>
-      <Box sx={{ bgcolor: colors.white, borderRadius: `${radii.card}px`, flexShrink: 0 }}>
+      <Box sx={{ bgcolor: colors.surface, borderRadius: `${radii.card}px`, flexShrink: 0 }}>
         <DeleteCardMenu label={`Menu of ${title}`} onDelete={onDelete} />
       </Box>
     </Box>
@@ -237,7 +237,7 @@ export function TradingCardListScreen<R extends TradingCardRecord>(props: Tradin
         minHeight: 0,
         display: "flex",
         flexDirection: "column",
-        bgcolor: colors.white70,
+        bgcolor: colors.veil,
       }}
     >
       <CustomAppBar title={member.appBarTitle} />

@@ -20,7 +20,7 @@ export function CatalogueImagePicker({ file, url = "", tint, onTap, label }: Cat
   return (
     <RoundImagePicker
       src={picked ?? (url !== "" ? url : brandPlaceholder)}
-      background={withOpacity(colors.blue, tint)}
+      background={withOpacity(colors.secondary, tint)}
       label={label}
       onTap={onTap}
       badgeAt={{ right: 0, top: 42 }}

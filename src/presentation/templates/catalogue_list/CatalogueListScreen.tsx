@@ -79,9 +79,9 @@ function CatalogueListScreenView<T extends object>(props: CatalogueListScreenPro
     whenGranted(user, permissions.add, props.onSubmit);
   };
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       <CustomAppBar title={props.appBarTitle} />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: `${space.m}px` }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: "m" }}>
         <Form formKey={formKey}>
           <Box sx={{ display: "flex", flexDirection: "column" }}>
             {props.form}
@@ -129,7 +129,7 @@ function CatalogueRow<T extends object>({ item, ...props }: CatalogueListScreenP
   return (
     <Box
       component="li"
-      sx={{ display: "flex", alignItems: "center", gap: "12px", px: "8px" }}
+      sx={{ display: "flex", alignItems: "center", gap: "card", px: "xs" }}
       data-row={title}
     >
       {image !== undefined && (
@@ -147,7 +147,7 @@ function CatalogueRow<T extends object>({ item, ...props }: CatalogueListScreenP
           <Typography sx={{ ...typeScale.raleway[16], fontWeight: 600, ...twoLines }}>{title}</Typography>
         )}
         {props.rowSubtitle && (
-          <Typography sx={{ mt: "8px", ...typeScale.nunito.face, color: colors.grey, ...twoLines }}>
+          <Typography sx={{ mt: "xs", ...typeScale.nunito.face, color: colors.muted, ...twoLines }}>
             {props.rowSubtitle(item)}
           </Typography>
         )}

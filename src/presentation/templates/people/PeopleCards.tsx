@@ -7,7 +7,7 @@ import Phone from "@mui/icons-material/Phone";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { colors, fonts, radii, withOpacity } from "../../../application/theme";
+import { colors, fonts, radii, typeScale, withOpacity } from "../../../application/theme";
 import { requireEntryId } from "../../../business_logic/shared/requests";
 import { recordKey } from "../../../data/recordKey";
 import { useStoredUser } from "../../useStoredSession";
@@ -25,7 +25,7 @@ const ICONS: Record<LineIcon, SvgIconComponent> = {
   locationOutline: LocationOnOutlined,
 };
 
-export const cardShadow = `0 2px 8px 1px ${withOpacity(colors.grey, 0.2)}`;
+export const cardShadow = `0 2px 8px 1px ${withOpacity(colors.muted, 0.2)}`;
 
 interface PeopleCardsProps<R extends { id: number }> {
   member: PeopleMember<R, PeopleFormState, PeopleFormState>;
@@ -102,19 +102,19 @@ function PeopleCard<R>({
       component="li"
       data-card={title}
       sx={{
-        mx: "16px",
+        mx: "m",
         my: `${gap / 2}px`,
         maxWidth: maxWidthLess ? `calc(100% - ${maxWidthLess}px)` : undefined,
-        p: "16px",
+        p: "m",
         display: "flex",
         alignItems: "center",
-        gap: 1,
-        bgcolor: colors.white,
+        gap: "xs",
+        bgcolor: colors.surface,
         borderRadius: `${radii.card}px`,
         boxShadow: cardShadow,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "line" }}>
         {lines.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed per member
           <Line key={i} line={line} record={record} />
@@ -135,9 +135,7 @@ function Line<R>({ line, record }: { line: CardLine<R>; record: R }) {
   const wrap = { overflowWrap: "anywhere" as const, minWidth: 0 };
   if (line.look === "title")
     return (
-      <Typography
-        sx={{ ...wrap, fontFamily: fonts.raleway, fontSize: 16, fontWeight: 600, color: colors.text }}
-      >
+      <Typography sx={{ ...wrap, ...typeScale.raleway[16], fontWeight: 600, color: colors.text }}>
         {text}
       </Typography>
     );
@@ -149,12 +147,12 @@ function Line<R>({ line, record }: { line: CardLine<R>; record: R }) {
     );
   const Icon = line.icon ? ICONS[line.icon] : null;
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start", gap: "6px", minWidth: 0 }}>
-      {Icon && <Icon sx={{ fontSize: 16, color: colors.grey, mt: "3px", flexShrink: 0 }} />}
-      <Typography sx={{ ...wrap, fontFamily: fonts.nunito, fontSize: 14, color: colors.grey }}>
+    <Box sx={{ display: "flex", alignItems: "flex-start", gap: "line", minWidth: 0 }}>
+      {Icon && <Icon sx={{ fontSize: 16, color: colors.muted, mt: "3px", flexShrink: 0 }} />}
+      <Typography sx={{ ...wrap, ...typeScale.nunito[14], color: colors.muted }}>
         {text}
         {line.suffix !== undefined && (
-          <Box component="span" sx={{ ml: "5px" }}>
+          <Box component="span" sx={{ ml: "xxs" }}>
             {line.suffix}
           </Box>
         )}

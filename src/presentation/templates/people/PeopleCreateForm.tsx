@@ -62,20 +62,20 @@ export const PeopleCreateForm = observer(function PeopleCreateForm<C extends Peo
     });
   };
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       <CustomAppBar title={create.title} />
       <Box
         sx={{
           flex: 1,
           minHeight: 0,
           overflowY: "auto",
-          px: "16px",
-          bgcolor: create.background ?? colors.white,
+          px: "m",
+          bgcolor: create.background ?? colors.surface,
         }}
       >
         <Form formKey={formKey}>
           <CreateItems state={controller} sources={sources} items={create.items} />
-          <Box sx={{ display: "flex", flexDirection: "column", py: "20px" }}>
+          <Box sx={{ display: "flex", flexDirection: "column", py: "l" }}>
             {buildFromSubmitButton(create.submit, submit, controller.isSending)}
           </Box>
         </Form>

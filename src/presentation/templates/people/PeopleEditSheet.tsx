@@ -43,7 +43,7 @@ export const PeopleEditSheet = observer(function PeopleEditSheet<R, U extends Pe
     <CatalogueEditSheet title={edit.title} scrolls>
       <Form formKey={formKey}>
         <EditItems state={controller} sources={sources} items={edit.items} record={record} />
-        <Box sx={{ display: "flex", flexDirection: "column", py: "20px" }}>
+        <Box sx={{ display: "flex", flexDirection: "column", py: "l" }}>
           {buildFromSubmitButton(edit.submit, () => void submit(), controller.isSending)}
         </Box>
       </Form>

@@ -20,7 +20,7 @@ interface ItemsProps {
 /** The form's items, 20 apart and 20 from the top. */
 function Column<T>({ items, draw }: { items: readonly T[]; draw: (item: T) => ReactNode }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", pt: "20px", gap: "20px" }}>
+    <Box sx={{ display: "flex", flexDirection: "column", pt: "l", gap: "l" }}>
       {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed per member
         <Fragment key={i}>{draw(item)}</Fragment>
@@ -50,7 +50,7 @@ const Avatar = observer(function Avatar({ state, fallback }: { state: PeopleForm
   return (
     <RoundImagePicker
       src={picked ?? (fallback !== "" ? fallback : placeholderUser)}
-      background={withOpacity(colors.blue, 0.05)}
+      background={withOpacity(colors.secondary, 0.05)}
       label="Pick a picture"
       onTap={() => void state.pickImage?.()}
       badgeAt={{ right: 0, top: 42 }}

@@ -4,7 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
-import { colors, fonts } from "../../../application/theme";
+import { colors, iconSize, typeScale } from "../../../application/theme";
 import userRoleIcon from "../../../assets/icons/icon_svg/user_role.svg";
 import { hasPermission } from "../../../business_logic/authentication/PermissionMap";
 import type { JsonObject } from "../../../data/records";
@@ -97,7 +97,7 @@ export const PeopleListScreen = observer(function PeopleListScreen<R extends { i
 function Frame({ top, user, children }: { top: TopBar; user: JsonObject; children: ReactNode }) {
   const [sidebar] = useState(() => new SideBarController(1, true));
   const column = (bar: ReactNode) => (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       {bar}
       {children}
     </Box>
@@ -121,15 +121,23 @@ function RolesBar({ title, user }: { title: string; user: JsonObject }) {
   return (
     <Box
       component="header"
-      sx={{ height: 60, flexShrink: 0, display: "flex", alignItems: "center", gap: 1, px: 0.5, pr: "10px" }}
+      sx={{
+        height: 60,
+        flexShrink: 0,
+        display: "flex",
+        alignItems: "center",
+        gap: "xs",
+        px: "tight",
+        pr: "s",
+      }}
     >
       <IconButton aria-label="Back" onClick={navigateBack}>
-        <ChevronLeft sx={{ fontSize: 30, color: colors.text }} />
+        <ChevronLeft sx={{ fontSize: iconSize.xl, color: colors.text }} />
       </IconButton>
       <Typography
         component="h1"
         noWrap
-        sx={{ flex: 1, fontFamily: fonts.raleway, fontSize: 20, fontWeight: 500, color: colors.text }}
+        sx={{ flex: 1, ...typeScale.raleway[20], fontWeight: 500, color: colors.text }}
       >
         {title}
       </Typography>

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { colors, withOpacity } from "../../../application/theme";
+import { colors, typeScale, withOpacity } from "../../../application/theme";
 import brandPlaceholder from "../../../assets/images/logo/brand-placeholder.svg";
 import { useRoute } from "../../../platform/NavigatorOutlet";
 import { navigator } from "../../../platform/navigator";
@@ -31,12 +31,12 @@ export const BrandsDialog = observer(function BrandsDialog({
         maxHeight: "calc(100dvh - 64px)",
         display: "flex",
         flexDirection: "column",
-        bgcolor: colors.white,
-        p: 2,
+        bgcolor: colors.surface,
+        p: "m",
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: titleColor }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: "m" }}>
+        <Typography component="h2" sx={{ fontWeight: 700, ...typeScale.raleway[20], color: titleColor }}>
           Brands
         </Typography>
         {/* 10 + 2 × 6 + the border: a box of 24, the least a finger or a pointer is given. */}
@@ -52,7 +52,7 @@ export const BrandsDialog = observer(function BrandsDialog({
           gridTemplateColumns: "minmax(0, 1fr) minmax(0, 1fr)",
           // Rows as high as their tiles: a long list scrolls, its rows never squeeze into the dialog.
           gridAutoRows: "max-content",
-          gap: "15px",
+          gap: "row",
           alignContent: "start",
         }}
       >
@@ -68,19 +68,19 @@ export const BrandsDialog = observer(function BrandsDialog({
             }}
             sx={{
               aspectRatio: "1.1",
-              border: `1px solid ${withOpacity(colors.blue, 0.1)}`,
+              border: `1px solid ${withOpacity(colors.secondary, 0.1)}`,
               borderRadius: "10px",
-              bgcolor: colors.white,
+              bgcolor: colors.surface,
               display: "flex",
               flexDirection: "column",
               alignItems: "center",
               justifyContent: "center",
-              gap: 1,
+              gap: "xs",
               cursor: "pointer",
               font: "inherit",
               minWidth: 0,
               overflow: "hidden",
-              p: 1,
+              p: "xs",
             }}
           >
             <Box
@@ -96,7 +96,7 @@ export const BrandsDialog = observer(function BrandsDialog({
                 borderRadius: "8px",
               }}
             />
-            <Typography sx={{ fontWeight: 700, fontSize: 16, textAlign: "center", ...twoLines }}>
+            <Typography sx={{ fontWeight: 700, ...typeScale.raleway[16], textAlign: "center", ...twoLines }}>
               {brand.title}
             </Typography>
           </Box>

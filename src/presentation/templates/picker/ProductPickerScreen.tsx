@@ -15,7 +15,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { colors, fonts, withOpacity } from "../../../application/theme";
+import { colors, fonts, space, typeScale, withOpacity } from "../../../application/theme";
 import productPlaceholder from "../../../assets/images/products/product-placeholder.svg";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import { productRevision } from "../../../business_logic/products/productEdits";
@@ -50,7 +50,7 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
   };
 
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.white }}>
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.surface }}>
       <CustomAppBar title={member.title} />
       <PickerSearch state={state} />
       <FilterButtons state={state} member={member} />
@@ -62,7 +62,7 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
 });
 
 // A column, so the box takes the width between its margins.
-const searchFrameStyle: CSSProperties = { display: "flex", flexDirection: "column", paddingTop: 8 };
+const searchFrameStyle: CSSProperties = { display: "flex", flexDirection: "column", paddingTop: space.xs };
 
 /** The search box keeps its own text, so a keystroke redraws the grid alone and never the box. */
 const PickerSearch = memo(function PickerSearch({ state }: { state: ProductPickerState }) {
@@ -95,10 +95,9 @@ const BillFab = observer(function BillFab({
         bottom: 16,
         borderRadius: "8px",
         bgcolor: colors.primary,
-        color: colors.white70,
-        fontFamily: fonts.raleway,
+        color: colors.veil,
+        ...typeScale.raleway[16],
         fontWeight: 700,
-        fontSize: 16,
         textTransform: "none",
         "&:hover": { bgcolor: colors.primary },
       }}
@@ -127,11 +126,10 @@ const FilterButtons = observer(function FilterButtons({
       onClick={onClick}
       sx={{
         bgcolor: fill,
-        color: colors.white,
+        color: colors.onFill,
         borderRadius: "5px",
-        fontFamily: fonts.raleway,
+        ...typeScale.raleway[16],
         fontWeight: 600,
-        fontSize: 16,
         textTransform: "none",
         "&:hover": { bgcolor: fill },
       }}
@@ -140,7 +138,7 @@ const FilterButtons = observer(function FilterButtons({
     </Button>
   );
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-evenly", py: 1.5 }}>
+    <Box sx={{ display: "flex", justifyContent: "space-evenly", py: "card" }}>
       {button("Category", member.fills.category, () => setMenuOpen(true))}
       {button("Brand", member.fills.brand, openBrands)}
       {button("Featured", member.fills.featured, () => state.showFeatured())}
@@ -182,9 +180,7 @@ const PickerHeader = observer(function PickerHeader({
 }) {
   if (state.nothingShown) return null;
   return (
-    <Typography
-      sx={{ px: 2, pb: 1, fontFamily: fonts.raleway, fontWeight: 600, fontSize: 18, whiteSpace: "pre" }}
-    >
+    <Typography sx={{ px: "m", pb: "xs", ...typeScale.raleway[18], fontWeight: 600, whiteSpace: "pre" }}>
       {header}
     </Typography>
   );
@@ -196,7 +192,7 @@ const scrollerStyle: CSSProperties = {
   flex: 1,
   minHeight: 0,
   overflowY: "auto",
-  padding: "0 16px 96px",
+  padding: `0 ${space.m}px 96px`,
   contain: "strict",
 };
 /** The space between two tiles, across and down. */
@@ -273,28 +269,27 @@ const tileStyle: CSSProperties = {
   aspectRatio: "1",
   // A tile's size comes from its column alone: its content is laid out and painted on its own.
   contain: "strict",
-  border: `1px solid ${withOpacity(colors.grey, 0.2)}`,
+  border: `1px solid ${withOpacity(colors.muted, 0.2)}`,
   borderRadius: 10,
   minWidth: 0,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
   justifyContent: "center",
-  gap: 4,
-  padding: 8,
+  gap: space.tight,
+  padding: space.xs,
   cursor: "pointer",
   overflow: "hidden",
   font: "inherit",
 };
 // The whole shorthand again, never a lone `borderColor`: React would drop the colour on the way back.
-const pickedTileStyle: CSSProperties = { ...tileStyle, border: `1px solid ${colors.blue}` };
+const pickedTileStyle: CSSProperties = { ...tileStyle, border: `1px solid ${colors.secondary}` };
 // A long title takes two lines at most; the picture and the price keep their room.
 const titleStyle: CSSProperties = {
   ...twoLines,
-  fontFamily: fonts.raleway,
+  ...typeScale.raleway[16],
   fontWeight: 700,
-  fontSize: 16,
   textAlign: "center",
   lineHeight: 1.2,
   maxWidth: "100%",
@@ -306,9 +301,8 @@ const priceStyle: CSSProperties = {
   overflow: "hidden",
   textOverflow: "ellipsis",
   whiteSpace: "nowrap",
-  fontFamily: fonts.nunito,
-  color: colors.grey,
-  fontSize: 14,
+  ...typeScale.nunito[14],
+  color: colors.muted,
   textAlign: "center",
   lineHeight: 1.5,
 };

@@ -16,8 +16,8 @@ const periodChoices = choicesOf(
 
 const row = {
   display: "flex",
-  gap: `${space.s}px`,
-  mx: `${space.m}px`,
+  gap: "s",
+  mx: "m",
   "& > *": { flex: 1, minWidth: 0 },
 } as const;
 

@@ -97,7 +97,7 @@ export const ReportScreen = observer(function ReportScreen(props: ReportScreenPr
   const body = (
     <>
       <ReportFilterForm controller={controller} lookups={lookups} />
-      <Box sx={{ mx: 2, display: "flex", justifyContent: a ? "center" : "stretch", flexShrink: 0 }}>
+      <Box sx={{ mx: "m", display: "flex", justifyContent: a ? "center" : "stretch", flexShrink: 0 }}>
         <Box sx={a ? undefined : { flex: 1, display: "flex", "& > *": { flex: 1 } }}>
           <CustomElevatedButton text="Generate Report" onPressed={() => void generate()} />
         </Box>
@@ -106,7 +106,7 @@ export const ReportScreen = observer(function ReportScreen(props: ReportScreenPr
       <Typography
         component="h2"
         sx={{
-          mx: 2,
+          mx: "m",
           alignSelf: a ? "center" : "flex-start",
           ...typeScale.raleway[18],
           fontWeight: 700,
@@ -122,7 +122,7 @@ export const ReportScreen = observer(function ReportScreen(props: ReportScreenPr
   );
   if (!a)
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.white }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
         <CustomAppBar title={title} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
           {body}

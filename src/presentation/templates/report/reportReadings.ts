@@ -49,7 +49,7 @@ export function memberTable(member: ReportMember): ReportTableConfig {
   return reportTable(
     [position(member.positionHeading), ...columns],
     member.totals,
-    member.faintGrid ? colors.faintGrid : undefined,
+    member.faintGrid ? colors.panelTint : undefined,
   );
 }
 

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { BarChart, type BarProps } from "@mui/x-charts/BarChart";
 import { useAnimateBar, useDrawingArea, useXScale } from "@mui/x-charts/hooks";
 import { type PointerEvent, useEffect, useMemo, useState } from "react";
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, space, withOpacity } from "../../../../application/theme";
 import { DashboardReportController } from "../../../../business_logic/dashboard/DashboardReportController";
 import { useScreenSize } from "../../../../platform/useScreenSize";
 import { NotFound } from "../../../widgets/NotFound";
@@ -23,10 +23,10 @@ import {
   valueTicks,
 } from "./chartGroups";
 
-const chartColors = { left: colors.chartLeft, right: colors.chartRight, highlight: colors.chartHighlight };
-const labelStyle = { fill: colors.grey, fontWeight: 700 } as const;
+const chartColors = { left: colors.accent, right: colors.positive, highlight: colors.highlight };
+const labelStyle = { fill: colors.muted, fontWeight: 700 } as const;
 // The chart box's inner spacing on each side: the bars share what is left of the page's width.
-const BOX_PADDING = 16;
+const BOX_PADDING = space.m;
 
 interface ChartOptions extends ChartSeriesKeys {
   title: string;
@@ -197,7 +197,7 @@ function AnalyticsChart({ options }: { options: ChartOptions }) {
   if (chart === "none") return <NotFound />;
   if (!chart)
     return (
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, py: 4 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "m", py: "32px" }}>
         <CircularProgress sx={{ color: colors.primary }} />
         <Typography sx={{ color: withOpacity(colors.primary, 0.7), fontWeight: 700, fontSize: width * 0.04 }}>
           Loading...

@@ -2,9 +2,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, materialColors, withOpacity } from "../../../../application/theme";
 import { AssetIcon } from "../../../widgets/AssetIcon";
-import { materialColors } from "../../../widgets/dashboardColors";
 import { GroupedFigure } from "../../../widgets/GroupedFigure";
 import { currencySymbol, useDashboardReport } from "../../../widgets/useDashboardReport";
 
@@ -51,7 +50,7 @@ export const AnalyticsReportSection = observer(function AnalyticsReportSection()
     <Box
       component="section"
       aria-label="Totals"
-      sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5, p: 2 }}
+      sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "card", p: "m" }}
     >
       {cards.map((card) => (
         <ButtonBase
@@ -59,8 +58,8 @@ export const AnalyticsReportSection = observer(function AnalyticsReportSection()
           data-testid={`analytics-${card.key}`}
           sx={{
             justifyContent: "flex-start",
-            gap: 1.5,
-            p: 1.5,
+            gap: "card",
+            p: "card",
             borderRadius: "12px",
             bgcolor: withOpacity(card.color, 0.08),
             minWidth: 0,

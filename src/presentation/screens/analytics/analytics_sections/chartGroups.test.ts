@@ -10,7 +10,7 @@ import {
   valueTicks,
 } from "./chartGroups";
 
-const colors = { left: "#4D7CEB", right: "#44DF9D", highlight: "#FFA641" };
+const colors = { left: "#123456", right: "#654321", highlight: "#ABCDEF" };
 const keys = { labels: "months", left: "profit", right: "loss" };
 const chart = (profit: unknown, loss: unknown, months: unknown = ["Jan", "Feb"]) =>
   buildChart({ profit, loss, months }, keys, colors);
@@ -132,12 +132,12 @@ describe("building the groups", () => {
     const built = chart([100, 250, 900], [50, 0, 0]);
     expect(built?.groups.map((g) => g.rods.map((r) => [r.toY, r.color]))).toEqual([
       [
-        [100, "#4D7CEB"],
-        [50, "#44DF9D"],
+        [100, "#123456"],
+        [50, "#654321"],
       ],
       [
-        [250, "#4D7CEB"],
-        [0, "#44DF9D"],
+        [250, "#123456"],
+        [0, "#654321"],
       ],
     ]);
     expect(built?.maxY).toBeCloseTo(990);
@@ -164,8 +164,8 @@ describe("the touch highlight", () => {
     const first = touchBars(raw, 0, false, colors.highlight);
     expect(first.touchedGroupIndex).toBe(0);
     expect(first.showingBarGroups[0].rods.map((r) => [r.toY, r.color])).toEqual([
-      [75, "#FFA641"],
-      [75, "#FFA641"],
+      [75, "#ABCDEF"],
+      [75, "#ABCDEF"],
     ]);
     expect(first.showingBarGroups[1]).toBe(raw[1]);
     const second = touchBars(raw, 1, false, colors.highlight);

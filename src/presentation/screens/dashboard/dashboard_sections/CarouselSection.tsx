@@ -54,7 +54,7 @@ function Slides({
               key={i}
               data-testid="banner-slide"
               data-selected={i === selected}
-              sx={{ flex: "0 0 92%", minWidth: 0, height: "100%", px: "4px" }}
+              sx={{ flex: "0 0 92%", minWidth: 0, height: "100%", px: "tight" }}
             >
               <Box
                 sx={{

@@ -32,7 +32,9 @@ export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionPr
   };
 
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 1.5, px: 2, bgcolor: colors.white }}>
+    <Box
+      sx={{ flex: 1, display: "flex", alignItems: "center", gap: "card", px: "m", bgcolor: colors.surface }}
+    >
       <ButtonBase aria-label="Open menu" onClick={onAvatarTap} sx={{ borderRadius: "50%" }}>
         <Box
           data-testid="header-avatar"
@@ -83,7 +85,7 @@ export function DashboardHeaderSection({ onAvatarTap }: DashboardHeaderSectionPr
       <IconButton
         aria-label="Log out"
         onClick={logOut}
-        sx={{ width: 40, height: 40, bgcolor: withOpacity(colors.blue, 0.05) }}
+        sx={{ width: 40, height: 40, bgcolor: withOpacity(colors.secondary, 0.05) }}
       >
         <Logout sx={{ fontSize: iconSize.s, color: colors.primary }} />
       </IconButton>

@@ -20,7 +20,7 @@ export function ServicesSection() {
     <Box
       component="section"
       aria-label="Services"
-      sx={{ display: "flex", flexDirection: "column", gap: "30px", px: 1, pt: 3 }}
+      sx={{ display: "flex", flexDirection: "column", gap: "xl", px: "xs", pt: "section" }}
     >
       {serviceTileRows.map((row) => (
         <Box key={row[0].label} sx={{ display: "flex", justifyContent: "space-around" }}>
@@ -29,14 +29,14 @@ export function ServicesSection() {
               key={tile.label}
               aria-label={tile.label}
               onClick={() => tap(tile)}
-              sx={{ flexDirection: "column", alignItems: "center", gap: 1, borderRadius: 2, p: 0.5 }}
+              sx={{ flexDirection: "column", alignItems: "center", gap: "xs", borderRadius: 2, p: "tight" }}
             >
               <Box
                 sx={{
                   width: 70,
                   height: 70,
                   borderRadius: "50%",
-                  bgcolor: withOpacity(colors.grey, 0.1),
+                  bgcolor: withOpacity(colors.muted, 0.1),
                   display: "flex",
                   alignItems: "center",
                   justifyContent: "center",

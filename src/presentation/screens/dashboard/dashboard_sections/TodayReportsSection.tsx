@@ -2,10 +2,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { colors, withOpacity } from "../../../../application/theme";
+import { colors, materialColors, withOpacity } from "../../../../application/theme";
 import { pushRoute } from "../../../../platform/navigator";
 import { AssetIcon } from "../../../widgets/AssetIcon";
-import { materialColors } from "../../../widgets/dashboardColors";
 import { GroupedFigure } from "../../../widgets/GroupedFigure";
 import { currencySymbol, useDashboardReport } from "../../../widgets/useDashboardReport";
 
@@ -45,13 +44,13 @@ export const TodayReportsSection = observer(function TodayReportsSection() {
     <Box
       component="section"
       aria-label="Today Reports"
-      sx={{ bgcolor: withOpacity(colors.blue, 0.08), px: 2, py: 2 }}
+      sx={{ bgcolor: withOpacity(colors.secondary, 0.08), px: "m", py: "m" }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.5 }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: "card" }}>
         <Typography component="h2" sx={{ fontSize: width * 0.05, fontWeight: 700, color: colors.heading }}>
           Today Reports
         </Typography>
-        <ButtonBase onClick={openAnalytics} sx={{ borderRadius: 1, px: 0.5 }}>
+        <ButtonBase onClick={openAnalytics} sx={{ borderRadius: 1, px: "tight" }}>
           <Typography sx={{ fontSize: width * 0.04, fontWeight: 600, color: colors.primary }}>
             View
           </Typography>
@@ -67,9 +66,9 @@ export const TodayReportsSection = observer(function TodayReportsSection() {
               width: width * 0.27,
               flexDirection: "column",
               alignItems: "center",
-              gap: 0.75,
-              py: 1.5,
-              px: 0.5,
+              gap: "line",
+              py: "card",
+              px: "tight",
               borderRadius: "12px",
               bgcolor: card.tint,
             }}
@@ -79,7 +78,7 @@ export const TodayReportsSection = observer(function TodayReportsSection() {
                 width: 44,
                 height: 44,
                 borderRadius: "50%",
-                bgcolor: colors.white,
+                bgcolor: colors.surface,
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",

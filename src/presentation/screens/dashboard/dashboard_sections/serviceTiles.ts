@@ -1,4 +1,4 @@
-import { materialColors } from "../../../widgets/dashboardColors";
+import { materialColors } from "../../../../application/theme";
 
 /** One shortcut tile of the dashboard grid: its icon asset, tint, gate key and route. */
 export interface ServiceTile {

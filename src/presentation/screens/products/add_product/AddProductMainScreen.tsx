@@ -80,15 +80,15 @@ export const AddProductMainScreen = observer(function AddProductMainScreen() {
             flex: 1,
             minHeight: 0,
             overflow: "auto",
-            bgcolor: withOpacity(colors.white, 0.7),
-            px: "16px",
+            bgcolor: withOpacity(colors.surface, 0.7),
+            px: "m",
           }}
         >
-          <Box sx={{ pt: "20px" }}>
+          <Box sx={{ pt: "l" }}>
             <ProductPicture
               image={controller.image}
               fallbackUrl={placeholder}
-              background={withOpacity(colors.blue, 0.05)}
+              background={withOpacity(colors.secondary, 0.05)}
               onTap={() => void controller.pickImage()}
             />
           </Box>

@@ -59,7 +59,7 @@ const NO_SUPPLIER_CHOICES = [{ text: NO_SUPPLIER, id: 0, entry: null }];
 /** Two controls sharing a row, 10 apart. */
 function Pair({ children }: { children: [ReactNode, ReactNode] }) {
   return (
-    <Box sx={{ display: "flex", gap: "10px", "& > *": { flex: 1, minWidth: 0 } }}>
+    <Box sx={{ display: "flex", gap: "s", "& > *": { flex: 1, minWidth: 0 } }}>
       <Box>{children[0]}</Box>
       <Box>{children[1]}</Box>
     </Box>
@@ -82,7 +82,7 @@ function FlagBox({
         <Checkbox
           checked={checked}
           onChange={(e) => onChange(e.target.checked)}
-          sx={{ color: colors.grey, "&.Mui-checked": { color: colors.primary } }}
+          sx={{ color: colors.muted, "&.Mui-checked": { color: colors.primary } }}
         />
       }
       slotProps={{
@@ -212,7 +212,7 @@ export const ProductFormRows = observer(function ProductFormRows(props: ProductF
 
   return (
     <Form formKey={props.formKey}>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: "20px", py: "20px" }}>{rows}</Box>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: "l", py: "l" }}>{rows}</Box>
     </Form>
   );
 });

@@ -31,7 +31,7 @@ const line = { margin: 0, lineHeight: 1.5, letterSpacing: "0.00938em" } as const
 const cardStyle: CSSProperties = {
   listStyle: "none",
   margin: `${CARD_GAP}px ${space.m}px`,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   borderRadius: radii.card,
   // What happens inside a card is laid out on its own, not with the list around it.
   contain: "layout style",
@@ -59,7 +59,7 @@ const categoryStyle: CSSProperties = {
   fontWeight: 600,
   ...twoLines,
 };
-const factStyle: CSSProperties = { ...line, ...typeScale.nunito[14], color: colors.grey };
+const factStyle: CSSProperties = { ...line, ...typeScale.nunito[14], color: colors.muted };
 
 /** One product: picture, title, category, stock and price, and the "Edit" and "Delete" menu. */
 export const ProductCard = memo(function ProductCard({

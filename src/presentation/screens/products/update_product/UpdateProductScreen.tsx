@@ -83,11 +83,11 @@ export const UpdateProductScreen = observer(function UpdateProductScreen({
   return (
     <Box sx={{ height: height * 0.9 }}>
       <CatalogueEditSheet title="Edit Product" scrolls>
-        <Box sx={{ pt: "40px" }}>
+        <Box sx={{ pt: "xxl" }}>
           <ProductPicture
             image={controller.image}
             fallbackUrl={image !== "" ? image : placeholder}
-            background={withOpacity(colors.blue, 0.3)}
+            background={withOpacity(colors.secondary, 0.3)}
             onTap={() => void controller.pickImage()}
           />
         </Box>

@@ -1,3 +1,4 @@
+import { colors } from "../../../../application/theme";
 import { choicesByKeys } from "../../../../data/models/Choice";
 import { paymentStatusOptions, statusOptions } from "../../../../data/models/trading_options";
 import { fixed2 } from "../../../../data/numbers";
@@ -43,7 +44,7 @@ export const salesBill: BillMember<SalesControllers> = {
   resetQuestion: "Are you sure you want to reset  item?",
   save: {
     label: "Save Sale",
-    color: "#44DF9D",
+    color: colors.positive,
     busy: isSavingSale,
     onPress: (s) => void saveSale(s),
   },
