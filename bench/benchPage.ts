@@ -1,4 +1,5 @@
 /** What the browser benchmarks of the point of sale share: signing in, the route layers, the timing. */
+import { readdirSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -50,6 +51,14 @@ export async function openFloor(page: Page, baseUrl: string, html: string): Prom
   const url = `${baseUrl}/__bench/floor-${Math.random().toString(36).slice(2)}.html`;
   await page.route(url, (r) => r.fulfill({ status: 200, contentType: "text/html", body: html }));
   await page.goto(url);
+}
+
+/** An `@font-face` rule for a floor page: the build's own latin file of that family and weight. */
+export function fontFace(family: string, weight: number): string {
+  const pattern = new RegExp(`^${family.toLowerCase()}-latin-${weight}-normal-.*\\.woff2$`);
+  const file = readdirSync("dist/assets").find((f) => pattern.test(f));
+  if (!file) throw new Error(`The build has no ${family} ${weight} font`);
+  return `@font-face{font-family:"${family}";font-weight:${weight};font-display:swap;src:url(/assets/${file}) format("woff2")}`;
 }
 
 // The timers below live in the page as source text: the runner's compiler adds helpers to functions that

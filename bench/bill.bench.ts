@@ -1,18 +1,34 @@
 /**
  * The point-of-sale bill: the arithmetic of a 200-line bill after one quantity change, and, in the built
  * app in Chromium at phone size, a stepper tap on line 100 of a 200-line bill and a shipping keystroke to
- * the next paint, beside the same on a 3-line bill.
+ * the next paint, beside the same on a 3-line bill; each beside a plain page doing the same (the floor),
+ * unthrottled and with a phone's CPU.
  */
-import { chromium } from "@playwright/test";
+import { type Browser, chromium, type Locator, type Page } from "@playwright/test";
 import { observable } from "mobx";
 import { CreateSaleController } from "../src/business_logic/pos_sale/CreateSaleController";
-import { keystrokeToNextPaint, layer, openPicker, pickTiles, signIn, tapToNextPaint } from "./benchPage";
-import { median, withinFrame } from "./stats";
+import {
+  keystrokeToNextPaint,
+  layer,
+  openFloor,
+  openPicker,
+  PHONE_CPU_RATE,
+  phonePage,
+  pickTiles,
+  signIn,
+  tapToNextPaint,
+  throttleCpu,
+} from "./benchPage";
+import { billFloorHtml } from "./billFloor";
+import { judged, median, note, RUNS, withinFrame } from "./stats";
 
 const LINES = 200;
 const WARMUP = 200;
-const RUNS = 2000;
-const TAPS = 21;
+const ARITHMETIC_RUNS = 2000;
+/** Unthrottled, then with a phone's CPU; the goals are ratios to the floor under the same throttling. */
+const RATES = [1, PHONE_CPU_RATE];
+const RATIO = 1.2;
+const THROTTLED_RATIO = 1.5;
 
 function arithmetic(): number {
   const sale = new CreateSaleController({ postApiV2: async () => undefined });
@@ -29,7 +45,7 @@ function arithmetic(): number {
   const subtotals = observable.array(lines.map(() => 0));
   sale.shippingController.setText("15");
   const times: number[] = [];
-  for (let i = 0; i < WARMUP + RUNS; i++) {
+  for (let i = 0; i < WARMUP + ARITHMETIC_RUNS; i++) {
     const start = performance.now();
     quantities[i % LINES] = (i % 9) + 1;
     sale.calculateSubtotals(lines, quantities, subtotals);
@@ -38,16 +54,47 @@ function arithmetic(): number {
   return median(times);
 }
 
-/** A bill of `lines` picked lines: the median stepper tap on line `tapped` (from 0), and of a shipping keystroke. */
-async function onScreen(baseUrl: string, chromiumPath: string, lines: number, tapped: number) {
-  const browser = await chromium.launch({ executablePath: chromiumPath });
+interface Timed {
+  taps: number[];
+  keys: number[];
+}
+
+/** Taps `plus` and then types into `shipping`, each `RUNS` times at each CPU rate, on the page as it is. */
+async function timeBoth(page: Page, plus: Locator, shipping: Locator): Promise<Timed[]> {
+  const timed = RATES.map(() => ({ taps: [] as number[], keys: [] as number[] }));
+  // Every tap first: typing scrolls the shipping field into view, and the taps would scroll back.
+  for (const [r, rate] of RATES.entries()) {
+    await throttleCpu(page, rate);
+    for (let i = 0; i < RUNS; i++) timed[r].taps.push(await tapToNextPaint(page, () => plus.tap()));
+  }
+  await shipping.focus();
+  for (const [r, rate] of RATES.entries()) {
+    await throttleCpu(page, rate);
+    for (let i = 0; i < RUNS; i++) timed[r].keys.push(await keystrokeToNextPaint(page, String((i % 9) + 1)));
+  }
+  await throttleCpu(page, 1);
+  return timed;
+}
+
+/** The plain page of the same bill: its middle line's stepper and its shipping field. */
+async function onFloor(browser: Browser, baseUrl: string, lines: number): Promise<Timed[]> {
+  const { context, page } = await phonePage(browser);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
+    await openFloor(page, baseUrl, billFloorHtml(lines));
+    await page.evaluate(() => document.fonts.ready);
+    const plus = page.locator(`[data-line='${Math.floor(lines / 2)}']`).getByRole("button", {
+      name: "Increase quantity",
     });
-    const page = await context.newPage();
+    return await timeBoth(page, plus, page.getByLabel("Enter Shipping Amount"));
+  } finally {
+    await context.close();
+  }
+}
+
+/** A bill of `lines` picked lines: its stepper tap on line `tapped` (from 0), and its shipping keystroke. */
+async function onScreen(browser: Browser, baseUrl: string, lines: number, tapped: number): Promise<Timed[]> {
+  const { context, page } = await phonePage(browser);
+  try {
     await signIn(page, baseUrl);
     await openPicker(page);
     await pickTiles(page, lines);
@@ -65,30 +112,41 @@ async function onScreen(baseUrl: string, chromiumPath: string, lines: number, ta
     }, tapped);
     const plus = bill.locator(`[data-line='${tapped}']`).getByRole("button", { name: "Increase quantity" });
     await plus.waitFor();
-    const taps: number[] = [];
-    for (let i = 0; i < TAPS; i++) taps.push(await tapToNextPaint(page, () => plus.tap()));
-    const shipping = bill.getByLabel("Enter Shipping Amount");
-    await shipping.focus();
-    const keys: number[] = [];
-    for (let i = 0; i < TAPS; i++) keys.push(await keystrokeToNextPaint(page, String((i % 9) + 1)));
-    return { taps, keys };
+    // A cashier taps once the sign-in's notice has gone, not while it slides out over the page.
+    await page.getByText("Login Successful").waitFor({ state: "hidden", timeout: 15_000 });
+    return await timeBoth(page, plus, bill.getByLabel("Enter Shipping Amount"));
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
 export async function run(baseUrl: string, chromiumPath: string): Promise<Record<string, string>> {
   const figures: Record<string, string> = {
-    [`bill of ${LINES} lines recomputed after a quantity change (median of ${RUNS})`]: `${arithmetic().toFixed(3)} ms`,
+    [`bill of ${LINES} lines recomputed after a quantity change (median of ${ARITHMETIC_RUNS})`]: `${arithmetic().toFixed(3)} ms`,
   };
   const seeded = await fetch(`${baseUrl}/__test/seed-products?count=${LINES}`, { method: "POST" });
   if (!seeded.ok) throw new Error(`Seeding ${LINES} products failed: ${seeded.status}`);
-  const small = await onScreen(baseUrl, chromiumPath, 3, 1);
-  const large = await onScreen(baseUrl, chromiumPath, LINES, 99);
-  const label = (what: string) => `POS bill (phone): ${what} to next paint`;
-  figures[label("stepper tap on line 2 of 3")] = withinFrame(small.taps);
-  figures[label(`stepper tap on line 100 of ${LINES}`)] = withinFrame(large.taps);
-  figures[label("shipping keystroke, 3 lines")] = withinFrame(small.keys);
-  figures[label(`shipping keystroke, ${LINES} lines`)] = withinFrame(large.keys);
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  try {
+    for (const lines of [3, LINES]) {
+      const tapped = Math.floor(lines / 2);
+      note(`bill of ${lines} lines`);
+      const app = await onScreen(browser, baseUrl, lines, tapped);
+      const floor = await onFloor(browser, baseUrl, lines);
+      for (const [r, rate] of RATES.entries()) {
+        const how = rate === 1 ? "unthrottled" : `${rate}× CPU`;
+        // A phone's CPU is held to its floor alone: even the floor page takes more than a frame there.
+        const judge = (values: number[], floors: number[]) =>
+          rate === 1
+            ? withinFrame(values, floors, RATIO)
+            : judged(values, floors, { ratio: THROTTLED_RATIO });
+        const label = (what: string) => `POS bill (phone, ${how}): ${what} to next paint`;
+        figures[label(`stepper tap on line ${tapped + 1} of ${lines}`)] = judge(app[r].taps, floor[r].taps);
+        figures[label(`shipping keystroke, ${lines} lines`)] = judge(app[r].keys, floor[r].keys);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
   return figures;
 }
