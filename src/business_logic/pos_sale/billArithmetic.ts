@@ -92,7 +92,11 @@ export interface LineAmounts {
 /** One line by the bill's rule; an entry that is not an object reads as an empty line. */
 export function lineAmounts(line: JsonObject, quantity: number, rule: UnitRule): LineAmounts {
   const { price, tax, discount } = rule(isObject(line) ? line : {});
-  return { subtotal: (price + tax - discount) * quantity, tax: tax * quantity, discount: discount * quantity };
+  return {
+    subtotal: (price + tax - discount) * quantity,
+    tax: tax * quantity,
+    discount: discount * quantity,
+  };
 }
 
 /**

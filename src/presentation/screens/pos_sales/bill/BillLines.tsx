@@ -11,6 +11,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { colors, fonts, withOpacity } from "../../../../application/theme";
 import { fixed2 } from "../../../../data/numbers";
+import { LiveText } from "../../../widgets/LiveText";
 import { showConfirmationDialog } from "../ConfirmationDialog";
 import { RedCrossButton } from "../RedCrossButton";
 import type { BillConfig } from "./BillConfig";
@@ -115,18 +116,18 @@ const quantityStyle: CSSProperties = {
   letterSpacing: "0.00938em",
 };
 
-// A tap redraws these two and the totals, not the line's buttons.
-const LineQuantity = observer(function LineQuantity({ row }: { row: BillRow }) {
+// A tap rewrites these two texts and the totals', and draws nothing again.
+function LineQuantity({ row }: { row: BillRow }) {
   return (
     <p data-testid="line-quantity" style={quantityStyle}>
-      {row.quantity}
+      <LiveText text={() => String(row.quantity)} />
     </p>
   );
-});
+}
 
-const LineSubtotal = observer(function LineSubtotal({ state, row }: { state: BillState; row: BillRow }) {
-  return `${state.currencySymbol}${fixed2(row.subtotal)}`;
-});
+function LineSubtotal({ state, row }: { state: BillState; row: BillRow }) {
+  return <LiveText text={() => `${state.currencySymbol}${fixed2(row.subtotal)}`} />;
+}
 
 function Spacer({ rows }: { rows: number }) {
   return <TableRow aria-hidden sx={{ height: rows * ROW_HEIGHT }} />;

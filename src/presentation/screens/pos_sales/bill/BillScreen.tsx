@@ -21,6 +21,7 @@ import { CustomDropdownField } from "../../../widgets/CustomDropdownField";
 import { CustomElevatedButton } from "../../../widgets/CustomElevatedButton";
 import { GloballyDatePicker } from "../../../widgets/GloballyDatePicker";
 import { buildOptionalInputTextField } from "../../../widgets/input_text";
+import { LiveText } from "../../../widgets/LiveText";
 import { useUncontrolledText } from "../../../widgets/useUncontrolledText";
 import { showConfirmationDialog } from "../ConfirmationDialog";
 import type { BillAction, BillConfig, BillField } from "./BillConfig";
@@ -244,8 +245,8 @@ interface PartProps<C extends BillControllers> {
 }
 
 /**
- * The totals: the table is drawn once, its labels fixed by the bill, and each value redraws on its own, so a
- * stepper tap or a shipping keystroke changes a few texts and nothing of the table around them.
+ * The totals: the table is drawn once, its labels fixed by the bill, and each value follows the totals on its
+ * own, so a stepper tap or a shipping keystroke changes a few texts and nothing of the table around them.
  */
 function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
   const labels = untracked(() => config.totals(state)).map(([label]) => label);
@@ -279,15 +280,11 @@ function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
   );
 }
 
-const TotalValue = observer(function TotalValue<C extends BillControllers>({
-  state,
-  config,
-  index,
-}: PartProps<C> & { index: number }) {
-  return config.totals(state)[index]?.[1] ?? "";
-}) as <C extends BillControllers>(props: PartProps<C> & { index: number }) => ReactNode;
+function TotalValue<C extends BillControllers>({ state, config, index }: PartProps<C> & { index: number }) {
+  return <LiveText text={() => config.totals(state)[index]?.[1] ?? ""} />;
+}
 
-/** The grand total's frame is drawn once; its text redraws on its own. */
+/** The grand total's frame is drawn once; its text follows the totals on its own. */
 function GrandTotal<C extends BillControllers>({ state, config }: PartProps<C>) {
   return (
     <Box
@@ -301,15 +298,8 @@ function GrandTotal<C extends BillControllers>({ state, config }: PartProps<C>) 
       }}
     >
       <Typography data-testid="grand-total" sx={{ fontFamily: fonts.nunito, fontSize: 24, fontWeight: 700 }}>
-        <GrandTotalText state={state} config={config} />
+        <LiveText text={() => config.grandTotalText(state)} />
       </Typography>
     </Box>
   );
 }
-
-const GrandTotalText = observer(function GrandTotalText<C extends BillControllers>({
-  state,
-  config,
-}: PartProps<C>) {
-  return config.grandTotalText(state);
-}) as <C extends BillControllers>(props: PartProps<C>) => ReactNode;
