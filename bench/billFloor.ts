@@ -1,8 +1,9 @@
 /**
  * The floor of the bill's figures: a plain page drawing what the bill shows at phone size (the app bar, the
- * lines in view with the same cells, the totals row, the shipping field and the grand total, in the same
- * fonts), whose stepper tap updates that line's quantity and subtotal and the totals, and whose shipping
- * keystroke updates the totals. The totals are summed over every line of the bill, drawn or not.
+ * three party fields, the lines in view with the same cells, the totals row, the shipping field, the grand
+ * total and the two buttons, in the same fonts), whose stepper tap updates that line's quantity and subtotal
+ * and the totals, and whose shipping keystroke updates the totals. The totals are summed over every line of
+ * the bill, drawn or not.
  */
 import { fontFace } from "./benchPage";
 
@@ -28,6 +29,8 @@ const perLine = amounts.map((a) => ({ tax: a.tax, discount: a.discount, subtotal
 const body = document.getElementById("rows");
 const first = ${Math.max(0, Math.floor(lines / 2) - Math.floor(drawn / 2))};
 const cells = [];
+// Each changing text is one text node whose data is set, the cheapest change a page can make.
+const text = (element) => element.appendChild(document.createTextNode(""));
 for (let i = first; i < first + ${drawn}; i++) {
   const l = lines[i];
   const tr = document.createElement("tr");
@@ -38,34 +41,37 @@ for (let i = first; i < first + ${drawn}; i++) {
     '<button class="p" aria-label="Increase quantity">+</button></div></td><td class="st"></td>' +
     '<td class="a"><button class="x" aria-label="Remove item">×</button></td>';
   body.appendChild(tr);
-  cells[i] = { q: tr.querySelector(".q"), st: tr.querySelector(".st") };
+  const q = tr.querySelector(".q");
+  q.textContent = "";
+  cells[i] = { q: text(q), st: text(tr.querySelector(".st")) };
+  cells[i].q.data = "1";
   tr.querySelector(".p").addEventListener("click", () => change(i, quantities[i] + 1));
   tr.querySelector(".m").addEventListener("click", () => { if (quantities[i] > 1) change(i, quantities[i] - 1); });
 }
 const shipping = document.getElementById("shipping");
-const out = { total: document.getElementById("t-total"), item: document.getElementById("t-item"),
-  tax: document.getElementById("t-tax"), discount: document.getElementById("t-discount"),
-  sub: document.getElementById("t-sub"), grand: document.getElementById("grand") };
+const out = { total: text(document.getElementById("t-total")), item: text(document.getElementById("t-item")),
+  tax: text(document.getElementById("t-tax")), discount: text(document.getElementById("t-discount")),
+  sub: text(document.getElementById("t-sub")), grand: text(document.getElementById("grand")) };
 function totals() {
   let tax = 0, discount = 0, items = 0;
   for (const p of perLine) { tax += p.tax; discount += p.discount; items += p.subtotal; }
   const s = /^[+-]?\\d+$/.test(shipping.value) ? Number(shipping.value) : 0;
-  out.total.textContent = "$" + items.toFixed(2);
-  out.item.textContent = String(lines.length);
-  out.tax.textContent = tax.toFixed(2);
-  out.discount.textContent = discount.toFixed(2);
-  out.sub.textContent = (items + s).toFixed(2);
-  out.grand.textContent = "Grand Total :$" + (items + s).toFixed(2);
+  out.total.data = "$" + items.toFixed(2);
+  out.item.data = String(lines.length);
+  out.tax.data = tax.toFixed(2);
+  out.discount.data = discount.toFixed(2);
+  out.sub.data = (items + s).toFixed(2);
+  out.grand.data = "Grand Total :$" + (items + s).toFixed(2);
 }
 function change(i, q) {
   quantities[i] = q;
   const a = amounts[i];
   perLine[i] = { tax: a.tax * q, discount: a.discount * q, subtotal: (a.price + a.tax - a.discount) * q };
-  cells[i].q.textContent = String(q);
-  cells[i].st.textContent = "$" + perLine[i].subtotal.toFixed(2);
+  cells[i].q.data = String(q);
+  cells[i].st.data = "$" + perLine[i].subtotal.toFixed(2);
   totals();
 }
-for (const i in cells) cells[i].st.textContent = "$" + perLine[i].subtotal.toFixed(2);
+for (const i in cells) cells[i].st.data = "$" + perLine[i].subtotal.toFixed(2);
 shipping.addEventListener("input", totals);
 totals();
 `;
@@ -85,17 +91,19 @@ th{font:700 14px Raleway,sans-serif}thead tr{height:50px;background:rgba(158,158
 .s{display:flex;align-items:center;gap:10px}.q{margin:0;font-size:18px;line-height:1.5}
 .m,.p,.x{-webkit-tap-highlight-color:transparent;user-select:none;display:inline-flex;align-items:center;justify-content:center;width:32px;height:32px;padding:8px;border-radius:5px;font-size:12px;line-height:0}
 .m{border:2px solid #C1D5FE;background:none;color:#C1D5FE}.p{border:2px solid #4A80E9;background:#4A80E9;color:#fff}
-.x{border:1px solid #F30445;background:none;color:#F30445}.a{text-align:right}
+.x{border:1px solid #F44336;background:none;color:#F44336}.a{text-align:right}
 hr{margin:0;border:0;border-top:1px solid #C1D5FE}.totals td,.totals th{padding:6px 25px}
 .totals thead tr{height:30px;background:none}.totals tbody tr{height:50px}
-input{font:16px Nunito,sans-serif;padding:16px;border:1px solid #E2E4E7;border-radius:8px}
+input,select{font:16px Nunito,sans-serif;padding:16px;border:1px solid #E2E4E7;border-radius:8px;background:#fff}
+.bs{display:flex;justify-content:space-between;padding-bottom:16px}.bs button{font:600 14px Raleway,sans-serif;color:#fff;border:0;border-radius:5px;padding:14px 24px}
+.r{background:rgba(243,4,69,0.7)}.y{background:#4A80E9}
 input:focus{outline:none;border-color:#4A80E9}
 .g{padding:10px;background:#F8FAFF;border:1px solid #C1D5FE;border-radius:5px;text-align:center;font:700 24px Nunito,sans-serif}
-</style></head><body><header>POS Bills</header><main><h2>Pos  Item</h2>
+</style></head><body><header>POS Bills</header><main>${["Ware House Id", "Select Customer", "Biller Code"].map((hint) => `<select aria-label="${hint}"><option>${hint}</option></select>`).join("")}<h2>Pos  Item</h2>
 <div class="lines"><table><thead><tr><th>Products</th><th>Tax</th><th>Discount</th><th>Price</th><th>Quantity</th>
 <th>Sub Total</th><th class="a">Action</th></tr></thead><tbody id="rows"></tbody></table></div><hr>
 <div class="totals"><table><thead><tr><th>Total</th><th>Item</th><th>Tax</th><th>Discount</th><th>Subtotal</th></tr></thead>
 <tbody><tr><td id="t-total"></td><td id="t-item"></td><td id="t-tax"></td><td id="t-discount"></td><td id="t-sub"></td></tr></tbody></table></div>
 <input id="shipping" inputmode="numeric" placeholder="Enter Shipping Amount" aria-label="Enter Shipping Amount">
-<div class="g" id="grand"></div></main><script>${script}</script></body></html>`;
+<div class="g" id="grand"></div><div class="bs"><button class="r">Reset</button><button class="y">Payment</button></div></main><script>${script}</script></body></html>`;
 }

@@ -12,7 +12,12 @@ export function LiveText({ text }: { text: () => string }) {
     () =>
       autorun(() => {
         const value = text();
-        if (ref.current && ref.current.textContent !== value) ref.current.textContent = value;
+        const element = ref.current;
+        if (!element) return;
+        // The text node itself changes: the element keeps its child, and nothing is laid out anew but it.
+        const node = element.firstChild;
+        if (node instanceof Text && !node.nextSibling) node.data = value;
+        else element.textContent = value;
       }),
     [text],
   );
