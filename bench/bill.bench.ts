@@ -8,6 +8,7 @@ import { chromium, type Locator, type Page } from "@playwright/test";
 import { observable } from "mobx";
 import { CreateSaleController } from "../src/business_logic/pos_sale/CreateSaleController";
 import {
+  fingerTap,
   keystrokeToNextPaint,
   layer,
   openFloor,
@@ -86,7 +87,7 @@ async function timeInTurns(targets: Target[]): Promise<Timed[][]> {
     await throttle(rate);
     for (let i = 0; i < RUNS; i++)
       for (const [n, t] of targets.entries())
-        timed[n][r].taps.push(await tapToNextPaint(t.page, () => t.plus.tap()));
+        timed[n][r].taps.push(await tapToNextPaint(t.page, () => fingerTap(t.page, t.plus)));
   }
   for (const t of targets) await t.shipping.focus();
   for (const [r, rate] of RATES.entries()) {

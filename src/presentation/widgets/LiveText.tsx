@@ -16,8 +16,9 @@ export function LiveText({ text }: { text: () => string }) {
         if (!element) return;
         // The text node itself changes: the element keeps its child, and nothing is laid out anew but it.
         const node = element.firstChild;
-        if (node instanceof Text && !node.nextSibling) node.data = value;
-        else element.textContent = value;
+        if (node instanceof Text && !node.nextSibling) {
+          if (node.data !== value) node.data = value;
+        } else element.textContent = value;
       }),
     [text],
   );

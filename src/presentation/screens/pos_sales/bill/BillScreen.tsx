@@ -8,7 +8,7 @@ import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type IObservableArray, untracked } from "mobx";
+import { computed, type IObservableArray, untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { colors, fonts, withOpacity } from "../../../../application/theme";
@@ -250,6 +250,8 @@ interface PartProps<C extends BillControllers> {
  */
 function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
   const labels = untracked(() => config.totals(state)).map(([label]) => label);
+  // Worked out once per change, for the five texts that follow it.
+  const [values] = useState(() => computed(() => config.totals(state).map(([, value]) => value)));
   return (
     <Box role="region" aria-label="Totals" tabIndex={0} sx={{ overflowX: "auto" }}>
       <Table
@@ -270,7 +272,7 @@ function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
           <TableRow sx={{ height: 50 }}>
             {labels.map((label, i) => (
               <TableCell key={label} sx={cellText} data-testid={`total-${label}`}>
-                <TotalValue state={state} config={config} index={i} />
+                <LiveText text={() => values.get()[i] ?? ""} />
               </TableCell>
             ))}
           </TableRow>
@@ -278,10 +280,6 @@ function TotalsRow<C extends BillControllers>({ state, config }: PartProps<C>) {
       </Table>
     </Box>
   );
-}
-
-function TotalValue<C extends BillControllers>({ state, config, index }: PartProps<C> & { index: number }) {
-  return <LiveText text={() => config.totals(state)[index]?.[1] ?? ""} />;
 }
 
 /** The grand total's frame is drawn once; its text follows the totals on its own. */
