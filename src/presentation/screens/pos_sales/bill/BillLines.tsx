@@ -33,7 +33,7 @@ interface TableProps<C extends BillControllers> extends LinesProps<C> {
 }
 
 /**
- * The lines table. It redraws only when lines come or go; a quantity or subtotal redraws its own row.
+ * The lines table. It redraws only when lines come or go; a quantity or subtotal rewrites its own text.
  */
 export const BillLines = observer(function BillLines<C extends BillControllers>({
   state,
@@ -82,7 +82,7 @@ export const BillLines = observer(function BillLines<C extends BillControllers>(
   );
 }) as <C extends BillControllers>(props: TableProps<C>) => ReactNode;
 
-// The steppers and the quantity as plain elements with constant styles: a tap redraws its row's
+// The steppers and the quantity as plain elements with constant styles: a tap rewrites its row's
 // quantity and subtotal within the frame, and material buttons would add their ripple's elements and
 // animation to that frame. The focus ring is the app's own for every button.
 const stepperBase: CSSProperties = {

@@ -214,8 +214,8 @@ function BillButton({
 }
 
 /**
- * The shipping amount; the field keeps its own text, so a keystroke redraws only the totals, and the field
- * itself only when the text turns valid or invalid.
+ * The shipping amount; the field keeps its own text, so a keystroke rewrites only the totals' texts, and the
+ * field is drawn again only when the text turns valid or invalid.
  */
 const ShippingField = observer(function ShippingField({ state }: { state: BillState<BillControllers> }) {
   const { defaultValue, inputRef } = useUncontrolledText(state.bill.shippingController);
