@@ -1,5 +1,7 @@
 /** What the browser benchmarks of the point of sale share: signing in, the route layers, the timing. */
-import type { Browser, BrowserContext, Page } from "@playwright/test";
+import { readdirSync } from "node:fs";
+import type { Browser, BrowserContext, Locator, Page } from "@playwright/test";
+import { holdFinger } from "../e2e/touch";
 
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -52,6 +54,14 @@ export async function openFloor(page: Page, baseUrl: string, html: string): Prom
   await page.goto(url);
 }
 
+/** An `@font-face` rule for a floor page: the build's own latin file of that family and weight. */
+export function fontFace(family: string, weight: number): string {
+  const pattern = new RegExp(`^${family.toLowerCase()}-latin-${weight}-normal-.*\\.woff2$`);
+  const file = readdirSync("dist/assets").find((f) => pattern.test(f));
+  if (!file) throw new Error(`The build has no ${family} ${weight} font`);
+  return `@font-face{font-family:"${family}";font-weight:${weight};font-display:swap;src:url(/assets/${file}) format("woff2")}`;
+}
+
 // The timers below live in the page as source text: the runner's compiler adds helpers to functions that
 // the page does not have.
 const PAINT_AFTER = (from: string) =>
@@ -81,6 +91,20 @@ export async function tapToNextPaint(page: Page, tap: () => Promise<void>): Prom
   }))`);
   await tap();
   return page.evaluate("window.benchTiming") as Promise<number>;
+}
+
+/**
+ * A person's tap on the middle of `target`: the finger rests until the page has handled its touch and drawn
+ * a frame, then lifts, so a figure timed from the lift holds what follows the lift, not the press (the
+ * runner's own tap sends both at once, and checks the page for the target in between).
+ */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error("The tap target is not on screen");
+  const finger = await holdFinger(page, box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate("new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))");
+  await finger.lift();
 }
 
 /**

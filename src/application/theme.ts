@@ -50,9 +50,12 @@ export const theme = createTheme({
   typography: { fontFamily: fonts.raleway },
   shape: { borderRadius: radii.field },
   components: {
-    // Plain buttons (drawn where long lists need them cheap) show the same ring as the material ones.
+    // Plain buttons (drawn where long lists need them cheap) take a touch as the material ones do: no
+    // tap highlight, whose drawing costs a repaint before the tap's own, and no text caret placed by the
+    // tap; and they show the same focus ring.
     MuiCssBaseline: {
       styleOverrides: {
+        "button:not(.MuiButtonBase-root)": { WebkitTapHighlightColor: "transparent", userSelect: "none" },
         "button:not(.MuiButtonBase-root):focus-visible": {
           outline: `2px solid ${colors.primary}`,
           outlineOffset: 2,

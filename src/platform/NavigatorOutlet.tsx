@@ -67,6 +67,14 @@ function PageLayer({ route, visible, isTop }: { route: AppRoute; visible: boolea
     if (!isTop || !layer || layer.contains(document.activeElement)) return;
     layer.focus({ preventScroll: true });
   }, [isTop]);
+  useEffect(() => {
+    const layer = ref.current;
+    if (visible || !layer) return;
+    // A caret left in a page going out of view (where a field was last typed in) is dropped: the browser
+    // would place it again after every layout of the page on show.
+    const selection = getSelection();
+    if (selection?.anchorNode && layer.contains(selection.anchorNode)) selection.removeAllRanges();
+  }, [visible]);
   return (
     <main
       ref={ref}

@@ -2,7 +2,15 @@ import { action, makeObservable, observable } from "mobx";
 import type { Choice } from "../../data/models/Choice";
 import type { JsonObject } from "../../data/records";
 import { TextController } from "../../platform/TextController";
-import { computeBill, readShipping, type UnitRule } from "./billArithmetic";
+import {
+  type BillComputation,
+  billTotals,
+  computeBill,
+  type LineAmounts,
+  lineAmounts,
+  readShipping,
+  type UnitRule,
+} from "./billArithmetic";
 import type { BillAmountValues } from "./billRequests";
 
 /** What every bill keeps: its four totals, the warehouse choice, and the shipping, amount and date texts. */
@@ -33,6 +41,7 @@ export abstract class BillController {
       selectedWarehouseName: observable,
       shippingValid: observable,
       calculateSubtotals: action,
+      calculateTotals: action,
       chooseWarehouse: action,
     });
   }
@@ -44,6 +53,23 @@ export abstract class BillController {
   calculateSubtotals(lines: readonly JsonObject[], quantities: readonly number[], subtotals: number[]): void {
     const result = computeBill(lines, quantities, this.unitRule, this.shippingController.text);
     subtotals.splice(0, subtotals.length, ...result.subtotals);
+    this.setTotals(result);
+  }
+
+  /** One line's share of the totals by this bill's rule. */
+  lineAmounts(line: JsonObject, quantity: number): LineAmounts {
+    return lineAmounts(line, quantity, this.unitRule);
+  }
+
+  /**
+   * The four totals and the amount text from every line's share, in line order, and the shipping: the same
+   * values `calculateSubtotals` writes, without reading the lines again.
+   */
+  calculateTotals(lines: readonly LineAmounts[]): void {
+    this.setTotals(billTotals(lines, this.shippingController.text));
+  }
+
+  private setTotals(result: Omit<BillComputation, "subtotals">): void {
     const totals = result.totals;
     this.shippingValid = result.shippingValid;
     this.grandTotal = totals.grandTotal;

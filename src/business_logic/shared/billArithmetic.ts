@@ -82,31 +82,42 @@ export interface BillComputation {
   shippingValid: boolean;
 }
 
-/** The bill's arithmetic, in double precision and in this order of operations. */
-export function computeBill(
-  lines: readonly JsonObject[],
-  quantities: readonly number[],
-  rule: UnitRule,
+/** One line's share of the totals: its subtotal, and its tax and discount per unit times its quantity. */
+export interface LineAmounts {
+  subtotal: number;
+  tax: number;
+  discount: number;
+}
+
+/** One line by the bill's rule; an entry that is not an object reads as an empty line. */
+export function lineAmounts(line: JsonObject, quantity: number, rule: UnitRule): LineAmounts {
+  const { price, tax, discount } = rule(isObject(line) ? line : {});
+  return {
+    subtotal: (price + tax - discount) * quantity,
+    tax: tax * quantity,
+    discount: discount * quantity,
+  };
+}
+
+/**
+ * The totals from every line's share, summed in line order: the same sums, to the last bit, as a
+ * calculation of the whole bill, so a change of one line recomputes that line alone.
+ */
+export function billTotals(
+  lines: readonly LineAmounts[],
   shippingText: string,
-): BillComputation {
+): Omit<BillComputation, "subtotals"> {
   let taxSum = 0.0;
   let discountSum = 0.0;
   let itemsSum = 0.0;
-  const subtotals: number[] = [];
-  for (let i = 0; i < lines.length; i++) {
-    const line = isObject(lines[i]) ? lines[i] : {};
-    const quantity = quantities[i] ?? 1;
-    const { price, tax, discount } = rule(line);
-    const subtotal = (price + tax - discount) * quantity;
-    subtotals.push(subtotal);
-    taxSum += tax * quantity;
-    discountSum += discount * quantity;
-    itemsSum += subtotal;
+  for (const line of lines) {
+    taxSum += line.tax;
+    discountSum += line.discount;
+    itemsSum += line.subtotal;
   }
   const read = readShipping(shippingText);
   const shipping = read ?? 0;
   return {
-    subtotals,
     shippingValid: read !== null,
     totals: {
       grandTotal: itemsSum + shipping,
@@ -116,6 +127,17 @@ export function computeBill(
       amountText: numberText(itemsSum),
     },
   };
+}
+
+/** The bill's arithmetic, in double precision and in this order of operations. */
+export function computeBill(
+  lines: readonly JsonObject[],
+  quantities: readonly number[],
+  rule: UnitRule,
+  shippingText: string,
+): BillComputation {
+  const amounts = lines.map((line, i) => lineAmounts(line, quantities[i] ?? 1, rule));
+  return { subtotals: amounts.map((a) => a.subtotal), ...billTotals(amounts, shippingText) };
 }
 
 /** The text of a record entry that the server may send as text or as a number. */

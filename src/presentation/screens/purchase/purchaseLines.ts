@@ -26,7 +26,7 @@ function amountOf(text: string): number {
 
 /**
  * An edit of a line's price, tax or discount: the field keeps the text as typed, the record takes its number
- * as number text ("12" stores "12.0", "" stores "0.0"), and the bill recalculates.
+ * as number text ("12" stores "12.0", "" stores "0.0"), and the bill recalculates that line.
  */
 export function updateLineAmount(
   state: BillState<BillControllers>,
@@ -41,7 +41,7 @@ export function updateLineAmount(
     field.setText(text);
     writeProductEntry(row.record, key, numberText(amountOf(text)));
   });
-  state.recalculate();
+  state.recalculateLine(index);
 }
 
 const fieldAmount = (row: BillRow, key: LineAmountKey) => amountOf(row.fields[key]?.text ?? "");

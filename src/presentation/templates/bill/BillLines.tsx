@@ -12,6 +12,7 @@ import { type CSSProperties, type ReactNode, useRef } from "react";
 import { colors, fonts, space, typeScale, withOpacity } from "../../../application/theme";
 import { fixed2 } from "../../../data/numbers";
 import { showConfirmationDialog } from "../../widgets/ConfirmationDialog";
+import { LiveText } from "../../widgets/LiveText";
 import { RedCrossButton } from "../../widgets/RedCrossButton";
 import type { BillMember } from "./BillMember";
 import type { BillControllers, BillRow, BillState } from "./BillState";
@@ -31,7 +32,7 @@ interface TableProps<C extends BillControllers> extends LinesProps<C> {
 }
 
 /**
- * The lines table. It redraws only when lines come or go; a quantity or subtotal redraws its own row.
+ * The lines table. It redraws only when lines come or go; a quantity or subtotal rewrites its own text.
  */
 export const BillLines = observer(function BillLines<C extends BillControllers>({
   state,
@@ -80,7 +81,7 @@ export const BillLines = observer(function BillLines<C extends BillControllers>(
   );
 }) as <C extends BillControllers>(props: TableProps<C>) => ReactNode;
 
-// The steppers and the quantity as plain elements with constant styles: a tap redraws its row's
+// The steppers and the quantity as plain elements with constant styles: a tap rewrites its row's
 // quantity and subtotal within the frame, and material buttons would add their ripple's elements and
 // animation to that frame. The focus ring is the app's own for every button.
 const stepperBase: CSSProperties = {
@@ -113,18 +114,18 @@ const quantityStyle: CSSProperties = {
   letterSpacing: "0.00938em",
 };
 
-// A tap redraws these two and the totals, not the line's buttons.
-const LineQuantity = observer(function LineQuantity({ row }: { row: BillRow }) {
+// A tap rewrites these two texts and the totals', and draws nothing again.
+function LineQuantity({ row }: { row: BillRow }) {
   return (
     <p data-testid="line-quantity" style={quantityStyle}>
-      {row.quantity}
+      <LiveText text={() => String(row.quantity)} />
     </p>
   );
-});
+}
 
-const LineSubtotal = observer(function LineSubtotal({ state, row }: { state: BillState; row: BillRow }) {
-  return `${state.currencySymbol}${fixed2(row.subtotal)}`;
-});
+function LineSubtotal({ state, row }: { state: BillState; row: BillRow }) {
+  return <LiveText text={() => `${state.currencySymbol}${fixed2(row.subtotal)}`} />;
+}
 
 function Spacer({ rows }: { rows: number }) {
   return <TableRow aria-hidden sx={{ height: rows * ROW_HEIGHT }} />;

@@ -8,7 +8,7 @@ import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type IObservableArray, untracked } from "mobx";
+import { computed, type IObservableArray, untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { colors, fonts, space, typeScale, withOpacity } from "../../../application/theme";
@@ -22,6 +22,7 @@ import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { CustomElevatedButton } from "../../widgets/CustomElevatedButton";
 import { GloballyDatePicker } from "../../widgets/GloballyDatePicker";
 import { buildOptionalInputTextField } from "../../widgets/input_text";
+import { LiveText } from "../../widgets/LiveText";
 import { useUncontrolledText } from "../../widgets/useUncontrolledText";
 import { BillLines, cellText, tableLabel } from "./BillLines";
 import type { BillAction, BillField, BillMember } from "./BillMember";
@@ -216,8 +217,8 @@ function BillButton({
 }
 
 /**
- * The shipping amount; the field keeps its own text, so a keystroke redraws only the totals, and the field
- * itself only when the text turns valid or invalid.
+ * The shipping amount; the field keeps its own text, so a keystroke rewrites only the totals' texts, and the
+ * field is drawn again only when the text turns valid or invalid.
  */
 const ShippingField = observer(function ShippingField({ state }: { state: BillState<BillControllers> }) {
   const { defaultValue, inputRef } = useUncontrolledText(state.bill.shippingController);
@@ -247,11 +248,13 @@ interface PartProps<C extends BillControllers> {
 }
 
 /**
- * The totals: the table is drawn once, its labels fixed by the bill, and each value redraws on its own, so a
- * stepper tap or a shipping keystroke changes a few texts and nothing of the table around them.
+ * The totals: the table is drawn once, its labels fixed by the bill, and each value follows the totals on its
+ * own, so a stepper tap or a shipping keystroke changes a few texts and nothing of the table around them.
  */
 function TotalsRow<C extends BillControllers>({ state, member }: PartProps<C>) {
   const labels = untracked(() => member.totals(state)).map(([label]) => label);
+  // Worked out once per change, for the five texts that follow it.
+  const [values] = useState(() => computed(() => member.totals(state).map(([, value]) => value)));
   return (
     <Box role="region" aria-label="Totals" tabIndex={0} sx={{ overflowX: "auto" }}>
       <Table
@@ -272,7 +275,7 @@ function TotalsRow<C extends BillControllers>({ state, member }: PartProps<C>) {
           <TableRow sx={{ height: 50 }}>
             {labels.map((label, i) => (
               <TableCell key={label} sx={cellText} data-testid={`total-${label}`}>
-                <TotalValue state={state} member={member} index={i} />
+                <LiveText text={() => values.get()[i] ?? ""} />
               </TableCell>
             ))}
           </TableRow>
@@ -282,15 +285,7 @@ function TotalsRow<C extends BillControllers>({ state, member }: PartProps<C>) {
   );
 }
 
-const TotalValue = observer(function TotalValue<C extends BillControllers>({
-  state,
-  member,
-  index,
-}: PartProps<C> & { index: number }) {
-  return member.totals(state)[index]?.[1] ?? "";
-}) as <C extends BillControllers>(props: PartProps<C> & { index: number }) => ReactNode;
-
-/** The grand total's frame is drawn once; its text redraws on its own. */
+/** The grand total's frame is drawn once; its text follows the totals on its own. */
 function GrandTotal<C extends BillControllers>({ state, member }: PartProps<C>) {
   return (
     <Box
@@ -304,15 +299,8 @@ function GrandTotal<C extends BillControllers>({ state, member }: PartProps<C>) 
       }}
     >
       <Typography data-testid="grand-total" sx={{ ...typeScale.nunito[24], fontWeight: 700 }}>
-        <GrandTotalText state={state} member={member} />
+        <LiveText text={() => member.grandTotalText(state)} />
       </Typography>
     </Box>
   );
 }
-
-const GrandTotalText = observer(function GrandTotalText<C extends BillControllers>({
-  state,
-  member,
-}: PartProps<C>) {
-  return member.grandTotalText(state);
-}) as <C extends BillControllers>(props: PartProps<C>) => ReactNode;

@@ -4,6 +4,7 @@ import { UserController } from "../../../business_logic/authentication/UserContr
 import { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import type { ProductRecord } from "../../../business_logic/products/ProductRecord";
 import type { BillController } from "../../../business_logic/shared/BillController";
+import type { LineAmounts } from "../../../business_logic/shared/billArithmetic";
 import type { PostService } from "../../../business_logic/shared/PostService";
 import type { JsonObject } from "../../../data/records";
 import type { TextController } from "../../../platform/TextController";
@@ -32,6 +33,8 @@ export class BillRow {
   readonly key = nextRowKey++;
   quantity = 1;
   subtotal = 0.0;
+  /** The line's share of the totals, kept so a change of another line leaves it be. */
+  amounts: LineAmounts = { subtotal: 0.0, tax: 0.0, discount: 0.0 };
 
   constructor(
     readonly record: ProductRecord,
@@ -75,6 +78,7 @@ export class BillState<C extends BillControllers = BillControllers> {
       removeLine: action,
       reset: action,
       recalculate: action,
+      recalculateLine: action,
       start: action,
     });
   }
@@ -124,18 +128,32 @@ export class BillState<C extends BillControllers = BillControllers> {
 
   /** Recomputes every line; a line whose subtotal stays the same is not redrawn. */
   recalculate(): void {
-    const subtotals: number[] = [];
-    this.bill.calculateSubtotals(this.lines, this.quantities, subtotals);
-    this.rows.forEach((row, i) => {
-      row.subtotal = subtotals[i] ?? 0;
-    });
+    for (const row of this.rows) this.computeLine(row);
+    this.updateTotals();
+  }
+
+  /** Recomputes one line, and the totals from every line's share. */
+  recalculateLine(index: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    this.computeLine(row);
+    this.updateTotals();
+  }
+
+  private computeLine(row: BillRow): void {
+    row.amounts = this.bill.lineAmounts(row.record, row.quantity);
+    row.subtotal = row.amounts.subtotal;
+  }
+
+  private updateTotals(): void {
+    this.bill.calculateTotals(this.rows.map((row) => row.amounts));
   }
 
   updateQuantity(index: number, quantity: number): void {
     const row = this.rows[index];
     if (!row) return;
     row.quantity = quantity;
-    this.recalculate();
+    this.recalculateLine(index);
   }
 
   decrement(index: number): void {
@@ -153,7 +171,7 @@ export class BillState<C extends BillControllers = BillControllers> {
     if (!this.rows[index]) return;
     this.lines.splice(index, 1);
     this.rows.splice(index, 1);
-    this.recalculate();
+    this.updateTotals();
   }
 
   /** Empties the bill and the picker's selection with it. */
@@ -165,6 +183,6 @@ export class BillState<C extends BillControllers = BillControllers> {
 
   setShipping(text: string): void {
     this.bill.shippingController.setText(text);
-    this.recalculate();
+    this.updateTotals();
   }
 }
