@@ -80,16 +80,17 @@ export async function keyToNextPaint(page: Page, act: () => Promise<void>): Prom
 }
 
 /**
- * Times a tap from the finger's lift (the touchend's own time stamp) to the frame painted after the click
- * it makes, so a paint between the lift and the click counts, as the user waits through it.
+ * Times a person's tap on `target` (`fingerTap`) from the finger's lift (the touchend's own time stamp) to
+ * the frame painted after the click it makes, so a paint between the lift and the click counts, as the
+ * user waits through it.
  */
-export async function tapToNextPaint(page: Page, tap: () => Promise<void>): Promise<number> {
+export async function tapToNextPaint(page: Page, target: Locator): Promise<number> {
   await page.evaluate(`void (window.benchTiming = new Promise((resolve) => {
     addEventListener("touchend", (lift) => {
       addEventListener("click", () => { ${PAINT_AFTER("lift.timeStamp")}; }, { capture: true, once: true });
     }, { capture: true, once: true });
   }))`);
-  await tap();
+  await fingerTap(page, target);
   return page.evaluate("window.benchTiming") as Promise<number>;
 }
 

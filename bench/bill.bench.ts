@@ -8,7 +8,6 @@ import { chromium, type Locator, type Page } from "@playwright/test";
 import { observable } from "mobx";
 import { CreateSaleController } from "../src/business_logic/pos_sale/CreateSaleController";
 import {
-  fingerTap,
   keystrokeToNextPaint,
   layer,
   openFloor,
@@ -86,8 +85,7 @@ async function timeInTurns(targets: Target[]): Promise<Timed[][]> {
   for (const [r, rate] of RATES.entries()) {
     await throttle(rate);
     for (let i = 0; i < RUNS; i++)
-      for (const [n, t] of targets.entries())
-        timed[n][r].taps.push(await tapToNextPaint(t.page, () => fingerTap(t.page, t.plus)));
+      for (const [n, t] of targets.entries()) timed[n][r].taps.push(await tapToNextPaint(t.page, t.plus));
   }
   for (const t of targets) await t.shipping.focus();
   for (const [r, rate] of RATES.entries()) {

@@ -156,7 +156,7 @@ async function measure(browser: Browser, baseUrl: string) {
       await settled(page);
       await settled(floor);
       const tap = async (p: Page) => {
-        const time = await tapToNextPaint(p, () => p.locator(TILE).first().tap());
+        const time = await tapToNextPaint(p, p.locator(TILE).first());
         await settled(p);
         return time;
       };
