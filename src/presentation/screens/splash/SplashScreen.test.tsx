@@ -1,10 +1,11 @@
 import { act, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore, MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { navigator } from "../../../platform/navigator";
 import { notifications } from "../../../platform/notifications";
 import { SPLASH_DELAY_MS, SplashScreen } from "./SplashScreen";
-import { splashTarget } from "./splashTarget";
+import { splashTarget, startStoredUserRead } from "./splashTarget";
 
 describe("where a start leads", () => {
   const cases: [string, string | null, string][] = [
@@ -42,7 +43,11 @@ describe("splash page", () => {
   const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
 
   it("a first start asks for the settings without a token and opens onboarding 5 s after the read", async () => {
-    render(<SplashScreen />);
+    render(
+      <StrictMode>
+        <SplashScreen />
+      </StrictMode>,
+    );
     await settle();
     expect(notifications.current?.message).toBe("Token Not Found");
     expect(fetch).not.toHaveBeenCalled();
@@ -52,16 +57,52 @@ describe("splash page", () => {
     expect(pages()).toEqual(["/splashScreen", "/onboarding"]);
   });
 
+  it("counts the 5 s from a read begun before the splash was drawn, and a later splash reads again", async () => {
+    // The entry reads the stored user before the app's code has arrived.
+    void startStoredUserRead();
+    await settle();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1200)));
+    const first = render(
+      <StrictMode>
+        <SplashScreen />
+      </StrictMode>,
+    );
+    await settle();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1200 - 1)));
+    expect(pages()).toEqual(["/splashScreen"]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(pages()).toEqual(["/splashScreen", "/onboarding"]);
+    first.unmount();
+
+    store.values.set("user", '{"token":"t"}');
+    render(
+      <StrictMode>
+        <SplashScreen />
+      </StrictMode>,
+    );
+    await settle();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)));
+    expect(pages()).toEqual(["/splashScreen", "/onboarding", "/dashboard"]);
+  });
+
   it("a stored user goes to the dashboard, over the splash", async () => {
     store.values.set("user", '{"token":"t"}');
-    render(<SplashScreen />);
+    render(
+      <StrictMode>
+        <SplashScreen />
+      </StrictMode>,
+    );
     await settle();
     await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)));
     expect(pages()).toEqual(["/splashScreen", "/dashboard"]);
   });
 
   it("leaving the splash cancels its timer", async () => {
-    const view = render(<SplashScreen />);
+    const view = render(
+      <StrictMode>
+        <SplashScreen />
+      </StrictMode>,
+    );
     await settle();
     view.unmount();
     await act(async () => void (await vi.advanceTimersByTimeAsync(2 * SPLASH_DELAY_MS)));
