@@ -40,20 +40,23 @@ describe("splash page", () => {
   });
 
   const pages = () => navigator.stack.map((r) => r.name);
-  const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
-
-  it("a first start asks for the settings without a token and opens onboarding 5 s after the read", async () => {
+  const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  const settle = () => advance(0);
+  const drawSplash = () =>
     render(
       <StrictMode>
         <SplashScreen />
       </StrictMode>,
     );
+
+  it("a first start asks for the settings without a token and opens onboarding 5 s after the read", async () => {
+    drawSplash();
     await settle();
     expect(notifications.current?.message).toBe("Token Not Found");
     expect(fetch).not.toHaveBeenCalled();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1)));
+    await advance(SPLASH_DELAY_MS - 1);
     expect(pages()).toEqual(["/splashScreen"]);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    await advance(1);
     expect(pages()).toEqual(["/splashScreen", "/onboarding"]);
   });
 
@@ -61,51 +64,35 @@ describe("splash page", () => {
     // The entry reads the stored user before the app's code has arrived.
     void startStoredUserRead();
     await settle();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1200)));
-    const first = render(
-      <StrictMode>
-        <SplashScreen />
-      </StrictMode>,
-    );
+    await advance(1200);
+    const first = drawSplash();
     await settle();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1200 - 1)));
+    await advance(SPLASH_DELAY_MS - 1200 - 1);
     expect(pages()).toEqual(["/splashScreen"]);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    await advance(1);
     expect(pages()).toEqual(["/splashScreen", "/onboarding"]);
     first.unmount();
 
     store.values.set("user", '{"token":"t"}');
-    render(
-      <StrictMode>
-        <SplashScreen />
-      </StrictMode>,
-    );
+    drawSplash();
     await settle();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)));
+    await advance(SPLASH_DELAY_MS);
     expect(pages()).toEqual(["/splashScreen", "/onboarding", "/dashboard"]);
   });
 
   it("a stored user goes to the dashboard, over the splash", async () => {
     store.values.set("user", '{"token":"t"}');
-    render(
-      <StrictMode>
-        <SplashScreen />
-      </StrictMode>,
-    );
+    drawSplash();
     await settle();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)));
+    await advance(SPLASH_DELAY_MS);
     expect(pages()).toEqual(["/splashScreen", "/dashboard"]);
   });
 
   it("leaving the splash cancels its timer", async () => {
-    const view = render(
-      <StrictMode>
-        <SplashScreen />
-      </StrictMode>,
-    );
+    const view = drawSplash();
     await settle();
     view.unmount();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(2 * SPLASH_DELAY_MS)));
+    await advance(2 * SPLASH_DELAY_MS);
     expect(pages()).toEqual(["/splashScreen"]);
   });
 });
