@@ -73,6 +73,49 @@ function preloadSplashFonts(): Plugin {
 }
 
 /**
+ * The app's own code and style, which the entry runs only once the page's splash is painted: fetched from the
+ * start beside the splash's fonts (a preload runs nothing), so it is there within the splash's delay however
+ * many round trips the network takes. The screens the start leads to next follow from the entry.
+ */
+function preloadAppCode(): Plugin {
+  return {
+    name: "stockvane-preload-app-code",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = chunks.find((c) => c.fileName === file);
+          // The entry is the page's own script already.
+          if (!chunk || files.has(file) || chunk.isEntry) return;
+          files.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const next of chunk.imports) visit(next);
+        };
+        const app = chunks.find((c) => c.facadeModuleId?.endsWith("/src/application/startApp.tsx"));
+        if (!app) throw new Error("The build has no chunk for the app's code");
+        visit(app.fileName);
+        return [
+          ...[...styles].map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "style", crossorigin: "", href: `/${file}` },
+            injectTo: "head" as const,
+          })),
+          ...[...files].map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: "", href: `/${file}` },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/**
  * The page's Content-Security-Policy: scripts only from the page's own origin; connections and pictures from
  * it and the configured shop server (pictures also as data: and blob: addresses, for a picked file's
  * preview); styles from the page and inline, since the UI library injects its own style tags. The build writes
@@ -113,7 +156,7 @@ function pagePolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pagePolicy(), preloadSplashFonts(), precompress()],
+  plugins: [react(), pagePolicy(), preloadSplashFonts(), preloadAppCode(), precompress()],
   // The manifest names the files the first screen loads (read by the benchmarks).
   build: { outDir: "dist", chunkSizeWarningLimit: 2000, manifest: true },
   // `npm run dev` gives both ports (scripts/devPorts.ts).

@@ -10,7 +10,7 @@ import { createServer } from "node:net";
 import { delimiter, join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
-import { judged, note, RUNS, VERDICT } from "./stats";
+import { judged, median, note, RUNS, VERDICT } from "./stats";
 
 export interface BenchContext {
   baseUrl: string;
@@ -19,6 +19,11 @@ export interface BenchContext {
 
 /** The splash timer (5 s), counted from the stored user's read. */
 const SPLASH_TIMER_MS = 5000;
+/**
+ * The onboarding's own steps on the way to the login, which the floor waits for too: "Skip" jumps to the
+ * last page at once; the "Login" button that replaces the arrow fades in over 100 ms.
+ */
+const ONBOARDING_STEPS_MS = 100;
 /** The goal for the start: at most this many times the static page. */
 const START_GOAL = 1.5;
 const FLOOR_PAGE = "bench-floor.html";
@@ -115,6 +120,9 @@ align-items:center;justify-content:center}
 // same watcher times the app and the floor.
 
 // A string, not a function: the runner's compiler adds helpers to functions that the page does not have.
+// It also notes, for each of the onboarding's buttons the bench taps, when the button could first be
+// tapped (drawn, enabled, at rest, its own animation over) and when the bench's click came, so the time
+// the bench takes to react is left out of the figure.
 const WATCHER = `(() => {
   const seen = new Set();
   const after = (name) =>
@@ -122,10 +130,41 @@ const WATCHER = `(() => {
       await document.fonts.ready;
       requestAnimationFrame(() => setTimeout(() => performance.mark(name), 0));
     });
+  const taps = (window.benchTaps = { Skip: {}, Login: {} });
+  const button = (name) =>
+    [...document.querySelectorAll("[data-route='/onboarding'] button")].find((b) => b.textContent.trim() === name);
+  const watchTaps = () => {
+    const last = {};
+    const frame = () => {
+      const now = performance.now();
+      for (const [name, tap] of Object.entries(taps)) {
+        if (tap.tappableAt !== undefined) continue;
+        const b = button(name);
+        const r = b && b.getBoundingClientRect();
+        if (!b || b.disabled || r.width === 0 || b.getAnimations().length > 0 || getComputedStyle(b).opacity !== "1") {
+          delete last[name];
+          continue;
+        }
+        const rect = [r.x, r.y, r.width, r.height].join();
+        if (last[name] && last[name].rect === rect) tap.tappableAt = last[name].since;
+        else last[name] = { rect, since: now };
+      }
+      if (Object.values(taps).some((tap) => tap.tappableAt === undefined)) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  addEventListener("click", (event) => {
+    for (const [name, tap] of Object.entries(taps))
+      if (tap.clickedAt === undefined && button(name)?.contains(event.target)) tap.clickedAt = event.timeStamp;
+  }, true);
   const check = () => {
     if (!seen.has("splash") && document.body && document.body.textContent.includes("STOCKVANE")) {
       seen.add("splash");
       after("bench:splash");
+    }
+    if (!seen.has("onboarding") && document.querySelector("[data-route='/onboarding']")) {
+      seen.add("onboarding");
+      watchTaps();
     }
     const login = document.querySelector("[data-route='/login'] input[placeholder='User Name']");
     if (!seen.has("login") && login && !login.disabled) {
@@ -165,6 +204,27 @@ interface StartRun {
   splash: number;
   login: number;
   floor: number;
+  /** The files fetched before the login was usable, in the order they were asked for. */
+  fetched: { path: string; bytes: number }[];
+}
+
+interface Tap {
+  tappableAt?: number;
+  clickedAt?: number;
+}
+
+/** Taps one of the onboarding's buttons once the page says it can be tapped; returns the bench's delay. */
+async function tapWhenTappable(page: Page, name: "Skip" | "Login"): Promise<number> {
+  const tappable = (n: string) =>
+    (window as unknown as { benchTaps: Record<string, Tap> }).benchTaps[n].tappableAt !== undefined;
+  await page.waitForFunction(tappable, name, { timeout: 60_000 });
+  await page.getByRole("button", { name }).click({ timeout: 60_000 });
+  const tap = await page.evaluate(
+    (n) => (window as unknown as { benchTaps: Record<string, Tap> }).benchTaps[n],
+    name,
+  );
+  if (tap.tappableAt === undefined || tap.clickedAt === undefined) throw new Error(`No click on "${name}"`);
+  return Math.max(0, tap.clickedAt - tap.tappableAt);
 }
 
 async function startRun(browser: Browser, baseUrl: string, throttled: boolean): Promise<StartRun> {
@@ -180,17 +240,43 @@ async function startRun(browser: Browser, baseUrl: string, throttled: boolean): 
   try {
     await page.goto(baseUrl);
     const splash = await markTime(page, "bench:splash");
-    // The onboarding's "Skip", then "Login" on its last page, tapped as soon as each can be.
-    await page.getByRole("button", { name: "Skip" }).click({ timeout: 60_000 });
-    await page.getByRole("button", { name: "Login" }).click({ timeout: 60_000 });
+    // The onboarding's "Skip", then "Login" on its last page; the time from each being tappable to the
+    // bench's click is the bench's, not the app's.
+    const benchDelay = (await tapWhenTappable(page, "Skip")) + (await tapWhenTappable(page, "Login"));
     const login = await markTime(page, "bench:login");
-    return { splash, login: login - SPLASH_TIMER_MS, floor };
+    const fetched = await page.evaluate((usable) => {
+      return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((e) => e.responseEnd <= usable)
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((e) => ({ path: new URL(e.name).pathname, bytes: e.transferSize }));
+    }, login);
+    return { splash, login: login - SPLASH_TIMER_MS - benchDelay, floor, fetched };
   } finally {
     await context.close();
   }
 }
 
 const ratioLine = (values: number[], floors: number[]) => judged(values, floors, { ratio: START_GOAL });
+
+/** Where a screen's own code came in the order of the fetches (1 is first), or "not fetched". */
+function fetchedAs(run: StartRun, pattern: RegExp): number | undefined {
+  const at = run.fetched.findIndex((f) => pattern.test(f.path));
+  return at < 0 ? undefined : at + 1;
+}
+
+/** What was fetched before the login was usable: how many files, how much, and where the next screens came. */
+function fetchedLine(runs: StartRun[]): string {
+  const place = (pattern: RegExp) => {
+    const places = runs.map((r) => fetchedAs(r, pattern));
+    const found = places.filter((p): p is number => p !== undefined);
+    return found.length < places.length
+      ? `not fetched in ${places.length - found.length} runs`
+      : `${median(found)}`;
+  };
+  const count = median(runs.map((r) => r.fetched.length));
+  const bytes = median(runs.map((r) => r.fetched.reduce((sum, f) => sum + f.bytes, 0)));
+  return `${count} files, ${kib(bytes)} (median of ${runs.length} runs); in the order asked for: onboarding's code ${place(/\/OnboardingScreen-[^/]*\.js$/)}, login's ${place(/\/LoginScreen-[^/]*\.js$/)}, dashboard's ${place(/\/DashboardMainScreen-[^/]*\.js$/)}`;
+}
 
 async function startFigures(ctx: BenchContext): Promise<Record<string, string>> {
   const browser = await chromium.launch({ executablePath: ctx.chromiumPath });
@@ -208,10 +294,13 @@ async function startFigures(ctx: BenchContext): Promise<Record<string, string>> 
         runs.map((r) => r.splash),
         floors,
       );
-      figures[`start (${how}): login usable, less the ${SPLASH_TIMER_MS / 1000} s splash timer`] = ratioLine(
+      figures[
+        `start (${how}): login usable, less the ${SPLASH_TIMER_MS / 1000} s splash timer and the bench's clicks (floor: static page + ${ONBOARDING_STEPS_MS} ms of onboarding steps)`
+      ] = ratioLine(
         runs.map((r) => r.login),
-        floors,
+        floors.map((f) => f + ONBOARDING_STEPS_MS),
       );
+      figures[`start (${how}): fetched before the login is usable`] = fetchedLine(runs);
     }
   } finally {
     await browser.close();
@@ -294,10 +383,11 @@ async function main() {
     });
   const ctx: BenchContext = { baseUrl: `http://127.0.0.1:${port}`, chromiumPath };
   const figures: Record<string, string> = {};
-  // `npm run bench -- picker bill` runs only the modules whose names hold one of the words.
+  // `npm run bench -- picker bill` runs only the modules whose names hold one of the words; "start" runs
+  // the start's figures alone.
   const only = process.argv.slice(2);
   try {
-    if (only.length === 0) {
+    if (only.length === 0 || only.includes("start")) {
       Object.assign(figures, await firstScreenSize(ctx));
       Object.assign(figures, await startFigures(ctx));
     }

@@ -1,16 +1,14 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { startNavigation } from "./application/Application";
-import { MyApp } from "./application/MyApp";
-import { prefetchScreens } from "./platform/lazyScreen";
-import { DependencyInjection } from "./utils/DependencyInjection";
+import { afterPaintWithFonts } from "./platform/firstPaint";
+import { startStoredUserRead } from "./presentation/screens/splash/splashTarget";
+import { startScreenCode } from "./routes/startScreens";
 
-startNavigation();
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
-DependencyInjection.init();
-// The other screens' code follows in the background: the next ones first, the rest when the page is idle.
-void prefetchScreens();
+// The page's own markup is the splash. The stored user is read at once, so the splash's delay counts from
+// here. Once it is read and the splash painted, the app's code and that of the screens the start leads to
+// next are fetched together (the others come later), and the app starts over the splash well within it.
+const read = startStoredUserRead();
+void Promise.all([read, afterPaintWithFonts()])
+  .then(([{ target }]) => {
+    for (const load of startScreenCode[target]) load().catch(() => undefined); // tried again on first use
+    return import("./application/startApp");
+  })
+  .then(({ startApp }) => startApp(read));

@@ -4,9 +4,11 @@ import { lazyScreen } from "./lazyScreen";
 import { type AppRoute, navigator } from "./navigator";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 
-// The first screen draws no dialog or sheet: their frames arrive with the next screens, before any tap.
-const DialogFrame = lazyScreen(() => import("./OverlayFrames").then((m) => m.DialogFrame), { early: true });
-const SheetFrame = lazyScreen(() => import("./OverlayFrames").then((m) => m.SheetFrame), { early: true });
+// The first screen draws no dialog or sheet: their frames arrive in the background.
+const DialogFrame = lazyScreen(() => import("./OverlayFrames").then((m) => m.DialogFrame));
+const SheetFrame = lazyScreen(() => import("./OverlayFrames").then((m) => m.SheetFrame));
+/** The frames of dialogs and sheets, which a screen may open at its first tap. */
+export const overlayFrames = [DialogFrame, SheetFrame] as const;
 
 const RouteContext = createContext<AppRoute | null>(null);
 

@@ -51,16 +51,16 @@ describe("screens loaded on first use", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it("fetches the early screens once the first screen is drawn, and the others only in idle moments", async () => {
+  it("fetches the screens named first once the first screen is drawn, and the others only in idle moments", async () => {
     const later = vi.fn(async () => Ready);
     const early = vi.fn(async () => Ready);
     lazyScreen(later);
-    lazyScreen(early, { early: true });
+    const first = lazyScreen(early);
     const idle: (() => void)[] = [];
     vi.stubGlobal("requestAnimationFrame", (frame: () => void) => setTimeout(frame, 0));
     vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
 
-    const done = prefetchScreens();
+    const done = prefetchScreens([first]);
     await vi.waitFor(() => expect(early).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(idle).toHaveLength(1));
     expect(later).not.toHaveBeenCalled();

@@ -1,31 +1,29 @@
 import { type ComponentType, use } from "react";
 
+import { afterPaintWithFonts } from "./firstPaint";
+
 type Loader = () => Promise<unknown>;
 
-const earlyLoaders: Loader[] = [];
-const laterLoaders: Loader[] = [];
+const loaders: Loader[] = [];
 const failed = new Set<() => void>();
 
 /** How many screens one idle moment fetches in the background. */
 const IDLE_GROUP = 3;
 
-export interface LazyScreenOptions {
-  /**
-   * Fetched as soon as the first screen is drawn, ahead of the rest: the screens a start leads to next, and
-   * the frames the first tap may need.
-   */
-  early?: boolean;
+/** Code that can be fetched ahead of its first use. */
+export interface Preloadable {
+  preload: Loader;
 }
+
+/** A screen loaded on first use; `preload` fetches its code ahead of that. */
+export type LazyScreen<P extends object> = ComponentType<P> & Preloadable;
 
 /**
  * A screen whose code loads on first use, so the first screen downloads only what it draws. The outlet
  * holds the page blank (inside its Suspense) while the code arrives; a failed download reaches the page's
  * error boundary, which forgets it, so its "Try again" or the next visit downloads again.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  options: LazyScreenOptions = {},
-): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
@@ -43,12 +41,13 @@ export function lazyScreen<P extends object>(
     );
     return loading;
   };
-  (options.early ? earlyLoaders : laterLoaders).push(start);
+  loaders.push(start);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route table loads
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const Screen = loaded ?? use(start());
     return <Screen {...props} />;
-  };
+  }
+  return Object.assign(LazyScreen, { preload: start });
 }
 
 /** Lets every failed download be tried again (called once the failure has been shown). */
@@ -59,7 +58,7 @@ export function forgetFailedLoads(): void {
 
 /** Resolves once every screen made so far has its code (tests draw such screens at once). */
 export async function loadRegisteredScreens(): Promise<void> {
-  await Promise.all([...earlyLoaders, ...laterLoaders].map((load) => load()));
+  await Promise.all(loaders.map((load) => load()));
 }
 
 const settle = (loaders: readonly Loader[]) => Promise.allSettled(loaders.map((load) => load()));
@@ -71,22 +70,17 @@ function idle(): Promise<void> {
   });
 }
 
-function nextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 /**
- * Fetches the screens' code in the background: once the first screen is drawn with its fonts, the early
- * screens at once; then the rest a few at a time, each group in a moment the page is idle, so this download
- * never stands in front of the next screen or the requests it makes.
+ * Fetches the screens' code in the background: once the first screen is drawn with its fonts, the screens
+ * the start leads to next (`first`) at once; then the rest a few at a time, each group in a moment the page
+ * is idle, so this download never stands in front of the next screen or the requests it makes.
  */
-export async function prefetchScreens(): Promise<void> {
-  await nextPaint();
-  await document.fonts?.ready;
-  await settle(earlyLoaders);
-  for (let i = 0; i < laterLoaders.length; i += IDLE_GROUP) {
+export async function prefetchScreens(first: readonly Preloadable[] = []): Promise<void> {
+  await afterPaintWithFonts();
+  await Promise.allSettled(first.map((screen) => screen.preload()));
+  for (let i = 0; i < loaders.length; i += IDLE_GROUP) {
     await idle();
-    await settle(laterLoaders.slice(i, i + IDLE_GROUP));
+    await settle(loaders.slice(i, i + IDLE_GROUP));
   }
   forgetFailedLoads();
 }

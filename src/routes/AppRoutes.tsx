@@ -1,9 +1,12 @@
-import { lazyScreen } from "../platform/lazyScreen";
+import { lazyScreen, type Preloadable } from "../platform/lazyScreen";
+import { overlayFrames } from "../platform/NavigatorOutlet";
 import type { RouteDefinition } from "../platform/navigator";
 import { SplashScreen } from "../presentation/screens/splash/SplashScreen";
+import type { SplashTarget } from "../presentation/screens/splash/splashTarget";
+import { loadDashboardMainScreen, loadLoginScreen, loadOnboardingScreen } from "./startScreens";
 
 // Every screen but the splash loads on first use, and in the background once the splash is up: first the
-// screens a start leads to next (onboarding, login, dashboard), then the rest.
+// screens the start leads to next (`startScreens`), then the rest.
 const AddProductMainScreen = lazyScreen(() =>
   import("../presentation/screens/products/add_product/AddProductMainScreen").then(
     (m) => m.AddProductMainScreen,
@@ -15,10 +18,7 @@ const BrandMainScreen = lazyScreen(() =>
 const CategoryMainScreen = lazyScreen(() =>
   import("../presentation/screens/category/CategoryMainScreen").then((m) => m.CategoryMainScreen),
 );
-const DashboardMainScreen = lazyScreen(
-  () => import("../presentation/screens/dashboard/DashboardMainScreen").then((m) => m.DashboardMainScreen),
-  { early: true },
-);
+const DashboardMainScreen = lazyScreen(loadDashboardMainScreen);
 const ExpenseCategoryMainScreen = lazyScreen(() =>
   import("../presentation/screens/category/ExpenseCategoryMainScreen").then(
     (m) => m.ExpenseCategoryMainScreen,
@@ -30,14 +30,8 @@ const ExpenseListMainScreen = lazyScreen(() =>
 const ExpenseMainScreen = lazyScreen(() =>
   import("../presentation/screens/expense/ExpenseMainScreen").then((m) => m.ExpenseMainScreen),
 );
-const LoginScreen = lazyScreen(
-  () => import("../presentation/screens/login/LoginScreen").then((m) => m.LoginScreen),
-  { early: true },
-);
-const OnboardingScreen = lazyScreen(
-  () => import("../presentation/screens/onboarding/OnboardingScreen").then((m) => m.OnboardingScreen),
-  { early: true },
-);
+const LoginScreen = lazyScreen(loadLoginScreen);
+const OnboardingScreen = lazyScreen(loadOnboardingScreen);
 const Pickers = () => import("../presentation/screens/pos_sale/pickerScreens");
 const CreatePurchaseMainScreen = lazyScreen(() => Pickers().then((m) => m.CreatePurchaseMainScreen));
 const CreatePurchaseReturnMainScreen = lazyScreen(() =>
@@ -201,4 +195,13 @@ export const AppRoutes = {
     route("/ExpenseListMainScreen", () => <ExpenseListMainScreen />),
     route("/ExpenseCategoryMainScreen", () => <ExpenseCategoryMainScreen />),
   ] as readonly RouteDefinition[],
+};
+
+/**
+ * The screens a start leads to next, fetched before the others: a first start's onboarding and login; a
+ * signed-in start's dashboard, with the frames its first tap may open.
+ */
+export const startScreens: Record<SplashTarget, readonly Preloadable[]> = {
+  "/onboarding": [OnboardingScreen, LoginScreen],
+  "/dashboard": [DashboardMainScreen, ...overlayFrames],
 };

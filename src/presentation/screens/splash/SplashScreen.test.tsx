@@ -1,10 +1,11 @@
 import { act, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore, MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { navigator } from "../../../platform/navigator";
 import { notifications } from "../../../platform/notifications";
 import { SPLASH_DELAY_MS, SplashScreen } from "./SplashScreen";
-import { splashTarget } from "./splashTarget";
+import { splashTarget, startStoredUserRead } from "./splashTarget";
 
 describe("where a start leads", () => {
   const cases: [string, string | null, string][] = [
@@ -39,32 +40,59 @@ describe("splash page", () => {
   });
 
   const pages = () => navigator.stack.map((r) => r.name);
-  const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+  const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  const settle = () => advance(0);
+  const drawSplash = () =>
+    render(
+      <StrictMode>
+        <SplashScreen />
+      </StrictMode>,
+    );
 
   it("a first start asks for the settings without a token and opens onboarding 5 s after the read", async () => {
-    render(<SplashScreen />);
+    drawSplash();
     await settle();
     expect(notifications.current?.message).toBe("Token Not Found");
     expect(fetch).not.toHaveBeenCalled();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1)));
+    await advance(SPLASH_DELAY_MS - 1);
     expect(pages()).toEqual(["/splashScreen"]);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    await advance(1);
     expect(pages()).toEqual(["/splashScreen", "/onboarding"]);
+  });
+
+  it("counts the 5 s from a read begun before the splash was drawn, and a later splash reads again", async () => {
+    // The entry reads the stored user before the app's code has arrived.
+    void startStoredUserRead();
+    await settle();
+    await advance(1200);
+    const first = drawSplash();
+    await settle();
+    await advance(SPLASH_DELAY_MS - 1200 - 1);
+    expect(pages()).toEqual(["/splashScreen"]);
+    await advance(1);
+    expect(pages()).toEqual(["/splashScreen", "/onboarding"]);
+    first.unmount();
+
+    store.values.set("user", '{"token":"t"}');
+    drawSplash();
+    await settle();
+    await advance(SPLASH_DELAY_MS);
+    expect(pages()).toEqual(["/splashScreen", "/onboarding", "/dashboard"]);
   });
 
   it("a stored user goes to the dashboard, over the splash", async () => {
     store.values.set("user", '{"token":"t"}');
-    render(<SplashScreen />);
+    drawSplash();
     await settle();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)));
+    await advance(SPLASH_DELAY_MS);
     expect(pages()).toEqual(["/splashScreen", "/dashboard"]);
   });
 
   it("leaving the splash cancels its timer", async () => {
-    const view = render(<SplashScreen />);
+    const view = drawSplash();
     await settle();
     view.unmount();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(2 * SPLASH_DELAY_MS)));
+    await advance(2 * SPLASH_DELAY_MS);
     expect(pages()).toEqual(["/splashScreen"]);
   });
 });

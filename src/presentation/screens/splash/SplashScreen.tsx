@@ -8,7 +8,7 @@ import { SettingsController } from "../../../business_logic/settings_controller/
 import { pushRoute } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
 import { CentredColumn } from "../../widgets/CentredColumn";
-import { readSplashTarget } from "./splashTarget";
+import { startStoredUserRead, storedUserReadTaken } from "./splashTarget";
 
 export const SPLASH_DELAY_MS = 5000;
 const ANIMATION = "2s linear both";
@@ -42,9 +42,14 @@ export function SplashScreen() {
     }
     let disposed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // The delay counts from the reading of the stored user; leaving the splash cancels it.
-    void readSplashTarget().then((target) => {
-      if (!disposed) timer = setTimeout(() => pushRoute(target), SPLASH_DELAY_MS);
+    // The delay counts from the reading of the stored user (begun by the entry, before the app's code had
+    // arrived, so what is left of it may be less); leaving the splash cancels it.
+    const read = startStoredUserRead();
+    void read.then(({ target, readAt }) => {
+      if (disposed) return;
+      storedUserReadTaken(read);
+      const left = Math.max(0, readAt + SPLASH_DELAY_MS - performance.now());
+      timer = setTimeout(() => pushRoute(target), left);
     });
     return () => {
       disposed = true;
