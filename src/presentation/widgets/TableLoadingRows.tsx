@@ -1,18 +1,29 @@
 import Box from "@mui/material/Box";
-import { Shimmer } from "./Shimmer";
+import { shimmerLook } from "./Shimmer";
 
 const ROWS = Array.from({ length: 20 }, (_, i) => `rows-${i}`);
 
-/** Twenty rows of three 40-high boxes of the given widths, `gap` apart. */
+/**
+ * Twenty rows of three 40-high boxes of the given widths, `gap` apart. Plain shapes under one style: the
+ * skeleton is what a tap on a report shows first, so it must draw within the tap's frame.
+ */
 export function TableLoadingRows({ widths, gap }: { widths: readonly number[]; gap: number }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: `${gap}px` }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        gap: `${gap}px`,
+        "& > div": { display: "flex", gap: 1.5, py: 0.5 },
+        "& span": { display: "block", flexShrink: 0, height: 40, ...shimmerLook },
+      }}
+    >
       {ROWS.map((row) => (
-        <Box key={row} sx={{ display: "flex", gap: 1.5, py: 0.5 }}>
+        <div key={row}>
           {widths.map((w) => (
-            <Shimmer key={w} width={w} height={40} />
+            <span key={w} style={{ width: w }} />
           ))}
-        </Box>
+        </div>
       ))}
     </Box>
   );
