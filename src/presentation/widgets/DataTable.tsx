@@ -194,25 +194,25 @@ function useVisibleRows(ref: RefObject<HTMLElement | null>, count: number): [num
 function tableRules<R>(scope: string, widths: readonly number[], config: TableConfig<R>): string {
   const grid = config.gridColor ?? colors.border;
   const line = `1px solid ${grid}`;
-  const t = `.${scope}`;
-  const cell = `${t} > * > tr > *`;
+  // Every selector ends in a tag, so a new sheet restyles the tables' cells alone, not the whole page.
+  const cells = (group: string, tail = "") =>
+    `.${scope} > ${group} > tr > th${tail}, .${scope} > ${group} > tr > td${tail}`;
   const rules = [
-    `${t} > * > tr{display:flex;height:${ROW_HEIGHT}px}`,
-    `${t} > thead > tr{background:${withOpacity(colors.grey, 0.1)}}`,
-    `${t} > tbody > tr{position:absolute;left:0}`,
-    `${cell}{flex-shrink:0;padding:0 ${PAD}px;box-sizing:border-box;display:flex;align-items:center;` +
+    `.${scope} > * > tr{display:flex;height:${ROW_HEIGHT}px}`,
+    `.${scope} > thead > tr{background:${withOpacity(colors.grey, 0.1)}}`,
+    `.${scope} > tbody > tr{position:absolute;left:0}`,
+    `${cells("*")}{flex-shrink:0;padding:0 ${PAD}px;box-sizing:border-box;display:flex;align-items:center;` +
       `justify-content:flex-start;border-right:${line};font-size:14px;color:${colors.text};white-space:nowrap}`,
-    `${cell}:last-child{border-right:none}`,
-    `${t} > thead > tr > *{font-family:${fonts.raleway};font-weight:700}`,
-    `${t} > tbody > tr > *{font-family:${fonts.nunito};font-weight:400}`,
-    `${t} > tfoot > tr > *{font-family:${fonts.inter};font-weight:700}`,
-    `${t} > tfoot > tr > :first-child{font-family:${fonts.raleway}}`,
+    `${cells("*", ":last-child")}{border-right:none}`,
+    `${cells("thead")}{font-family:${fonts.raleway};font-weight:700}`,
+    `${cells("tbody")}{font-family:${fonts.nunito};font-weight:400}`,
+    `${cells("tfoot")}{font-family:${fonts.inter};font-weight:700}`,
+    `${cells("tfoot", ":first-child")}{font-family:${fonts.raleway}}`,
   ];
-  if (config.rowLines !== false)
-    rules.push(`${t} > thead > tr > *, ${t} > tbody > tr > *{border-bottom:${line}}`);
+  if (config.rowLines !== false) rules.push(`${cells("thead")}, ${cells("tbody")}{border-bottom:${line}}`);
   widths.forEach((width, c) => {
     const end = config.columns[c].alignEnd ? "justify-content:flex-end;" : "";
-    rules.push(`${cell}:nth-child(${c + 1}){width:${width}px;${end}}`);
+    rules.push(`${cells("*", `:nth-child(${c + 1})`)}{width:${width}px;${end}}`);
   });
   return rules.join("\n");
 }

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { useDeferredValue } from "react";
 import { space } from "../../../application/theme";
 import type { ProductDependencyController } from "../../../business_logic/products/ProductDependencyController";
 import type { ReportController } from "../../../business_logic/reports/ReportController";
 import { choicesByKeys, choicesOf } from "../../../data/models/Choice";
 import { reportTypeOptions } from "../../../data/models/reportTypeOptions";
+import { useAfterFirstPaint } from "../../../platform/useAfterFirstPaint";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { GloballyDatePicker } from "../../widgets/GloballyDatePicker";
 
@@ -42,7 +42,7 @@ export const ReportFilterForm = observer(function ReportFilterForm({
   lookups,
 }: ReportFilterFormProps) {
   const { warehouse, period } = controller.definition.query;
-  const drawn = useDeferredValue(true, false);
+  const drawn = useAfterFirstPaint();
   return (
     <>
       <Box sx={{ height: space.l, flexShrink: 0 }} />
