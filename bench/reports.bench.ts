@@ -199,7 +199,8 @@ table{border-collapse:collapse;border:1px solid #E2E4E7;white-space:nowrap}
 td,th{height:50px;padding:0 30px;border:1px solid #E2E4E7;text-align:left}
 th{font:700 14px Raleway;background:rgba(158,158,158,.1)}
 tfoot td{font:700 14px Inter}tfoot td:first-child{font-family:Raleway}
-</style></head><body><div class="menu">${entries.map((e) => `<button>${e}</button>`).join("")}</div>
+</style></head><body><div class="menu">${entries.map((e) => `<button>${e}</button>`).join("")}
+<button id="nothing" onclick="this.dataset.n = Number(this.dataset.n ?? 0) + 1">Nothing</button></div>
 <script>
 const COLUMNS = ${JSON.stringify(columns)};
 const skeleton = () =>
@@ -255,6 +256,10 @@ async function measureFloor(page: Page, baseUrl: string, box: TableBox, phone: b
   await openFloor(page, baseUrl, floorPage(box, phone));
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await throttleCpu(page, cpuRate);
+  // The least a tap can cost here: one that changes an attribute, from the finger's lift to the paint.
+  const nothing = page.getByRole("button", { name: "Nothing" });
+  const least: number[] = [];
+  for (let i = 0; i < RUNS; i++) least.push(await tapToNextPaint(page, () => nothing.tap()));
   const entry = page.getByRole("button", { name: "Reports", exact: true });
   const open: number[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -272,7 +277,7 @@ async function measureFloor(page: Page, baseUrl: string, box: TableBox, phone: b
   const all: number[] = [];
   for (let i = 0; i < 5; i++) all.push((await page.evaluate("window.drawAll()")) as number);
   const frames = await scrollFrames(page, ".area");
-  return { open, taps, rows, all, frames };
+  return { least, open, taps, rows, all, frames };
 }
 
 async function measure(
@@ -314,6 +319,11 @@ export async function run(baseUrl: string, chromiumPath: string): Promise<Record
           floor.taps,
         );
         figures[`${label}: "Generate Report", reply to first rows`] = rows(app.generated.rows);
+        figures[`${label}: plain page, a tap that changes nothing visible, to next paint`] = spread(
+          floor.least,
+          "ms",
+          1,
+        );
         figures[`${label}: plain table of all rows, reply to first paint`] = spread(floor.all, "ms", 1);
         figures[`${label}: scrolling, frame time median / p95 / max`] = frameFigure(app.frames);
         figures[`${label}: plain table scrolling, median / p95 / max`] = frameFigure(floor.frames);

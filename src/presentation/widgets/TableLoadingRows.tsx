@@ -14,14 +14,15 @@ export function TableLoadingRows({ widths, gap }: { widths: readonly number[]; g
         display: "flex",
         flexDirection: "column",
         gap: `${gap}px`,
-        "& > div": { display: "flex", gap: 1.5, py: 0.5 },
-        "& span": { display: "block", flexShrink: 0, height: 40, ...shimmerLook },
+        // Class selectors: a rule ending in a tag would restyle every such element of the page.
+        "& .table-loading-row": { display: "flex", gap: 1.5, py: 0.5 },
+        "& .table-loading-shape": { display: "block", flexShrink: 0, height: 40, ...shimmerLook },
       }}
     >
       {ROWS.map((row) => (
-        <div key={row}>
+        <div key={row} className="table-loading-row">
           {widths.map((w) => (
-            <span key={w} style={{ width: w }} />
+            <span key={w} className="table-loading-shape" style={{ width: w }} />
           ))}
         </div>
       ))}
