@@ -16,7 +16,7 @@ const periodChoices = choicesOf(
 );
 
 /** The height of a text field and of a dropdown: a row keeps its room before its fields are drawn. */
-const FIELD_HEIGHT = 56;
+const FIELD_HEIGHT = 55;
 
 const row = {
   display: "flex",
