@@ -230,7 +230,7 @@ const page = () => {
   p.querySelector(".go").addEventListener("click", () => { p.querySelector(".area").innerHTML = skeleton(); });
   document.body.append(p);
 };
-for (const b of document.querySelectorAll(".menu button")) b.addEventListener("click", page);
+for (const b of document.querySelectorAll(".menu button:not(#nothing)")) b.addEventListener("click", page);
 window.backToMenu = () => document.querySelector(".page")?.remove();
 window.drawRows = async () => {
   const rows = (await (await fetch(${JSON.stringify(REPLY_URL)})).json()).data;
