@@ -66,8 +66,20 @@ function PageLayer({ route, visible, isTop }: { route: AppRoute; visible: boolea
   const ref = useRef<HTMLElement>(null);
   useEffect(() => {
     const layer = ref.current;
-    if (!isTop || !layer || layer.contains(document.activeElement)) return;
-    layer.focus({ preventScroll: true });
+    if (!isTop || !layer) return;
+    const focus = () => {
+      if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    };
+    // Once the page's first frame is drawn: focusing lays the page out, which would hold that frame back.
+    if (typeof requestAnimationFrame === "undefined") return focus();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(focus, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [isTop]);
   useEffect(() => {
     const layer = ref.current;

@@ -162,13 +162,14 @@ export const DashboardDrawer = observer(function DashboardDrawer({
       </Drawer>
     );
   }
+  // An entry's page opens over the menu, which stays open beneath it, drawn again when its page is back on
+  // top. While under another page it is no modal at all: an open modal below would keep the pages above it
+  // hidden from screen readers, and sliding it shut would lay out the new page inside the tap.
+  if (!onTop) return null;
   return (
     <Drawer
       anchor="right"
-      // An entry's page opens over the menu, which stays open beneath it, drawn again when its page is back
-      // on top. While under another page it is closed as a modal: an open modal below would keep the pages
-      // above it hidden from screen readers.
-      open={open && onTop}
+      open={open}
       onClose={() => {
         focusOnDismiss();
         onClose?.();

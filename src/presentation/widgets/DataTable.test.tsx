@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
@@ -55,8 +55,8 @@ describe("the data table", () => {
     render(<DataTable rows={lines(2)} config={{ ...config, rowLines }} />);
     for (const row of screen.getAllByRole("row").slice(0, -1)) {
       const cells = Array.from(row.querySelectorAll<HTMLElement>("th, td"));
-      expect(cells.every((c) => (c.style.borderBottomStyle === "solid") === lined)).toBe(true);
-      expect(cells[0].style.borderRightStyle).toBe("solid");
+      expect(cells.every((c) => (getComputedStyle(c).borderBottomStyle === "solid") === lined)).toBe(true);
+      expect(getComputedStyle(cells[0]).borderRightStyle).toBe("solid");
     }
   });
 
@@ -83,7 +83,8 @@ describe("the data table", () => {
         <DataTable rows={list} config={config} />
       </StrictMode>,
     );
-    expect(document.querySelectorAll("tbody tr")).toHaveLength(20);
+    // Drawn as the window's rows first, then, once measured, the rows near the view.
+    await waitFor(() => expect(document.querySelectorAll("tbody tr")).toHaveLength(20));
     act(() => runInAction(() => list.replace(lines(3))));
     expect(texts().slice(1)).toEqual([
       ["1", "L1", "0.5", "L1#1"],

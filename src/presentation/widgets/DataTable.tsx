@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import {
-  type CSSProperties,
   type Key,
   type ReactNode,
   type RefObject,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -138,13 +138,25 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** Which rows stand in (or near) the view of the nearest scrolling box. */
+/** The rows a new table draws before it is measured: as many as the window can show, from the first. */
+function rowsInWindow(count: number): [number, number] {
+  const height = typeof window !== "undefined" ? window.innerHeight : 0;
+  return [0, Math.min(count, height > 0 ? Math.ceil(height / ROW_HEIGHT) : FIRST_ROWS)];
+}
+
+/**
+ * Which rows stand in (or near) the view of the nearest scrolling box. A new table is measured in the frame
+ * after its first draw: measuring it as it is drawn would lay the page out twice before anything shows.
+ * A list that has shrunk below the rows drawn is measured at once, so its rows never go blank.
+ */
 function useVisibleRows(ref: RefObject<HTMLElement | null>, count: number): [number, number] {
-  const [range, setRange] = useState<[number, number]>([0, Math.min(count, FIRST_ROWS)]);
+  const [range, setRange] = useState<[number, number]>(() => rowsInWindow(count));
+  const stale = range[0] >= count && count > 0;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const scroller = scrollParent(el);
+    let scroller: HTMLElement | null = null;
+    let target: HTMLElement | Window | null = null;
     const update = () => {
       const view = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
       const box = el.getBoundingClientRect();
@@ -156,55 +168,54 @@ function useVisibleRows(ref: RefObject<HTMLElement | null>, count: number): [num
       }
       setRange((prev) => (prev[0] === from && prev[1] === to ? prev : [from, to]));
     };
-    update();
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener("scroll", update, { passive: true });
-    window.addEventListener("resize", update);
+    const watch = () => {
+      scroller = scrollParent(el);
+      update();
+      target = scroller ?? window;
+      target.addEventListener("scroll", update, { passive: true });
+      window.addEventListener("resize", update);
+    };
+    let frame = 0;
+    if (stale || typeof requestAnimationFrame === "undefined") watch();
+    else frame = requestAnimationFrame(watch);
     return () => {
-      target.removeEventListener("scroll", update);
+      if (frame) cancelAnimationFrame(frame);
+      target?.removeEventListener("scroll", update);
       window.removeEventListener("resize", update);
     };
-  }, [ref, count]);
+  }, [ref, count, stale]);
   return range;
 }
 
-type Kind = "head" | "body" | "total";
-
-/** The styles of one kind of row and its cells, made once per table. */
-function rowStyles<R>(widths: readonly number[], config: TableConfig<R>, kind: Kind) {
+/**
+ * The table's look as style rules under one class, made once per table and set of widths: a scroll draws
+ * dozens of rows, and cells without styles of their own are cheap to draw.
+ */
+function tableRules<R>(scope: string, widths: readonly number[], config: TableConfig<R>): string {
   const grid = config.gridColor ?? colors.border;
-  const row: CSSProperties = {
-    display: "flex",
-    height: ROW_HEIGHT,
-    background: kind === "head" ? withOpacity(colors.muted, 0.1) : undefined,
-  };
-  const cells = widths.map(
-    (width, c): CSSProperties => ({
-      width,
-      flexShrink: 0,
-      padding: `0 ${PAD}px`,
-      boxSizing: "border-box",
-      display: "flex",
-      alignItems: "center",
-      justifyContent: config.columns[c].alignEnd ? "flex-end" : "flex-start",
-      borderRight: c < widths.length - 1 ? `1px solid ${grid}` : undefined,
-      borderBottom: kind === "total" || config.rowLines === false ? undefined : `1px solid ${grid}`,
-      ...(kind === "head" || (kind === "total" && c === 0)
-        ? typeScale.raleway[14]
-        : kind === "total"
-          ? typeScale.inter[14]
-          : typeScale.nunito[14]),
-      fontWeight: kind === "body" ? 400 : 700,
-      color: colors.text,
-      whiteSpace: "nowrap",
-    }),
-  );
-  return { row, cells };
+  const line = `1px solid ${grid}`;
+  // Every selector ends in a tag, so a new sheet restyles the tables' cells alone, not the whole page.
+  const cells = (group: string, tail = "") =>
+    `.${scope} > ${group} > tr > th${tail}, .${scope} > ${group} > tr > td${tail}`;
+  const rules = [
+    `.${scope} > * > tr{display:flex;height:${ROW_HEIGHT}px}`,
+    `.${scope} > thead > tr{background:${withOpacity(colors.muted, 0.1)}}`,
+    `.${scope} > tbody > tr{position:absolute;left:0}`,
+    `${cells("*")}{flex-shrink:0;padding:0 ${PAD}px;box-sizing:border-box;display:flex;align-items:center;` +
+      `justify-content:flex-start;border-right:${line};font-size:${typeScale.nunito[14].fontSize}px;color:${colors.text};white-space:nowrap}`,
+    `${cells("*", ":last-child")}{border-right:none}`,
+    `${cells("thead")}{font-family:${fonts.raleway};font-weight:700}`,
+    `${cells("tbody")}{font-family:${fonts.nunito};font-weight:400}`,
+    `${cells("tfoot")}{font-family:${fonts.inter};font-weight:700}`,
+    `${cells("tfoot", ":first-child")}{font-family:${fonts.raleway}}`,
+  ];
+  if (config.rowLines !== false) rules.push(`${cells("thead")}, ${cells("tbody")}{border-bottom:${line}}`);
+  widths.forEach((width, c) => {
+    const end = config.columns[c].alignEnd ? "justify-content:flex-end;" : "";
+    rules.push(`${cells("*", `:nth-child(${c + 1})`)}{width:${width}px;${end}}`);
+  });
+  return rules.join("\n");
 }
-
-type RowStyles = ReturnType<typeof rowStyles>;
-
-const block: CSSProperties = { display: "block" };
 
 export interface DataTableProps<R> {
   /** The screen's own list of rows; the table only reads it (a row's own control may change it). */
@@ -241,14 +252,8 @@ function TableView<R>({
   const body = useRef<HTMLTableSectionElement | null>(null);
   const [from, to] = useVisibleRows(body, count);
   const width = widths.reduce((a, b) => a + b, 0);
-  const styles = useMemo(
-    () => ({
-      head: rowStyles(widths, config, "head"),
-      body: rowStyles(widths, config, "body"),
-      total: rowStyles(widths, config, "total"),
-    }),
-    [widths, config],
-  );
+  const scope = `data-table-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
+  const rules = useMemo(() => tableRules(scope, widths, config), [scope, widths, config]);
   const grid = config.gridColor ?? colors.border;
   const shown = useRef(onShown);
   shown.current = onShown;
@@ -261,13 +266,7 @@ function TableView<R>({
   for (let i = from; i < Math.min(to, count); i++) {
     const row = snapshot[i];
     visible.push(
-      <BodyRow
-        key={config.rowKey ? config.rowKey(row, i) : i}
-        row={row}
-        index={i}
-        config={config}
-        styles={styles.body}
-      />,
+      <BodyRow key={config.rowKey ? config.rowKey(row, i) : i} row={row} index={i} config={config} />,
     );
   }
   return (
@@ -278,8 +277,10 @@ function TableView<R>({
       tabIndex={0}
       sx={{ mx: "m", border: `0.5px solid ${colors.border}`, borderRadius: "8px", overflowX: "auto" }}
     >
+      <style>{rules}</style>
       <table
         role="table"
+        className={scope}
         aria-rowcount={count + 1 + (total ? 1 : 0)}
         style={{
           display: "block",
@@ -292,9 +293,9 @@ function TableView<R>({
         }}
       >
         <thead role="rowgroup" style={block}>
-          <tr role="row" style={styles.head.row}>
-            {config.columns.map((col, c) => (
-              <th key={col.heading} role="columnheader" scope="col" style={styles.head.cells[c]}>
+          <tr role="row">
+            {config.columns.map((col) => (
+              <th key={col.heading} role="columnheader" scope="col">
                 {col.heading}
               </th>
             ))}
@@ -309,13 +310,12 @@ function TableView<R>({
         </tbody>
         {total && (
           <tfoot role="rowgroup" style={block}>
-            <tr role="row" data-total-row style={styles.total.row}>
+            <tr role="row" data-total-row>
               {total.map((text, c) => (
                 <td
                   role="cell"
                   key={config.columns[c].heading}
                   data-total={c > 0 && config.columns[c].total ? "" : undefined}
-                  style={styles.total.cells[c]}
                 >
                   {text}
                 </td>
@@ -328,19 +328,17 @@ function TableView<R>({
   );
 }
 
-// Plain elements with ready styles: a scroll redraws dozens of rows, and each must be cheap.
-function BodyRow<R>(props: { row: R; index: number; config: TableConfig<R>; styles: RowStyles }) {
-  const { row, index, config, styles } = props;
+const block = { display: "block" } as const;
+
+// Plain elements styled by the table's rules: a scroll redraws dozens of rows, and each must be cheap.
+function BodyRow<R>(props: { row: R; index: number; config: TableConfig<R> }) {
+  const { row, index, config } = props;
   return (
-    <tr
-      role="row"
-      {...config.rowAttributes?.(row)}
-      style={{ ...styles.row, position: "absolute", left: 0, top: index * ROW_HEIGHT }}
-    >
-      {config.columns.map((col, c) => {
+    <tr role="row" {...config.rowAttributes?.(row)} style={{ top: index * ROW_HEIGHT }}>
+      {config.columns.map((col) => {
         const text = col.text(row, index);
         return (
-          <td key={col.heading} role="cell" style={styles.cells[c]}>
+          <td key={col.heading} role="cell">
             {col.cell ? col.cell.render(row, index, text) : text}
           </td>
         );

@@ -10,6 +10,13 @@ const sweep = keyframes`
   to { background-position: -100% 0; }
 `;
 
+/** The moving look of a placeholder shape, for a skeleton that draws many plain shapes under one style. */
+export const shimmerLook = {
+  backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`,
+  backgroundSize: "200% 100%",
+  animation: `${sweep} 1.5s linear infinite`,
+} as const;
+
 export interface ShimmerProps {
   width?: number | string;
   height: number | string;
@@ -32,11 +39,8 @@ export function Shimmer({ width = "100%", height, circle = false, radius = 0, st
         transform: "none",
         borderRadius: circle ? "50%" : `${radius}px`,
         bgcolor: "transparent",
-        backgroundImage: still
-          ? `linear-gradient(${base}, ${base})`
-          : `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`,
-        backgroundSize: "200% 100%",
-        animation: still ? "none" : `${sweep} 1.5s linear infinite`,
+        ...shimmerLook,
+        ...(still && { backgroundImage: `linear-gradient(${base}, ${base})`, animation: "none" }),
       }}
     />
   );

@@ -5,6 +5,7 @@ import type { ProductDependencyController } from "../../../business_logic/produc
 import type { ReportController } from "../../../business_logic/reports/ReportController";
 import { choicesByKeys, choicesOf } from "../../../data/models/Choice";
 import { reportTypeOptions } from "../../../data/models/reportTypeOptions";
+import { useAfterFirstPaint } from "../../../platform/useAfterFirstPaint";
 import { CustomDropdownField } from "../../widgets/CustomDropdownField";
 import { GloballyDatePicker } from "../../widgets/GloballyDatePicker";
 
@@ -14,8 +15,12 @@ const periodChoices = choicesOf(
   (o) => o.id,
 );
 
+/** The height of a text field and of a dropdown: a row keeps its room before its fields are drawn. */
+const FIELD_HEIGHT = 55;
+
 const row = {
   display: "flex",
+  minHeight: FIELD_HEIGHT,
   gap: "s",
   mx: "m",
   "& > *": { flex: 1, minWidth: 0 },
@@ -27,38 +32,32 @@ export interface ReportFilterFormProps {
   lookups: ProductDependencyController | null;
 }
 
-/** The dates, and the warehouse and period where the report has them, each followed by its gap. */
+/**
+ * The dates, and the warehouse and period where the report has them, each followed by its gap. The fields
+ * are drawn just after the screen's first frame, in their rows' room: the frame, heading and skeleton show
+ * within the tap that opened the screen, and the fields, the costliest part, follow.
+ */
 export const ReportFilterForm = observer(function ReportFilterForm({
   controller,
   lookups,
 }: ReportFilterFormProps) {
   const { warehouse, period } = controller.definition.query;
+  const drawn = useAfterFirstPaint();
   return (
     <>
       <Box sx={{ height: space.l, flexShrink: 0 }} />
-      <Box sx={row}>
-        <GloballyDatePicker
-          labelText="From Date"
-          hintText="MM/DD/YYYY"
-          controller={controller.fromDateController}
-        />
-        <GloballyDatePicker
-          labelText="To Date"
-          hintText="MM/DD/YYYY"
-          controller={controller.toDateController}
-        />
-      </Box>
+      <Box sx={row}>{drawn && <DateFields controller={controller} />}</Box>
       <Box sx={{ height: space.l, flexShrink: 0 }} />
       {warehouse || period ? (
         <Box sx={row}>
-          {warehouse && (
+          {drawn && warehouse && (
             <CustomDropdownField
               hintText="Select Warehouse"
               choices={choicesByKeys(lookups?.warehouseList ?? [], "title")}
               onChosen={(choice) => controller.chooseWarehouse(choice.id, choice.text)}
             />
           )}
-          {period && (
+          {drawn && period && (
             <CustomDropdownField
               hintText="Select Report"
               choices={periodChoices}
@@ -71,3 +70,20 @@ export const ReportFilterForm = observer(function ReportFilterForm({
     </>
   );
 });
+
+function DateFields({ controller }: { controller: ReportController }) {
+  return (
+    <>
+      <GloballyDatePicker
+        labelText="From Date"
+        hintText="MM/DD/YYYY"
+        controller={controller.fromDateController}
+      />
+      <GloballyDatePicker
+        labelText="To Date"
+        hintText="MM/DD/YYYY"
+        controller={controller.toDateController}
+      />
+    </>
+  );
+}

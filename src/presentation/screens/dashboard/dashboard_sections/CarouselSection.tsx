@@ -18,9 +18,17 @@ export function CarouselSection() {
 }
 
 function MovingBanners() {
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: "center", duration: 60 }, [
-    Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false }),
-  ]);
+  const [viewportRef, embla] = useEmblaCarousel(
+    {
+      loop: true,
+      align: "center",
+      duration: 60,
+      // A dashboard under another page has no size: the carousel stays as it was instead of being rebuilt
+      // within the frame of the tap that opened that page, and again when the dashboard comes back.
+      watchResize: (_carousel, entries) => entries.every((entry) => entry.contentRect.width > 0),
+    },
+    [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false })],
+  );
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {

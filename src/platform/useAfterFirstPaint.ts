@@ -1,0 +1,22 @@
+import { startTransition, useEffect, useState } from "react";
+
+/**
+ * False while a component is drawn for the first time, true once the browser has painted that frame (a task
+ * queued from the next animation frame). A screen draws its costly parts then, so the tap that opened it
+ * shows the screen within its own frame. The late draw yields to taps and keys.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(typeof requestAnimationFrame === "undefined");
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
