@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef } from "react";
+import { afterNextPaint } from "./firstPaint";
 import { lazyScreen } from "./lazyScreen";
 import { type AppRoute, navigator } from "./navigator";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
@@ -71,15 +72,7 @@ function PageLayer({ route, visible, isTop }: { route: AppRoute; visible: boolea
       if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
     };
     // Once the page's first frame is drawn: focusing lays the page out, which would hold that frame back.
-    if (typeof requestAnimationFrame === "undefined") return focus();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(focus, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(focus);
   }, [isTop]);
   useEffect(() => {
     const layer = ref.current;

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from "react";
+import { afterNextPaint } from "./firstPaint";
 
 /**
  * False while a component is drawn for the first time, true once the browser has painted that frame (a task
@@ -9,14 +10,7 @@ export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(typeof requestAnimationFrame === "undefined");
   useEffect(() => {
     if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => startTransition(() => setPainted(true)));
   }, [painted]);
   return painted;
 }

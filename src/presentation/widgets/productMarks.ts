@@ -1,4 +1,5 @@
 import { PRODUCTS_REPLY_MARK } from "../../business_logic/products/ProductController";
+import { afterNextPaint } from "../../platform/firstPaint";
 
 /** Names of the performance marks the products screen leaves for the benchmarks. */
 export const productMarks = {
@@ -13,5 +14,5 @@ export function mark(name: string): void {
 /** Marks once the browser has painted the frame that follows (a task queued from the next frame). */
 export function markAfterPaint(name: string): void {
   if (typeof requestAnimationFrame === "undefined") return;
-  requestAnimationFrame(() => setTimeout(() => mark(name), 0));
+  afterNextPaint(() => mark(name));
 }

@@ -1,4 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { afterNextPaint } from "../../platform/firstPaint";
 
 /** Cards per block: the list is drawn and measured block by block. */
 export const WINDOW_BLOCK = 4;
@@ -121,17 +122,7 @@ export function useCardWindow(
 
   // Measures the drawn blocks once they are painted, when the layout is ready and reading it costs nothing
   // (no layout, as in tests, measures nothing), and redraws when one differs from what was reckoned.
-  useEffect(() => {
-    let frame = 0;
-    let task: ReturnType<typeof setTimeout> | undefined;
-    frame = requestAnimationFrame(() => {
-      task = setTimeout(measure, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  });
+  useEffect(() => afterNextPaint(measure));
   const measure = () => {
     const el = scroller.current;
     if (!el) return;
