@@ -84,7 +84,7 @@ describe("the data table", () => {
     const long = { name: "A much longer name than the rest", amount: 0 };
     const list = lines(5000);
     list.splice(4321, 0, long);
-    const width = () => screen.getByRole("columnheader").getBoundingClientRect().width;
+    const width = () => getComputedStyle(screen.getByRole("columnheader")).width;
     render(<DataTable rows={list} config={nameOnly} />);
     const wide = width();
     cleanup();
