@@ -164,12 +164,16 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
 }
 
 /**
- * The window's height as last seen by a table's measuring, or read once. Reading it on a phone lays the
- * page out, which a table being drawn must not do: its rows would be laid out twice before they show.
+ * The window's height, read once and again after each resize. Reading it on a phone lays the page out,
+ * which a table being drawn must not do: its rows would be laid out twice before they show.
  */
 let windowHeight: number | undefined;
 function knownWindowHeight(): number {
-  if (windowHeight === undefined) windowHeight = typeof window !== "undefined" ? window.innerHeight : 0;
+  if (windowHeight !== undefined) return windowHeight;
+  if (typeof window === "undefined") return 0;
+  windowHeight = window.innerHeight;
+  // Read afresh after a resize.
+  window.addEventListener("resize", () => (windowHeight = undefined), { once: true });
   return windowHeight;
 }
 
@@ -193,8 +197,7 @@ function useVisibleRows(ref: RefObject<HTMLElement | null>, count: number): [num
     let scroller: HTMLElement | null = null;
     let target: HTMLElement | Window | null = null;
     const update = () => {
-      windowHeight = window.innerHeight;
-      const view = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: windowHeight };
+      const view = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
       const box = el.getBoundingClientRect();
       let from = 0;
       let to = Math.min(count, FIRST_ROWS);
