@@ -288,16 +288,17 @@ function TableView<R>({
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again once the fonts have come
   const widths = useMemo(() => columnWidths(snapshot, config, total), [snapshot, config, total, fontLoads]);
   const body = useRef<HTMLTableSectionElement | null>(null);
+  const shown = useRef(onShown);
+  shown.current = onShown;
+  // Told before the rows are measured, which waits for the same paint.
+  useLayoutEffect(() => {
+    if (snapshot.length > 0) shown.current?.();
+  }, [snapshot]);
   const [from, to] = useVisibleRows(body, count);
   const width = widths.reduce((a, b) => a + b, 0);
   const scope = `data-table-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const rules = useMemo(() => tableRules(scope, widths, config), [scope, widths, config]);
   const grid = config.gridColor ?? colors.border;
-  const shown = useRef(onShown);
-  shown.current = onShown;
-  useEffect(() => {
-    if (snapshot.length > 0) shown.current?.();
-  }, [snapshot]);
 
   const visible = [];
   // The range may still be the one of a longer list: it is measured again after this draw.
