@@ -78,9 +78,12 @@ function PageLayer({ route, visible, isTop }: { route: AppRoute; visible: boolea
     const layer = ref.current;
     if (visible || !layer) return;
     // A caret left in a page going out of view (where a field was last typed in) is dropped: the browser
-    // would place it again after every layout of the page on show.
-    const selection = getSelection();
-    if (selection?.anchorNode && layer.contains(selection.anchorNode)) selection.removeAllRanges();
+    // would place it again after every layout of the page on show. Once the new page is drawn: reading
+    // the selection lays the page out, which would hold that frame back.
+    return afterNextPaint(() => {
+      const selection = getSelection();
+      if (selection?.anchorNode && layer.contains(selection.anchorNode)) selection.removeAllRanges();
+    });
   }, [visible]);
   return (
     <main
