@@ -13,6 +13,8 @@ export interface ProductCardProps {
   product: ProductRecord;
   /** Set on the first card of each block of the windowed list. */
   block?: number;
+  /** Kept on the page without showing, for the next draw to fill (a card no product of the list took). */
+  hidden?: boolean;
   uploader: ImageUploadByIdController;
   onEdit: (product: ProductRecord) => void;
   onDelete: (product: ProductRecord) => void;
@@ -65,13 +67,14 @@ const factStyle: CSSProperties = { ...line, ...typeScale.nunito[14], color: colo
 export const ProductCard = memo(function ProductCard({
   product,
   block,
+  hidden,
   uploader,
   onEdit,
   onDelete,
 }: ProductCardProps) {
   const title = String(product.title);
   return (
-    <li data-product={product.id} data-block={block} style={cardStyle}>
+    <li data-product={hidden ? undefined : product.id} data-block={block} hidden={hidden} style={cardStyle}>
       <div style={rowStyle}>
         <ProductPicture product={product} uploader={uploader} />
         <div style={detailsStyle}>

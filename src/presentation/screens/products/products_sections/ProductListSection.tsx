@@ -45,7 +45,9 @@ export const ProductListSection = observer(function ProductListSection({
   const scroller = useRef<HTMLDivElement | null>(null);
   const cards = useCardWindow(products.length, products, scroller, height, CARD_GAP);
   const visible = products.slice(cards.start, cards.end);
-  const keys = useRecycledKeys(visible);
+  // A new list's first frame draws the visible part only; the cards it leaves over stay, hidden, for the
+  // margins drawn a frame later, rather than being removed now and made again then.
+  const { keys, held } = useRecycledKeys(visible, !cards.withMargins);
 
   const shownOnce = useRef(false);
   useEffect(() => {
@@ -81,21 +83,31 @@ export const ProductListSection = observer(function ProductListSection({
         style={{ paddingTop: cards.before, paddingBottom: cards.after }}
         aria-label="Products"
       >
-        {visible.map((product, i) => {
-          const index = cards.start + i;
-          return (
+        {[
+          ...visible.map((product, i) => (
             <ProductCard
               // A card and its menu stay with their product when one above is removed; another search
               // draws its products into the cards whose products have gone.
               key={keys[i]}
               product={product}
-              block={blockStart(index)}
+              block={blockStart(cards.start + i)}
               uploader={uploader}
               onEdit={edit}
               onDelete={removeTap}
             />
-          );
-        })}
+          )),
+          // One list with the cards shown: a card held here and drawn again later stays the same card.
+          ...held.map(({ record, key }) => (
+            <ProductCard
+              key={key}
+              product={record}
+              hidden
+              uploader={uploader}
+              onEdit={edit}
+              onDelete={removeTap}
+            />
+          )),
+        ]}
       </Box>
       <Box aria-hidden sx={{ height: FLOATING_BUTTON_ROOM }} />
     </div>
