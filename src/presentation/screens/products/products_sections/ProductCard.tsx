@@ -63,6 +63,22 @@ const categoryStyle: CSSProperties = {
 };
 const factStyle: CSSProperties = { ...line, ...typeScale.nunito[14], color: colors.muted };
 
+/** The card's menu; a card drawn again for the same product (hidden, or in another place) skips it. */
+const CardMenu = memo(function CardMenu({
+  title,
+  product,
+  onEdit,
+  onDelete,
+}: { title: string } & Pick<ProductCardProps, "product" | "onEdit" | "onDelete">) {
+  return (
+    <EditDeleteMenu
+      label={`Menu of ${title}`}
+      onEdit={() => onEdit(product)}
+      onDelete={() => onDelete(product)}
+    />
+  );
+});
+
 /** One product: picture, title, category, stock and price, and the "Edit" and "Delete" menu. */
 export const ProductCard = memo(function ProductCard({
   product,
@@ -85,11 +101,7 @@ export const ProductCard = memo(function ProductCard({
               <p style={factStyle}>{`${product.available_stock} available`}</p>
               <p style={factStyle}>{priceLine(product)}</p>
             </div>
-            <EditDeleteMenu
-              label={`Menu of ${title}`}
-              onEdit={() => onEdit(product)}
-              onDelete={() => onDelete(product)}
-            />
+            <CardMenu title={title} product={product} onEdit={onEdit} onDelete={onDelete} />
           </div>
         </div>
       </div>

@@ -28,6 +28,16 @@ export interface ProductListSectionProps {
 // The scroller takes the height left to it and is laid out on its own: a keystroke in the search box above
 // never lays the list out again, nor the list the rest of the screen.
 const scrollerStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: "auto", contain: "strict" };
+// Plain elements: the list is drawn again at every keystroke, and styled ones would build their styles each time.
+const buttonRoomStyle: CSSProperties = { height: FLOATING_BUTTON_ROOM };
+/** The list with the room of the cards not drawn above and below it. */
+const listStyle = (before: number, after: number): CSSProperties => ({
+  margin: 0,
+  paddingLeft: 0,
+  paddingRight: 0,
+  paddingTop: before,
+  paddingBottom: after,
+});
 
 /** The scrolling card list of the products screen, drawn in windows around the visible part. */
 export const ProductListSection = observer(function ProductListSection({
@@ -77,12 +87,7 @@ export const ProductListSection = observer(function ProductListSection({
 
   return (
     <div data-scroll ref={scroller} onScroll={cards.onScroll} style={scrollerStyle}>
-      <Box
-        component="ul"
-        sx={{ m: 0, p: 0 }}
-        style={{ paddingTop: cards.before, paddingBottom: cards.after }}
-        aria-label="Products"
-      >
+      <ul style={listStyle(cards.before, cards.after)} aria-label="Products">
         {[
           ...visible.map((product, i) => (
             <ProductCard
@@ -108,8 +113,8 @@ export const ProductListSection = observer(function ProductListSection({
             />
           )),
         ]}
-      </Box>
-      <Box aria-hidden sx={{ height: FLOATING_BUTTON_ROOM }} />
+      </ul>
+      <div aria-hidden style={buttonRoomStyle} />
     </div>
   );
 });
