@@ -31,8 +31,10 @@ const PHONE = { width: 390, height: 844 };
 
 /**
  * The floor's work, over the copy of the screen: the titles in lower case made once, and at each keystroke
- * the products whose title holds the text, drawn into the cards in view (their texts, their picture: the
- * product's own, or the placeholder with its camera badge). A string: it runs in the floor page.
+ * the products whose title holds the text, drawn into the cards in view as the app draws them: their texts
+ * and menu name, and their picture element: the product's own picture, faded in once loaded, or the
+ * placeholder with the pick button over it (named for the product; there but not shown over a picture of
+ * the product's own). A string: it runs in the floor page.
  */
 const FLOOR_SCRIPT = `(() => {
   const { items } = window.floorData;
@@ -42,10 +44,27 @@ const FLOOR_SCRIPT = `(() => {
   const bottom = list.parentElement.getBoundingClientRect().bottom;
   const cards = [...list.children].filter((card) => card.getBoundingClientRect().top < bottom);
   for (const card of [...list.children]) if (!cards.includes(card)) card.remove();
-  const pictureOf = (card) => card.firstElementChild.firstElementChild;
-  const withPicture = cards.map(pictureOf).find((p) => p.tagName === "IMG");
-  const withoutPicture = cards.map(pictureOf).find((p) => p.tagName === "BUTTON");
-  const parts = cards.map((card) => ({ texts: card.querySelectorAll("p"), menu: card.querySelector('button[aria-label^="Menu of"]') }));
+  const parts = cards.map((card) => {
+    const picture = card.querySelector("img");
+    return {
+      texts: card.querySelectorAll("p"),
+      menu: card.querySelector('button[aria-label^="Menu of"]'),
+      picture,
+      pick: picture.nextElementSibling,
+    };
+  });
+  const withoutPicture = parts.find((part) => part.pick.style.display !== "none");
+  const withPicture = parts.find((part) => part.pick.style.display === "none");
+  if (!withoutPicture || !withPicture) throw new Error("The copy needs a card with a picture and one without");
+  const placeholder = withoutPicture.picture.getAttribute("src");
+  const placeholderLook = withoutPicture.picture.style.cssText;
+  // A picture of the product's own shows faded until it has loaded, then fades in.
+  const loadedLook = withPicture.picture.style.cssText;
+  const loadingLook = loadedLook + ";min-height:100px;opacity:0.4";
+  for (const { picture } of parts)
+    picture.addEventListener("load", () => {
+      if (picture.getAttribute("src") !== placeholder) picture.style.cssText = loadedLook;
+    });
   const lower = items.map((item) => item[0].toLowerCase());
   const all = items.map((_, i) => i);
   input.value = "";
@@ -57,20 +76,19 @@ const FLOOR_SCRIPT = `(() => {
       if (i === undefined) { card.remove(); return; }
       if (!card.isConnected) list.append(card);
       const [title, category, stock, price, image] = items[i];
-      const { texts, menu } = parts[k];
+      const { texts, menu, picture, pick } = parts[k];
       texts[0].textContent = title;
       texts[1].textContent = category;
       texts[2].textContent = stock + " available";
       texts[3].textContent = price;
-      if (menu) menu.setAttribute("aria-label", "Menu of " + title);
-      let picture = pictureOf(card);
-      if ((image !== "") !== (picture.tagName === "IMG")) {
-        const next = (image !== "" ? withPicture : withoutPicture).cloneNode(true);
-        picture.replaceWith(next);
-        picture = next;
+      menu.setAttribute("aria-label", "Menu of " + title);
+      const src = image || placeholder;
+      if (picture.getAttribute("src") !== src) {
+        picture.setAttribute("src", src);
+        picture.style.cssText = image ? loadingLook : placeholderLook;
       }
-      if (image !== "") picture.src = image;
-      else picture.setAttribute("aria-label", "Pick a picture for " + title);
+      pick.setAttribute("aria-label", "Pick a picture for " + title);
+      pick.style.display = image ? "none" : "block";
     });
   });
   window.floorReady = true;

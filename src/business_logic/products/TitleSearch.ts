@@ -42,14 +42,18 @@ export class TitleSearch {
     const titles = this.titles;
     const text = query.toLowerCase();
     const last = this.last;
-    let found: number[];
-    if (last?.text === text) found = last.found.slice();
-    else if (last && text.includes(last.text)) found = last.found.filter((i) => titles[i].includes(text));
-    else {
-      found = [];
-      for (let i = 0; i < titles.length; i++) if (titles[i].includes(text)) found.push(i);
-    }
+    // The matches' places and the matches themselves in one pass: a long catalogue matches thousands.
+    const found: number[] = [];
+    const result: ProductRecord[] = [];
+    const take = (i: number) => {
+      found.push(i);
+      result.push(records[i]);
+    };
+    if (last?.text === text) for (const i of last.found) take(i);
+    else if (last && text.includes(last.text)) {
+      for (const i of last.found) if (titles[i].includes(text)) take(i);
+    } else for (let i = 0; i < titles.length; i++) if (titles[i].includes(text)) take(i);
     this.last = { text, found };
-    return found.map((i) => records[i]);
+    return result;
   }
 }

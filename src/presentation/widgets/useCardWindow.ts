@@ -15,6 +15,8 @@ export interface CardWindow {
   /** Room standing in for the cards above and below the window. */
   before: number;
   after: number;
+  /** False while a new list is drawn without the margins beyond the visible part; they follow a frame later. */
+  withMargins: boolean;
   onScroll: () => void;
 }
 
@@ -135,7 +137,9 @@ export function useCardWindow(
       let bottom: number;
       if (next && Number(next.dataset.block) === block + 1) bottom = next.offsetTop;
       else {
-        const last = card.parentElement?.lastElementChild as HTMLElement | null;
+        // The last card laid out: cards kept hidden after it take no room.
+        let last = card.parentElement?.lastElementChild as HTMLElement | null;
+        while (last && last.offsetHeight === 0) last = last.previousElementSibling as HTMLElement | null;
         if (!last) return;
         bottom = last.offsetTop + last.offsetHeight + gap;
       }
@@ -160,6 +164,7 @@ export function useCardWindow(
     end: Math.min(count, endBlock * WINDOW_BLOCK),
     before: tops[firstBlock],
     after: tops[blocks] - tops[endBlock],
+    withMargins: overscan > 0,
     onScroll,
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { recycledKeys } from "./useRecycledKeys";
+import { leftCards, recycledKeys } from "./useRecycledKeys";
 
 const [a, b, c, d, e] = ["a", "b", "c", "d", "e"].map((name) => ({ name }));
 const drawn = (pairs: [object, number][]) => new Map(pairs);
@@ -40,5 +40,24 @@ describe("the keys of a window's cards", () => {
   ])("%s", (_, last, records, keys) => {
     let next = 0;
     expect(recycledKeys(last, records, () => ++next)).toEqual(keys);
+  });
+});
+
+describe("the cards a draw leaves over", () => {
+  it.each<[string, Map<object, number>, number[], object[]]>([
+    ["none when every card is taken", drawn([[a, 1]]), [1], []],
+    [
+      "the cards no record took, in the order drawn",
+      drawn([
+        [a, 1],
+        [b, 2],
+        [c, 3],
+      ]),
+      [2],
+      [a, c],
+    ],
+    ["a card taken by another record is not left", drawn([[a, 1]]), [1, 2], []],
+  ])("%s", (_, last, keys, left) => {
+    expect(leftCards(last, keys).map((card) => card.record)).toEqual(left);
   });
 });

@@ -29,18 +29,46 @@ export function recycledKeys(
   return keys.map((key) => key ?? freed.shift() ?? unused());
 }
 
-/** The keys of `records`' cards, recycled from the cards drawn last (`recycledKeys`). */
-export function useRecycledKeys(records: readonly object[]): number[] {
-  const drawn = useRef<ReadonlyMap<object, number>>(new Map());
+/** A card last drawn that no record drawn now has taken, with the record it showed. */
+export interface HeldCard<T> {
+  record: T;
+  key: number;
+}
+
+/** The cards of `last` whose keys are not among `keys`, in the order they were drawn. */
+export function leftCards<T extends object>(
+  last: ReadonlyMap<T, number>,
+  keys: readonly number[],
+): HeldCard<T>[] {
+  const used = new Set(keys);
+  return [...last].filter(([, key]) => !used.has(key)).map(([record, key]) => ({ record, key }));
+}
+
+export interface RecycledCards<T> {
+  /** The key of each record's card, in order (`recycledKeys`). */
+  keys: number[];
+  /** With `hold`, the cards no record took (`leftCards`), to be drawn hidden; else none. */
+  held: HeldCard<T>[];
+}
+
+/**
+ * The keys of `records`' cards, recycled from the cards drawn last (`recycledKeys`). With `hold`, the cards
+ * left over are kept rather than removed, so that a draw which follows at once (a window's margins after a
+ * new list) fills them again instead of making new ones.
+ */
+export function useRecycledKeys<T extends object>(records: readonly T[], hold = false): RecycledCards<T> {
+  const drawn = useRef<ReadonlyMap<T, number>>(new Map());
   const lastKey = useRef(0);
   const keys = recycledKeys(drawn.current, records, () => ++lastKey.current);
+  const held = hold ? leftCards(drawn.current, keys) : [];
   // What was drawn becomes the base of the next draw once it is on the page; a draw thrown away counts not.
   useLayoutEffect(() => {
-    const next = new Map<object, number>();
+    const next = new Map<T, number>();
     records.forEach((record, i) => {
       if (!next.has(record)) next.set(record, keys[i]);
     });
+    for (const card of held) if (!next.has(card.record)) next.set(card.record, card.key);
     drawn.current = next;
   });
-  return keys;
+  return { keys, held };
 }

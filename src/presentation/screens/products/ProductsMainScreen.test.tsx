@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PERMISSION_KEYS } from "../../../business_logic/authentication/PermissionMap";
 import { ProductController } from "../../../business_logic/products/ProductController";
@@ -112,6 +113,25 @@ describe("products screen", () => {
     );
     const found = cardTitles();
     expect(found.length).toBeLessThanOrEqual(4 * WINDOW_BLOCK);
+  });
+
+  it("a search draws its products into the cards already on the page, removing and making none", async () => {
+    const many = Array.from({ length: 200 }, (_, i) => ({ id: i + 1, title: `Item ${i + 1}` }));
+    server.on("GET products/list", { data: many });
+    render(
+      <StrictMode>
+        <ProductsMainScreen />
+      </StrictMode>,
+    );
+    const cards = () => Array.from(document.querySelectorAll("ul[aria-label=Products] > li"));
+    await waitFor(() => expect(cardTitles().length).toBe(3 * WINDOW_BLOCK));
+    const before = cards();
+    search("Item 1");
+    // Item 1, 10 to 19, then 100 onwards: the visible part first, its margins a frame later.
+    await waitFor(() =>
+      expect(cardTitles()).toEqual(["1", ...Array.from({ length: 10 }, (_, i) => String(10 + i)), "100"]),
+    );
+    expect(new Set(cards())).toEqual(new Set(before));
   });
 
   it("a delete under a search takes the product out of the catalogue too", async () => {

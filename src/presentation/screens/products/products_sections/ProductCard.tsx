@@ -13,6 +13,8 @@ export interface ProductCardProps {
   product: ProductRecord;
   /** Set on the first card of each block of the windowed list. */
   block?: number;
+  /** Kept on the page without showing, for the next draw to fill (a card no product of the list took). */
+  hidden?: boolean;
   uploader: ImageUploadByIdController;
   onEdit: (product: ProductRecord) => void;
   onDelete: (product: ProductRecord) => void;
@@ -61,17 +63,34 @@ const categoryStyle: CSSProperties = {
 };
 const factStyle: CSSProperties = { ...line, ...typeScale.nunito[14], color: colors.muted };
 
+/** The card's menu; a card drawn again for the same product (hidden, or in another place) skips it. */
+const CardMenu = memo(function CardMenu({
+  title,
+  product,
+  onEdit,
+  onDelete,
+}: { title: string } & Pick<ProductCardProps, "product" | "onEdit" | "onDelete">) {
+  return (
+    <EditDeleteMenu
+      label={`Menu of ${title}`}
+      onEdit={() => onEdit(product)}
+      onDelete={() => onDelete(product)}
+    />
+  );
+});
+
 /** One product: picture, title, category, stock and price, and the "Edit" and "Delete" menu. */
 export const ProductCard = memo(function ProductCard({
   product,
   block,
+  hidden,
   uploader,
   onEdit,
   onDelete,
 }: ProductCardProps) {
   const title = String(product.title);
   return (
-    <li data-product={product.id} data-block={block} style={cardStyle}>
+    <li data-product={hidden ? undefined : product.id} data-block={block} hidden={hidden} style={cardStyle}>
       <div style={rowStyle}>
         <ProductPicture product={product} uploader={uploader} />
         <div style={detailsStyle}>
@@ -82,11 +101,7 @@ export const ProductCard = memo(function ProductCard({
               <p style={factStyle}>{`${product.available_stock} available`}</p>
               <p style={factStyle}>{priceLine(product)}</p>
             </div>
-            <EditDeleteMenu
-              label={`Menu of ${title}`}
-              onEdit={() => onEdit(product)}
-              onDelete={() => onDelete(product)}
-            />
+            <CardMenu title={title} product={product} onEdit={onEdit} onDelete={onDelete} />
           </div>
         </div>
       </div>

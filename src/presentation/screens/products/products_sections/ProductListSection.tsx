@@ -28,6 +28,16 @@ export interface ProductListSectionProps {
 // The scroller takes the height left to it and is laid out on its own: a keystroke in the search box above
 // never lays the list out again, nor the list the rest of the screen.
 const scrollerStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: "auto", contain: "strict" };
+// Plain elements: the list is drawn again at every keystroke, and styled ones would build their styles each time.
+const buttonRoomStyle: CSSProperties = { height: FLOATING_BUTTON_ROOM };
+/** The list with the room of the cards not drawn above and below it. */
+const listStyle = (before: number, after: number): CSSProperties => ({
+  margin: 0,
+  paddingLeft: 0,
+  paddingRight: 0,
+  paddingTop: before,
+  paddingBottom: after,
+});
 
 /** The scrolling card list of the products screen, drawn in windows around the visible part. */
 export const ProductListSection = observer(function ProductListSection({
@@ -45,7 +55,9 @@ export const ProductListSection = observer(function ProductListSection({
   const scroller = useRef<HTMLDivElement | null>(null);
   const cards = useCardWindow(products.length, products, scroller, height, CARD_GAP);
   const visible = products.slice(cards.start, cards.end);
-  const keys = useRecycledKeys(visible);
+  // A new list's first frame draws the visible part only; the cards it leaves over stay, hidden, for the
+  // margins drawn a frame later, rather than being removed now and made again then.
+  const { keys, held } = useRecycledKeys(visible, !cards.withMargins);
 
   const shownOnce = useRef(false);
   useEffect(() => {
@@ -75,29 +87,34 @@ export const ProductListSection = observer(function ProductListSection({
 
   return (
     <div data-scroll ref={scroller} onScroll={cards.onScroll} style={scrollerStyle}>
-      <Box
-        component="ul"
-        sx={{ m: 0, p: 0 }}
-        style={{ paddingTop: cards.before, paddingBottom: cards.after }}
-        aria-label="Products"
-      >
-        {visible.map((product, i) => {
-          const index = cards.start + i;
-          return (
+      <ul style={listStyle(cards.before, cards.after)} aria-label="Products">
+        {[
+          ...visible.map((product, i) => (
             <ProductCard
               // A card and its menu stay with their product when one above is removed; another search
               // draws its products into the cards whose products have gone.
               key={keys[i]}
               product={product}
-              block={blockStart(index)}
+              block={blockStart(cards.start + i)}
               uploader={uploader}
               onEdit={edit}
               onDelete={removeTap}
             />
-          );
-        })}
-      </Box>
-      <Box aria-hidden sx={{ height: FLOATING_BUTTON_ROOM }} />
+          )),
+          // One list with the cards shown: a card held here and drawn again later stays the same card.
+          ...held.map(({ record, key }) => (
+            <ProductCard
+              key={key}
+              product={record}
+              hidden
+              uploader={uploader}
+              onEdit={edit}
+              onDelete={removeTap}
+            />
+          )),
+        ]}
+      </ul>
+      <div aria-hidden style={buttonRoomStyle} />
     </div>
   );
 });
