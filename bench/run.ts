@@ -130,6 +130,10 @@ const WATCHER = `(() => {
       await document.fonts.ready;
       requestAnimationFrame(() => setTimeout(() => performance.mark(name), 0));
     });
+  // On screen and open to a tap: laid out, visible, not in an inert part of the page (a page drawn ahead
+  // of its showing is neither).
+  const usable = (el) =>
+    el.getBoundingClientRect().width > 0 && el.checkVisibility({ visibilityProperty: true }) && !el.closest("[inert]");
   const taps = (window.benchTaps = { Skip: {}, Login: {} });
   const button = (name) =>
     [...document.querySelectorAll("[data-route='/onboarding'] button")].find((b) => b.textContent.trim() === name);
@@ -141,7 +145,7 @@ const WATCHER = `(() => {
         if (tap.tappableAt !== undefined) continue;
         const b = button(name);
         const r = b && b.getBoundingClientRect();
-        if (!b || b.disabled || r.width === 0 || b.getAnimations().length > 0 || getComputedStyle(b).opacity !== "1") {
+        if (!b || b.disabled || !usable(b) || b.getAnimations().length > 0 || getComputedStyle(b).opacity !== "1") {
           delete last[name];
           continue;
         }
@@ -166,13 +170,17 @@ const WATCHER = `(() => {
       seen.add("onboarding");
       watchTaps();
     }
-    const login = document.querySelector("[data-route='/login'] input[placeholder='User Name']");
-    if (!seen.has("login") && login && !login.disabled) {
-      seen.add("login");
-      after("bench:login");
-    }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true });
+  // The login is usable from the first frame that draws its field open to a tap; the mark follows the next
+  // frame drawn with its fonts, as for the splash.
+  const watchLogin = () => {
+    const login = document.querySelector("[data-route='/login'] input[placeholder='User Name']");
+    if (login && !login.disabled && usable(login))
+      document.fonts.ready.then(() => requestAnimationFrame(() => setTimeout(() => performance.mark("bench:login"), 0)));
+    else requestAnimationFrame(watchLogin);
+  };
+  requestAnimationFrame(watchLogin);
 })();`;
 
 async function newContext(

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterNextPaint } from "./firstPaint";
 import { NavigatorOutlet } from "./NavigatorOutlet";
 import { navigator } from "./navigator";
 
@@ -35,6 +36,8 @@ describe("a caret in a page", () => {
     await act(async () => {});
     caretIn(screen.getByText("First page"));
     await act(async () => cover());
+    // The caret is dropped once the page on show has been drawn.
+    await act(() => new Promise<void>((drawn) => afterNextPaint(drawn)));
     expect(getSelection()?.rangeCount).toBe(ranges);
   });
 });

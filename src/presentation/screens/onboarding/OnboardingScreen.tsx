@@ -4,11 +4,12 @@ import Button from "@mui/material/Button";
 import Fade from "@mui/material/Fade";
 import Typography from "@mui/material/Typography";
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { colors, typeScale, withOpacity } from "../../../application/theme";
 import slide1 from "../../../assets/images/onboarding/slide-1.svg";
 import slide2 from "../../../assets/images/onboarding/slide-2.svg";
 import slide3 from "../../../assets/images/onboarding/slide-3.svg";
+import { afterNextPaint } from "../../../platform/firstPaint";
 import { pushRoute } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
 
@@ -33,11 +34,79 @@ const PAGES = [
 const LAST = PAGES.length - 1;
 const HEADER_HEIGHT = 56;
 
+/** One page of the pager: redrawn only when it comes into or goes out of view, or the screen's size changes. */
+const Slide = memo(function Slide({
+  page,
+  index,
+  shown,
+  width,
+  height,
+}: {
+  page: (typeof PAGES)[number];
+  index: number;
+  shown: boolean;
+  width: number;
+  height: number;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${index + 1} of ${PAGES.length}`}
+      aria-hidden={!shown}
+      sx={{ flex: "0 0 100%", minWidth: 0, position: "relative", height: "100%" }}
+    >
+      <Box
+        component="img"
+        src={page.image}
+        alt=""
+        draggable={false}
+        sx={{
+          position: "absolute",
+          top: 0.1 * height,
+          left: 0,
+          width,
+          height: 0.35 * height,
+          objectFit: "contain",
+        }}
+      />
+      <Box sx={{ position: "relative", width, px: "m", pt: `${0.5 * height}px`, textAlign: "center" }}>
+        <Typography
+          component="h2"
+          sx={{
+            ...typeScale.raleway.face,
+            fontWeight: 700,
+            color: colors.heading,
+            fontSize: 0.06 * width,
+          }}
+        >
+          {page.title}
+        </Typography>
+        <Typography
+          sx={{
+            mt: "l",
+            ...typeScale.nunito.face,
+            fontWeight: 400,
+            color: colors.onboardingText,
+            fontSize: 0.045 * width,
+          }}
+        >
+          {page.text}
+        </Typography>
+      </Box>
+    </Box>
+  );
+});
+
+// A page below the top is hidden, which leaves the pager no size: it keeps its measures for its return.
+const watchResize = (_: unknown, entries: ResizeObserverEntry[]) =>
+  entries.every((entry) => entry.contentRect.width > 0);
+
 /** Three pages for a device that has never signed in; the last one leads to the login. */
 export function OnboardingScreen() {
   const { width, height } = useScreenSize();
   // Embla's duration is in its own units; 30 gives a page change of about half a second.
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: 30 });
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: 30, watchResize });
   const [page, setPage] = useState(0);
 
   useEffect(() => {
@@ -66,7 +135,8 @@ export function OnboardingScreen() {
   useEffect(() => {
     if (!onLast || !focusLogin.current) return;
     focusLogin.current = false;
-    loginButton.current?.focus();
+    // Once the last page is drawn: focusing would lay it out first, holding that frame back.
+    return afterNextPaint(() => loginButton.current?.focus());
   }, [onLast]);
 
   return (
@@ -96,55 +166,14 @@ export function OnboardingScreen() {
       <Box ref={emblaRef} sx={{ overflow: "hidden", height: `calc(100% - ${HEADER_HEIGHT}px)` }}>
         <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
           {PAGES.map((p, index) => (
-            <Box
+            <Slide
               key={p.title}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${index + 1} of ${PAGES.length}`}
-              aria-hidden={index !== page}
-              sx={{ flex: "0 0 100%", minWidth: 0, position: "relative", height: "100%" }}
-            >
-              <Box
-                component="img"
-                src={p.image}
-                alt=""
-                draggable={false}
-                sx={{
-                  position: "absolute",
-                  top: 0.1 * height,
-                  left: 0,
-                  width,
-                  height: 0.35 * height,
-                  objectFit: "contain",
-                }}
-              />
-              <Box
-                sx={{ position: "relative", width, px: "m", pt: `${0.5 * height}px`, textAlign: "center" }}
-              >
-                <Typography
-                  component="h2"
-                  sx={{
-                    ...typeScale.raleway.face,
-                    fontWeight: 700,
-                    color: colors.heading,
-                    fontSize: 0.06 * width,
-                  }}
-                >
-                  {p.title}
-                </Typography>
-                <Typography
-                  sx={{
-                    mt: "l",
-                    ...typeScale.nunito.face,
-                    fontWeight: 400,
-                    color: colors.onboardingText,
-                    fontSize: 0.045 * width,
-                  }}
-                >
-                  {p.text}
-                </Typography>
-              </Box>
-            </Box>
+              page={p}
+              index={index}
+              shown={index === page}
+              width={width}
+              height={height}
+            />
           ))}
         </Box>
       </Box>
@@ -176,7 +205,8 @@ export function OnboardingScreen() {
           ))}
         </Box>
       )}
-      <Fade in={!onLast} timeout={100} unmountOnExit>
+      {/* Both buttons stay drawn, the one out of play hidden, so a change of page only fades them. */}
+      <Fade in={!onLast} timeout={100} appear={false}>
         <Button
           aria-label="Next"
           onClick={next}
@@ -196,7 +226,7 @@ export function OnboardingScreen() {
           <ArrowForward sx={{ color: colors.onFill }} />
         </Button>
       </Fade>
-      <Fade in={onLast} timeout={100} unmountOnExit>
+      <Fade in={onLast} timeout={100}>
         <Button
           ref={loginButton}
           onClick={() => pushRoute("/login")}
