@@ -121,8 +121,8 @@ align-items:center;justify-content:center}
 
 // A string, not a function: the runner's compiler adds helpers to functions that the page does not have.
 // It also notes, for each of the onboarding's buttons the bench taps, when the button could first be
-// tapped (drawn, enabled, at rest, its own animation over) and when the bench's click came, so the time
-// the bench takes to react is left out of the figure.
+// tapped (drawn, enabled, at rest: no animation over it or around it, fully opaque) and when the bench's
+// click came, so the time the bench takes to react is left out of the figure.
 const WATCHER = `(() => {
   const seen = new Set();
   const after = (name) =>
@@ -134,6 +134,12 @@ const WATCHER = `(() => {
   // of its showing is neither).
   const usable = (el) =>
     el.getBoundingClientRect().width > 0 && el.checkVisibility({ visibilityProperty: true }) && !el.closest("[inert]");
+  // Drawn in full: fully opaque, and nothing it stands in (itself included) moving or fading.
+  const atRest = (el) => {
+    if (document.getAnimations().some((a) => a.playState === "running" && a.effect?.target?.contains(el))) return false;
+    for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).opacity !== "1") return false;
+    return true;
+  };
   const taps = (window.benchTaps = { Skip: {}, Login: {} });
   const button = (name) =>
     [...document.querySelectorAll("[data-route='/onboarding'] button")].find((b) => b.textContent.trim() === name);
@@ -145,7 +151,7 @@ const WATCHER = `(() => {
         if (tap.tappableAt !== undefined) continue;
         const b = button(name);
         const r = b && b.getBoundingClientRect();
-        if (!b || b.disabled || !usable(b) || b.getAnimations().length > 0 || getComputedStyle(b).opacity !== "1") {
+        if (!b || b.disabled || !usable(b) || !atRest(b)) {
           delete last[name];
           continue;
         }

@@ -1,11 +1,19 @@
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Fade from "@mui/material/Fade";
 import Typography from "@mui/material/Typography";
 import useEmblaCarousel from "embla-carousel-react";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { colors, typeScale, withOpacity } from "../../../application/theme";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { colors, theme, typeScale, withOpacity } from "../../../application/theme";
 import slide1 from "../../../assets/images/onboarding/slide-1.svg";
 import slide2 from "../../../assets/images/onboarding/slide-2.svg";
 import slide3 from "../../../assets/images/onboarding/slide-3.svg";
@@ -34,7 +42,7 @@ const PAGES = [
 const LAST = PAGES.length - 1;
 const HEADER_HEIGHT = 56;
 
-/** One page of the pager: redrawn only when it comes into or goes out of view, or the screen's size changes. */
+/** One page of the pager: its coming into or going out of view changes the page's frame alone. */
 const Slide = memo(function Slide({
   page,
   index,
@@ -56,6 +64,22 @@ const Slide = memo(function Slide({
       aria-hidden={!shown}
       sx={{ flex: "0 0 100%", minWidth: 0, position: "relative", height: "100%" }}
     >
+      <SlideBody page={page} width={width} height={height} />
+    </Box>
+  );
+});
+
+const SlideBody = memo(function SlideBody({
+  page,
+  width,
+  height,
+}: {
+  page: (typeof PAGES)[number];
+  width: number;
+  height: number;
+}) {
+  return (
+    <>
       <Box
         component="img"
         src={page.image}
@@ -94,13 +118,45 @@ const Slide = memo(function Slide({
           {page.text}
         </Typography>
       </Box>
-    </Box>
+    </>
   );
 });
 
 // A page below the top is hidden, which leaves the pager no size: it keeps its measures for its return.
 const watchResize = (_: unknown, entries: ResizeObserverEntry[]) =>
   entries.every((entry) => entry.contentRect.width > 0);
+
+const openLogin = () => pushRoute("/login");
+
+const FADE = theme.transitions.create("opacity", { duration: 100 });
+
+/**
+ * One of the buttons at the foot, faded in or out over 100 ms. Both stay drawn; the one out of play is
+ * hidden once faded (unseen, untouchable, out of the accessibility tree).
+ */
+function FootButton({
+  shown,
+  place,
+  children,
+}: {
+  shown: boolean;
+  place: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        ...place,
+        opacity: shown ? 1 : 0,
+        visibility: shown ? "visible" : "hidden",
+        transition: shown ? FADE : `${FADE}, visibility 0s 100ms`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** Three pages for a device that has never signed in; the last one leads to the login. */
 export function OnboardingScreen() {
@@ -132,6 +188,56 @@ export function OnboardingScreen() {
   }, [embla]);
   const onLast = page === LAST;
 
+  // Made once: a change of page restyles the boxes around the buttons and leaves the buttons as drawn.
+  const skipButton = useMemo(
+    () => (
+      <Button
+        variant="text"
+        onClick={skip}
+        sx={{ ...typeScale.raleway[16], fontWeight: 700, color: colors.primary }}
+      >
+        Skip
+      </Button>
+    ),
+    [skip],
+  );
+  const nextButton = useMemo(
+    () => (
+      <Button
+        aria-label="Next"
+        onClick={next}
+        variant="contained"
+        disableElevation
+        sx={{ minWidth: 56, width: 56, height: 56, borderRadius: "5px", background: colors.primary }}
+      >
+        <ArrowForward sx={{ color: colors.onFill }} />
+      </Button>
+    ),
+    [next],
+  );
+  const loginButtonElement = useMemo(
+    () => (
+      <Button
+        ref={loginButton}
+        onClick={openLogin}
+        variant="contained"
+        disableElevation
+        sx={{
+          width: "100%",
+          height: 56,
+          px: "xl",
+          borderRadius: "5px",
+          background: colors.primary,
+          color: colors.onFill,
+          ...typeScale.raleway[20],
+        }}
+      >
+        Login
+      </Button>
+    ),
+    [],
+  );
+
   useEffect(() => {
     if (!onLast || !focusLogin.current) return;
     focusLogin.current = false;
@@ -151,17 +257,7 @@ export function OnboardingScreen() {
           px: "xs",
         }}
       >
-        {onLast ? (
-          <Box sx={{ width: 64, height: 36, background: colors.surface }} />
-        ) : (
-          <Button
-            variant="text"
-            onClick={skip}
-            sx={{ ...typeScale.raleway[16], fontWeight: 700, color: colors.primary }}
-          >
-            Skip
-          </Button>
-        )}
+        {onLast ? <Box sx={{ width: 64, height: 36, background: colors.surface }} /> : skipButton}
       </Box>
       <Box ref={emblaRef} sx={{ overflow: "hidden", height: `calc(100% - ${HEADER_HEIGHT}px)` }}>
         <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
@@ -205,49 +301,12 @@ export function OnboardingScreen() {
           ))}
         </Box>
       )}
-      {/* Both buttons stay drawn, the one out of play hidden, so a change of page only fades them. */}
-      <Fade in={!onLast} timeout={100} appear={false}>
-        <Button
-          aria-label="Next"
-          onClick={next}
-          variant="contained"
-          disableElevation
-          sx={{
-            position: "absolute",
-            right: 16,
-            bottom: 16,
-            minWidth: 56,
-            width: 56,
-            height: 56,
-            borderRadius: "5px",
-            background: colors.primary,
-          }}
-        >
-          <ArrowForward sx={{ color: colors.onFill }} />
-        </Button>
-      </Fade>
-      <Fade in={onLast} timeout={100}>
-        <Button
-          ref={loginButton}
-          onClick={() => pushRoute("/login")}
-          variant="contained"
-          disableElevation
-          sx={{
-            position: "absolute",
-            left: 15,
-            right: 15,
-            bottom: 16,
-            height: 56,
-            px: "xl",
-            borderRadius: "5px",
-            background: colors.primary,
-            color: colors.onFill,
-            ...typeScale.raleway[20],
-          }}
-        >
-          Login
-        </Button>
-      </Fade>
+      <FootButton shown={!onLast} place={{ right: 16, bottom: 16 }}>
+        {nextButton}
+      </FootButton>
+      <FootButton shown={onLast} place={{ left: 15, right: 15, bottom: 16 }}>
+        {loginButtonElement}
+      </FootButton>
     </Box>
   );
 }
