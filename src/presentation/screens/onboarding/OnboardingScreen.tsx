@@ -257,7 +257,8 @@ export function OnboardingScreen() {
           px: "xs",
         }}
       >
-        {onLast ? <Box sx={{ width: 64, height: 36, background: colors.surface }} /> : skipButton}
+        {/* A plain box: styled, it would add a style rule to the page at the tap on "Skip". */}
+        {onLast ? <div style={{ width: 64, height: 36, background: colors.surface }} /> : skipButton}
       </Box>
       <Box ref={emblaRef} sx={{ overflow: "hidden", height: `calc(100% - ${HEADER_HEIGHT}px)` }}>
         <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
