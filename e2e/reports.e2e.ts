@@ -5,6 +5,7 @@ import {
   noSidewaysOverflow,
   openSideMenu,
   route,
+  scrollAtRest,
   shooter,
   shown,
   signIn,
@@ -112,4 +113,58 @@ test("the analytics page draws its cards and both charts", async ({ page }) => {
   await expect(analytics.getByText("Stock Analysis")).toBeVisible();
   await shot(page, "analytics");
   await noSidewaysOverflow(page);
+});
+
+test("a long report scrolled far down shows, edge to edge, the rows that stand there", async ({ page }) => {
+  const data = Array.from({ length: 3000 }, (_, i) => ({
+    id: i + 1,
+    sale_date: "2026-01-05",
+    warehouse_name: "Main Store",
+    product_name: `Product ${i + 1}`,
+    product_code: String(1000 + i),
+    unit: "Piece",
+    product_stock: 5,
+    quantity: 1,
+    sale_amount: 2.5,
+  }));
+  await page.route("**/api/v1/report/sale?*", (r) =>
+    r.fulfill({
+      status: 200,
+      contentType: "application/json",
+      body: JSON.stringify({ success: true, data }),
+    }),
+  );
+  await signIn(page);
+  const menu = await openSideMenu(page, "/dashboard", "Open menu");
+  await menu.locator("button", { hasText: "Reports" }).click();
+  const report = shown(page, "/report");
+  const area = report.getByTestId("report-table-area");
+  await expect(table(report)).toBeVisible();
+  for (const row of [1234, 2990, 40]) {
+    await area.evaluate((el, top) => el.scrollTo({ top }), row * 50);
+    await scrollAtRest(area);
+    // Every row in view is numbered for where it stands, and together they fill the view.
+    await page.waitForFunction(() => {
+      const box = document.querySelector("[data-route='/report'] [data-testid='report-table-area']");
+      const body = box?.querySelector("tbody");
+      if (!box || !body) return false;
+      const view = box.getBoundingClientRect();
+      const bodyTop = body.getBoundingClientRect().top;
+      const inView = [...body.rows]
+        .map((r) => ({ r: r.getBoundingClientRect(), sl: r.cells[0].textContent }))
+        .filter(({ r }) => r.bottom > view.top && r.top < view.bottom);
+      if (inView.length === 0) return false;
+      const placed = inView.every(({ r, sl }) => sl === String(1 + Math.round((r.top - bodyTop) / 50)));
+      const covered = inView.every(({ r }, i) => i === 0 || Math.abs(r.top - inView[i - 1].r.bottom) < 1);
+      const first = inView[0].r;
+      const last = inView[inView.length - 1].r;
+      const tfoot = box.querySelector("tfoot")?.getBoundingClientRect();
+      return (
+        placed &&
+        covered &&
+        first.top <= Math.max(view.top, bodyTop) + 1 &&
+        last.bottom >= Math.min(view.bottom, tfoot?.top ?? view.bottom) - 1
+      );
+    });
+  }
 });

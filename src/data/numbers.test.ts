@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixed2, groupedMoney, numberText, round2 } from "./numbers";
+import { fixed2, groupedMoney, numberText, plainTextLength, round2 } from "./numbers";
 import { parseDecimal, readInt, readNumber, readText } from "./records";
 
 describe("number texts", () => {
@@ -31,6 +31,31 @@ describe("number texts", () => {
     [1e21, "1,000,000,000,000,000,000,000.00"],
     [-2.5e22, "-25,000,000,000,000,000,000,000.00"],
   ])("groupedMoney(%s) is %s", (n, text) => expect(groupedMoney(n)).toBe(text));
+});
+
+describe("the length of a number's plain text", () => {
+  it.each([
+    0,
+    -0,
+    9,
+    10,
+    99,
+    100,
+    -1,
+    -10,
+    123456789012345,
+    999999999999999,
+    1e15,
+    Number.MAX_SAFE_INTEGER,
+    -Number.MAX_SAFE_INTEGER,
+    2 ** 53,
+    1e21,
+    -1e21,
+    2.5,
+    -0.125,
+    1e-7,
+    0.1 + 0.2,
+  ])("of %s is its text's", (n) => expect(plainTextLength(n)).toBe(String(n).length));
 });
 
 describe("readers", () => {

@@ -8,6 +8,17 @@ export function numberText(n: number): string {
   return /[.eE]/.test(s) ? s : `${s}.0`;
 }
 
+const POWERS_OF_TEN = Array.from({ length: 16 }, (_, i) => 10 ** i);
+
+/** The length of `String(n)`, counted without writing the text where `n` is a whole number. */
+export function plainTextLength(n: number): number {
+  if (!Number.isSafeInteger(n)) return String(n).length;
+  const magnitude = Math.abs(n);
+  let length = 1;
+  while (length < POWERS_OF_TEN.length && magnitude >= POWERS_OF_TEN[length]) length++;
+  return n < 0 ? length + 1 : length;
+}
+
 /**
  * Two decimals of the double's exact value, an exact half away from zero: 0.125 gives 0.13, while 1.005
  * (stored a little below) gives 1.00. That is what `toFixed` does.

@@ -36,8 +36,7 @@ describe("a caret in a page", () => {
     await act(async () => {});
     caretIn(screen.getByText("First page"));
     await act(async () => cover());
-    // The caret is dropped once the page on show has been drawn.
-    await act(() => new Promise<void>((drawn) => afterNextPaint(drawn)));
+    await act(() => new Promise<void>((painted) => afterNextPaint(painted)));
     expect(getSelection()?.rangeCount).toBe(ranges);
   });
 });

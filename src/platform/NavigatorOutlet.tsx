@@ -98,8 +98,8 @@ function PageLayer({ route, visible, isTop, prepared = false }: LayerProps) {
     const layer = ref.current;
     if (visible || !layer) return;
     // A caret left in a page going out of view (where a field was last typed in) is dropped: the browser
-    // would place it again after every layout of the page on show. Once the page on show is drawn: reading
-    // the selection lays the document out.
+    // would place it again after every layout of the page on show. Once the new page is drawn: reading
+    // the selection lays the page out, which would hold that frame back.
     return afterNextPaint(() => {
       const selection = getSelection();
       if (selection?.anchorNode && layer.contains(selection.anchorNode)) selection.removeAllRanges();

@@ -1,3 +1,4 @@
+import { plainTextLength } from "../../data/numbers";
 import { isObject, type Scalar } from "../../data/records";
 
 /** One row of a report table: the member's keys in order, each a value as the server sent it. */
@@ -48,4 +49,11 @@ export function buildSaleReportRow(keys: readonly RowKey[], item: unknown): Repo
 export function valueText(value: Scalar | undefined | null): string {
   if (value === undefined || value === null) return "";
   return String(value);
+}
+
+/** The length of `valueText(value)`, counted without writing the text where it can be. */
+export function valueTextLength(value: Scalar | undefined | null): number {
+  if (typeof value === "string") return value.length;
+  if (typeof value === "number") return plainTextLength(value);
+  return valueText(value).length;
 }

@@ -76,6 +76,22 @@ describe("the data table", () => {
     expect(screen.getByRole("table").getAttribute("aria-rowcount")).toBe("5002");
   });
 
+  it.each([
+    ["read from its texts", undefined],
+    ["read from the lengths the column gives", (r: Line) => r.name.length],
+  ])("is as wide as the widest cell of a long list, the lengths %s", (_name, textLength) => {
+    const nameOnly: TableConfig<Line> = { columns: [{ heading: "N", text: (r) => r.name, textLength }] };
+    const long = { name: "A much longer name than the rest", amount: 0 };
+    const list = lines(5000);
+    list.splice(4321, 0, long);
+    const width = () => getComputedStyle(screen.getByRole("columnheader")).width;
+    render(<DataTable rows={list} config={nameOnly} />);
+    const wide = width();
+    cleanup();
+    render(<DataTable rows={[long]} config={nameOnly} />);
+    expect(wide).toBe(width());
+  });
+
   it("follows a list pruned and refilled in place, a shorter list included", async () => {
     const list = observable.array(lines(20), { deep: false });
     render(

@@ -12,12 +12,19 @@ import {
   useState,
 } from "react";
 import { colors, fonts, typeScale, withOpacity } from "../../application/theme";
+import { plainTextLength } from "../../data/numbers";
+import { afterNextPaint } from "../../platform/firstPaint";
 
 /** One column: its heading, how a row reads as the cell's text, and what else the column does. */
 export interface TableColumn<R> {
   readonly heading: string;
   /** The cell's text: shown, and measured for the column's width. */
   readonly text: (row: R, index: number) => string;
+  /**
+   * The length of `text` for the same row, found without writing the text: the column's width is taken
+   * from its longest texts, and finding them reads every row.
+   */
+  readonly textLength?: (row: R, index: number) => number;
   /** Heading and cells stand at the end (numeric columns). */
   readonly alignEnd?: boolean;
   /** The column's sum for the closing "Total" row; "" where no sum can be shown. */
@@ -48,7 +55,11 @@ export interface TableConfig<R> {
 
 /** The position column, numbering the rows from 1. */
 export function positionColumn<R>(heading = "SL"): TableColumn<R> {
-  return { heading, text: (_row, index) => String(index + 1) };
+  return {
+    heading,
+    text: (_row, index) => String(index + 1),
+    textLength: (_row, index) => plainTextLength(index + 1),
+  };
 }
 
 /** The texts of the "Total" row, one per column; null when no column sums. */
@@ -69,6 +80,7 @@ const totalFont = `700 14px ${fonts.inter}`;
 const FONTS = [cellFont, headFont, totalFont];
 
 let measurer: CanvasRenderingContext2D | null | undefined;
+let measurerFont = "";
 function textWidth(text: string, font: string): number {
   if (measurer === undefined) {
     try {
@@ -78,7 +90,11 @@ function textWidth(text: string, font: string): number {
     }
   }
   if (!measurer) return text.length * 8;
-  measurer.font = font;
+  // Setting a font parses it, even the same one again.
+  if (measurerFont !== font) {
+    measurer.font = font;
+    measurerFont = font;
+  }
   return measurer.measureText(text).width;
 }
 
@@ -88,20 +104,29 @@ function widest(texts: readonly string[], font: string): number {
   return Math.max(0, ...longest.map((t) => textWidth(t, font)));
 }
 
+/**
+ * The longest few texts of a column (the ones measured for its width), gathered without keeping every
+ * cell: where the column can tell a text's length without writing it, only those texts are written.
+ */
+function longestTexts<R>(rows: readonly R[], col: TableColumn<R>): string[] {
+  const top: { length: number; index: number }[] = [];
+  const length = col.textLength ?? ((row: R, index: number) => col.text(row, index).length);
+  let floor = -1;
+  for (let i = 0; i < rows.length; i++) {
+    const n = length(rows[i], i);
+    if (n <= floor && top.length >= 6) continue;
+    top.push({ length: n, index: i });
+    if (top.length > 12) {
+      top.sort((a, b) => b.length - a.length).length = 6;
+      floor = top[5].length;
+    }
+  }
+  return top.map((t) => col.text(rows[t.index], t.index));
+}
+
 function columnWidths<R>(rows: readonly R[], config: TableConfig<R>, total: string[] | null) {
   return config.columns.map((col, c) => {
-    // The longest texts of the column, gathered without keeping every cell.
-    const top: string[] = [];
-    let floor = -1;
-    for (let i = 0; i < rows.length; i++) {
-      const t = col.text(rows[i], i);
-      if (t.length <= floor && top.length >= 6) continue;
-      top.push(t);
-      if (top.length > 12) {
-        top.sort((a, b) => b.length - a.length).length = 6;
-        floor = top[5].length;
-      }
-    }
+    const top = longestTexts(rows, col);
     const body = rows.length > 0 ? widest(top, col.cell?.font ?? cellFont) + (col.cell?.extra ?? 0) : 0;
     const totalText = total ? widest([total[c]], c === 0 ? headFont : totalFont) : 0;
     return Math.ceil(Math.max(widest([col.heading], headFont), body, totalText)) + 2 * PAD + 2;
@@ -138,15 +163,29 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/**
+ * The window's height, read once and again after each resize. Reading it on a phone lays the page out,
+ * which a table being drawn must not do: its rows would be laid out twice before they show.
+ */
+let windowHeight: number | undefined;
+function knownWindowHeight(): number {
+  if (windowHeight !== undefined) return windowHeight;
+  if (typeof window === "undefined") return 0;
+  windowHeight = window.innerHeight;
+  // Read afresh after a resize.
+  window.addEventListener("resize", () => (windowHeight = undefined), { once: true });
+  return windowHeight;
+}
+
 /** The rows a new table draws before it is measured: as many as the window can show, from the first. */
 function rowsInWindow(count: number): [number, number] {
-  const height = typeof window !== "undefined" ? window.innerHeight : 0;
+  const height = knownWindowHeight();
   return [0, Math.min(count, height > 0 ? Math.ceil(height / ROW_HEIGHT) : FIRST_ROWS)];
 }
 
 /**
- * Which rows stand in (or near) the view of the nearest scrolling box. A new table is measured in the frame
- * after its first draw: measuring it as it is drawn would lay the page out twice before anything shows.
+ * Which rows stand in (or near) the view of the nearest scrolling box. A new table is measured once its
+ * first frame has been painted: measuring it before would lay the page out twice before anything shows.
  * A list that has shrunk below the rows drawn is measured at once, so its rows never go blank.
  */
 function useVisibleRows(ref: RefObject<HTMLElement | null>, count: number): [number, number] {
@@ -175,11 +214,11 @@ function useVisibleRows(ref: RefObject<HTMLElement | null>, count: number): [num
       target.addEventListener("scroll", update, { passive: true });
       window.addEventListener("resize", update);
     };
-    let frame = 0;
-    if (stale || typeof requestAnimationFrame === "undefined") watch();
-    else frame = requestAnimationFrame(watch);
+    let cancel: (() => void) | undefined;
+    if (stale) watch();
+    else cancel = afterNextPaint(watch);
     return () => {
-      if (frame) cancelAnimationFrame(frame);
+      cancel?.();
       target?.removeEventListener("scroll", update);
       window.removeEventListener("resize", update);
     };
@@ -200,7 +239,6 @@ function tableRules<R>(scope: string, widths: readonly number[], config: TableCo
   const rules = [
     `.${scope} > * > tr{display:flex;height:${ROW_HEIGHT}px}`,
     `.${scope} > thead > tr{background:${withOpacity(colors.muted, 0.1)}}`,
-    `.${scope} > tbody > tr{position:absolute;left:0}`,
     `${cells("*")}{flex-shrink:0;padding:0 ${PAD}px;box-sizing:border-box;display:flex;align-items:center;` +
       `justify-content:flex-start;border-right:${line};font-size:${typeScale.nunito[14].fontSize}px;color:${colors.text};white-space:nowrap}`,
     `${cells("*", ":last-child")}{border-right:none}`,
@@ -250,20 +288,22 @@ function TableView<R>({
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again once the fonts have come
   const widths = useMemo(() => columnWidths(snapshot, config, total), [snapshot, config, total, fontLoads]);
   const body = useRef<HTMLTableSectionElement | null>(null);
+  const shown = useRef(onShown);
+  shown.current = onShown;
+  // Told before the rows are measured, which waits for the same paint.
+  useLayoutEffect(() => {
+    if (snapshot.length > 0) shown.current?.();
+  }, [snapshot]);
   const [from, to] = useVisibleRows(body, count);
   const width = widths.reduce((a, b) => a + b, 0);
   const scope = `data-table-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const rules = useMemo(() => tableRules(scope, widths, config), [scope, widths, config]);
   const grid = config.gridColor ?? colors.border;
-  const shown = useRef(onShown);
-  shown.current = onShown;
-  useEffect(() => {
-    if (snapshot.length > 0) shown.current?.();
-  }, [snapshot]);
 
   const visible = [];
   // The range may still be the one of a longer list: it is measured again after this draw.
-  for (let i = from; i < Math.min(to, count); i++) {
+  const first = Math.min(from, count);
+  for (let i = first; i < Math.min(to, count); i++) {
     const row = snapshot[i];
     visible.push(
       <BodyRow key={config.rowKey ? config.rowKey(row, i) : i} row={row} index={i} config={config} />,
@@ -301,10 +341,11 @@ function TableView<R>({
             ))}
           </tr>
         </thead>
+        {/* The rows above the drawn ones are padding: rows in the flow paint with their table, not each alone. */}
         <tbody
           ref={body}
           role="rowgroup"
-          style={{ display: "block", position: "relative", height: count * ROW_HEIGHT }}
+          style={{ display: "block", paddingTop: first * ROW_HEIGHT, height: (count - first) * ROW_HEIGHT }}
         >
           {visible}
         </tbody>
@@ -334,7 +375,7 @@ const block = { display: "block" } as const;
 function BodyRow<R>(props: { row: R; index: number; config: TableConfig<R> }) {
   const { row, index, config } = props;
   return (
-    <tr role="row" {...config.rowAttributes?.(row)} style={{ top: index * ROW_HEIGHT }}>
+    <tr role="row" {...config.rowAttributes?.(row)}>
       {config.columns.map((col) => {
         const text = col.text(row, index);
         return (

@@ -154,7 +154,8 @@ const BillLine = observer(function BillLine<C extends BillControllers>({
   const ask = () =>
     void showConfirmationDialog("Are you sure you want to remove this item?", () => state.removeLine(index));
   return (
-    <TableRow sx={{ height: ROW_HEIGHT }} data-testid="bill-line" data-line={index}>
+    // Each row paints on its own (a positioned box): a tap repaints its row, the others keep their paint.
+    <TableRow sx={{ height: ROW_HEIGHT, position: "relative" }} data-testid="bill-line" data-line={index}>
       <TableCell>
         <Typography sx={{ fontFamily: fonts.raleway, fontWeight: 600 }}>
           {String(line.title ?? "")}

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { type IObservableValue, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { colors, space, typeScale } from "../../../application/theme";
@@ -29,14 +30,15 @@ function useReportState(report: Report, open?: () => ReportController) {
   const [lookups] = useState(() =>
     controller.definition.query.warehouse ? new ProductDependencyController() : null,
   );
-  const [reportList, setReportList] = useState<readonly ReportRow[]>([]);
+  // The shown rows, observed by the table area alone: a new list redraws the table, not the whole screen.
+  const [reportList] = useState(() => observable.box<readonly ReportRow[]>([], { deep: false }));
   const asked = useRef(0);
   const shown = useRef(false);
 
   const generate = async () => {
     const ticket = ++asked.current;
     const rows = await controller.fetchReport();
-    if (shown.current && ticket === asked.current) setReportList(rows);
+    if (shown.current && ticket === asked.current) runInAction(() => reportList.set(rows));
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first request, once per opening
@@ -54,13 +56,14 @@ function useReportState(report: Report, open?: () => ReportController) {
 
 const TableArea = observer(function TableArea(props: {
   controller: ReportController;
-  rows: readonly ReportRow[];
+  reportList: IObservableValue<readonly ReportRow[]>;
   member: ReportMember;
   table: ReportTableConfig;
 }) {
-  const { controller, rows, member, table } = props;
+  const { controller, reportList, member, table } = props;
   const a = member.variant === "A";
   if (controller.isLoading) return a ? <TableLoading /> : <TableLoadingTwo />;
+  const rows = reportList.get();
   if (rows.length === 0)
     return (
       <Box sx={member.centredEmpty ? { flex: 1, display: "flex" } : { display: "flex" }}>
@@ -116,7 +119,7 @@ export const ReportScreen = observer(function ReportScreen(props: ReportScreenPr
         {member.heading}
       </Typography>
       <Box sx={{ height: space.s, flexShrink: 0 }} />
-      <TableArea controller={controller} rows={reportList} member={member} table={table} />
+      <TableArea controller={controller} reportList={reportList} member={member} table={table} />
       <Box sx={{ height: space.l, flexShrink: 0 }} />
     </>
   );

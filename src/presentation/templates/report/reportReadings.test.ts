@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   paymentReport,
   purchaseReport,
+  reports,
   stockReport,
 } from "../../../business_logic/reports/reportDefinitions";
 import type { ReportRow } from "../../../business_logic/reports/reportRows";
@@ -28,6 +29,40 @@ describe("a cell", () => {
 
   it("numbers the rows from 1 whatever they hold", () => {
     expect([0, 1, 2].map((i) => cellText({}, position(), i))).toEqual(["1", "2", "3"]);
+  });
+});
+
+describe("every report's columns", () => {
+  // The table's width scan reads these lengths in place of the texts, so they must agree exactly.
+  const values = [
+    "",
+    "Main Store",
+    "😀 ünïcode",
+    0,
+    -0,
+    7,
+    -42,
+    100,
+    1e21,
+    2 ** 53,
+    2.5,
+    -0.125,
+    1e-7,
+    true,
+    false,
+  ];
+  it.each(Object.entries(reports))("of the %s report count their texts' lengths as written", (_, report) => {
+    const { columns } = memberTable(report.member);
+    const keys = report.keys.map((k) => k.key);
+    const cases = [
+      {} as ReportRow,
+      ...values.map((v) => Object.fromEntries(keys.map((k) => [k, v])) as ReportRow),
+    ];
+    for (const col of columns)
+      for (const [index, row] of cases.entries())
+        expect(col.textLength?.(row, index), `${col.heading} of ${JSON.stringify(row)}`).toBe(
+          col.text(row, index).length,
+        );
   });
 });
 

@@ -1,7 +1,7 @@
 import { colors } from "../../../application/theme";
 import type { ReportMember } from "../../../business_logic/reports/reportDefinitions";
 import type { ReportRow } from "../../../business_logic/reports/reportRows";
-import { valueText } from "../../../business_logic/reports/reportRows";
+import { valueText, valueTextLength } from "../../../business_logic/reports/reportRows";
 import { parseDecimal } from "../../../data/records";
 import { positionColumn, type TableColumn, type TableConfig, totalRow } from "../../widgets/DataTable";
 
@@ -21,6 +21,7 @@ export const column = (heading: string, key: string, alignEnd = false): ReportCo
   heading,
   key,
   text: (row) => valueText(row[key]),
+  textLength: (row) => valueTextLength(row[key]),
   alignEnd,
 });
 

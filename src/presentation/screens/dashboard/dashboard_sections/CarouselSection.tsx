@@ -1,8 +1,11 @@
 import Box from "@mui/material/Box";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
+import { reaction } from "mobx";
 import { useEffect, useState } from "react";
 import banner from "../../../../assets/images/offer/banner.svg";
+import { useRoute } from "../../../../platform/NavigatorOutlet";
+import { navigator } from "../../../../platform/navigator";
 
 const SLIDES = [0, 1, 2, 3, 4];
 export const CAROUSEL_INTERVAL_MS = 10_000;
@@ -30,6 +33,22 @@ function MovingBanners() {
     [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false })],
   );
   const [selected, setSelected] = useState(0);
+  const route = useRoute();
+
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!embla || !autoplay) return;
+    // Under another page the banners cannot be seen: they rest, as they do in a hidden browser tab, so no
+    // slide's frame-by-frame movement runs beside the page on show; they move on again once back in view.
+    const onShow = () => route === null || navigator.topPage === route;
+    return reaction(onShow, (shown) => {
+      if (shown) autoplay.play();
+      else {
+        autoplay.stop();
+        embla.scrollTo(embla.selectedScrollSnap(), true);
+      }
+    });
+  }, [embla, route]);
 
   useEffect(() => {
     if (!embla) return;
