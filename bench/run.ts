@@ -121,8 +121,8 @@ align-items:center;justify-content:center}
 
 // A string, not a function: the runner's compiler adds helpers to functions that the page does not have.
 // It also notes, for each of the onboarding's buttons the bench taps, when the button could first be
-// tapped (drawn, enabled, at rest, its own animation over) and when the bench's click came, so the time
-// the bench takes to react is left out of the figure.
+// tapped (drawn, enabled, at rest: no animation over it or around it, fully opaque) and when the bench's
+// click came, so the time the bench takes to react is left out of the figure.
 const WATCHER = `(() => {
   const seen = new Set();
   const after = (name) =>
@@ -130,6 +130,16 @@ const WATCHER = `(() => {
       await document.fonts.ready;
       requestAnimationFrame(() => setTimeout(() => performance.mark(name), 0));
     });
+  // On screen and open to a tap: laid out, visible, not in an inert part of the page (a page drawn ahead
+  // of its showing is neither).
+  const usable = (el) =>
+    el.getBoundingClientRect().width > 0 && el.checkVisibility({ visibilityProperty: true }) && !el.closest("[inert]");
+  // Drawn in full: fully opaque, and nothing it stands in (itself included) moving or fading.
+  const atRest = (el) => {
+    if (document.getAnimations().some((a) => a.playState === "running" && a.effect?.target?.contains(el))) return false;
+    for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).opacity !== "1") return false;
+    return true;
+  };
   const taps = (window.benchTaps = { Skip: {}, Login: {} });
   const button = (name) =>
     [...document.querySelectorAll("[data-route='/onboarding'] button")].find((b) => b.textContent.trim() === name);
@@ -141,7 +151,7 @@ const WATCHER = `(() => {
         if (tap.tappableAt !== undefined) continue;
         const b = button(name);
         const r = b && b.getBoundingClientRect();
-        if (!b || b.disabled || r.width === 0 || b.getAnimations().length > 0 || getComputedStyle(b).opacity !== "1") {
+        if (!b || b.disabled || !usable(b) || !atRest(b)) {
           delete last[name];
           continue;
         }
@@ -166,13 +176,17 @@ const WATCHER = `(() => {
       seen.add("onboarding");
       watchTaps();
     }
-    const login = document.querySelector("[data-route='/login'] input[placeholder='User Name']");
-    if (!seen.has("login") && login && !login.disabled) {
-      seen.add("login");
-      after("bench:login");
-    }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true });
+  // The login is usable from the first frame that draws its field open to a tap; the mark follows the next
+  // frame drawn with its fonts, as for the splash.
+  const watchLogin = () => {
+    const login = document.querySelector("[data-route='/login'] input[placeholder='User Name']");
+    if (login && !login.disabled && usable(login))
+      document.fonts.ready.then(() => requestAnimationFrame(() => setTimeout(() => performance.mark("bench:login"), 0)));
+    else requestAnimationFrame(watchLogin);
+  };
+  requestAnimationFrame(watchLogin);
 })();`;
 
 async function newContext(

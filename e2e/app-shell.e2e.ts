@@ -24,8 +24,9 @@ test("a first start shows the missing-token notice, then onboarding about 5 s la
   });
   await firstStart(page);
   await expect(snackbar(page)).toContainText("Token Not Found");
-  await expect(page.getByText("STOCKVANE")).toBeVisible();
-  await expect(page.getByText("Powered By Zelvo")).toBeVisible();
+  const splash = route(page, "/splashScreen");
+  await expect(splash.getByText("STOCKVANE")).toBeVisible();
+  await expect(splash.getByText("Powered By Zelvo")).toBeVisible();
   await expect(route(page, "/onboarding")).toBeVisible({ timeout: 8000 });
   // the splash stays beneath, hidden
   await expect(route(page, "/splashScreen")).toBeHidden();

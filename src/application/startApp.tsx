@@ -1,9 +1,11 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { afterPaintWithFonts } from "../platform/firstPaint";
 import { latinFaces } from "../platform/fonts";
-import { prefetchScreens } from "../platform/lazyScreen";
-import type { StoredUserRead } from "../presentation/screens/splash/splashTarget";
-import { startScreens } from "../routes/AppRoutes";
+import { idle, prefetchScreens } from "../platform/lazyScreen";
+import { navigator } from "../platform/navigator";
+import type { SplashTarget, StoredUserRead } from "../presentation/screens/splash/splashTarget";
+import { startPages, startScreens } from "../routes/AppRoutes";
 import { DependencyInjection } from "../utils/DependencyInjection";
 import { startNavigation } from "./Application";
 import { MyApp } from "./MyApp";
@@ -20,5 +22,22 @@ export function startApp(read: Promise<StoredUserRead>): void {
     </StrictMode>,
   );
   DependencyInjection.init();
-  void read.then(({ target }) => prefetchScreens([...startScreens[target], latinFaces]));
+  void read.then(({ target }) => {
+    void prefetchScreens([...startScreens[target], latinFaces]);
+    void prepareStartPages(target);
+  });
+}
+
+/** Builds the pages the start shows next, out of sight, each once its code is in and the page is idle. */
+async function prepareStartPages(target: SplashTarget): Promise<void> {
+  await afterPaintWithFonts();
+  for (const { name, screen } of startPages[target]) {
+    try {
+      await screen.preload();
+    } catch {
+      return; // built on its push instead, which shows the failure
+    }
+    await idle();
+    navigator.prepare(name);
+  }
 }

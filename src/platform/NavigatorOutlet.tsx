@@ -18,11 +18,15 @@ export function useRoute(): AppRoute | null {
   return useContext(RouteContext);
 }
 
-/** Renders the whole stack: pages below the top stay mounted, hidden and inert. */
+/**
+ * Renders the whole stack: pages below the top stay mounted, hidden and inert. Pages built ahead of their
+ * push follow it, out of sight; one list, so a pushed page keeps what it has drawn.
+ */
 export const NavigatorOutlet = observer(function NavigatorOutlet() {
   const stack = navigator.stack;
   const topPage = navigator.topPage;
   const topPageIndex = topPage ? stack.indexOf(topPage) : 0;
+  const prepared = navigator.prepared;
 
   useEffect(() => {
     // The browser's back button goes through the app's own back step and never leaves the app.
@@ -37,14 +41,27 @@ export const NavigatorOutlet = observer(function NavigatorOutlet() {
 
   return (
     <>
-      {stack.map((route, index) => (
+      {[...stack, ...prepared].map((route, index) => (
         <RouteContext.Provider key={route.id} value={route}>
-          <RouteLayer route={route} visible={index >= topPageIndex} isTop={index === stack.length - 1} />
+          <RouteLayer
+            route={route}
+            visible={index >= topPageIndex && index < stack.length}
+            isTop={index === stack.length - 1}
+            prepared={index >= stack.length}
+          />
         </RouteContext.Provider>
       ))}
     </>
   );
 });
+
+interface LayerProps {
+  route: AppRoute;
+  visible: boolean;
+  isTop: boolean;
+  /** A page built ahead of its push. */
+  prepared?: boolean;
+}
 
 function RouteBody({ children }: { children: ReactNode }) {
   return (
@@ -54,16 +71,19 @@ function RouteBody({ children }: { children: ReactNode }) {
   );
 }
 
-function RouteLayer({ route, visible, isTop }: { route: AppRoute; visible: boolean; isTop: boolean }) {
-  if (route.kind === "page") return <PageLayer route={route} visible={visible} isTop={isTop} />;
+function RouteLayer({ route, visible, isTop, prepared }: LayerProps) {
+  if (route.kind === "page")
+    return <PageLayer route={route} visible={visible} isTop={isTop} prepared={prepared} />;
   return <OverlayLayer route={route} visible={visible} isTop={isTop} />;
 }
 
 /**
  * A page: the app's main landmark while it is on show. When it comes on top the focus moves into it, so a
- * keyboard or a screen reader continues on the new page rather than at the top of the document.
+ * keyboard or a screen reader continues on the new page rather than at the top of the document. A page
+ * built ahead of its push (`prepared`) is laid out as on show, but invisible and inert: nothing sees,
+ * reads, focuses or taps it, and showing it needs no layout.
  */
-function PageLayer({ route, visible, isTop }: { route: AppRoute; visible: boolean; isTop: boolean }) {
+function PageLayer({ route, visible, isTop, prepared = false }: LayerProps) {
   const ref = useRef<HTMLElement>(null);
   useEffect(() => {
     const layer = ref.current;
@@ -95,7 +115,8 @@ function PageLayer({ route, visible, isTop }: { route: AppRoute; visible: boolea
       style={{
         position: "fixed",
         inset: 0,
-        display: visible ? "flex" : "none",
+        display: visible || prepared ? "flex" : "none",
+        visibility: prepared ? "hidden" : undefined,
         flexDirection: "column",
         outline: "none",
       }}

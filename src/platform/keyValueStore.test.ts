@@ -30,6 +30,13 @@ describe("encrypted key-value store", () => {
     expect(await b.getString("user")).toBeNull();
   });
 
+  it("a first run reads nothing, then what it has written", async () => {
+    const store = new EncryptedIndexedDbStore(new IDBFactory());
+    expect(await store.getString("user")).toBeNull();
+    await store.setString("user", "ada");
+    expect(await store.getString("user")).toBe("ada");
+  });
+
   it("stores nothing readable in clear, in IndexedDB or localStorage", async () => {
     const idb = new IDBFactory();
     const store = new EncryptedIndexedDbStore(idb);

@@ -46,6 +46,12 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 export class EncryptedIndexedDbStore implements KeyValueStore {
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  /**
+   * Whether opening made the database afresh, known before the open completes: until the first write it
+   * holds nothing, so a first start learns that nothing is stored without waiting for a read.
+   */
+  private madeAfresh: Promise<boolean> = Promise.resolve(false);
+  private written = false;
 
   constructor(
     private readonly idb: IDBFactory = indexedDB,
@@ -55,13 +61,24 @@ export class EncryptedIndexedDbStore implements KeyValueStore {
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
+      let made = (_: boolean) => {};
+      this.madeAfresh = new Promise((settle) => {
+        made = settle;
+      });
       const req = this.idb.open(this.dbName, 1);
-      req.onupgradeneeded = () => {
+      req.onupgradeneeded = (event) => {
         req.result.createObjectStore(VALUES);
         req.result.createObjectStore(KEYS);
+        made(event.oldVersion === 0);
       };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        made(false);
+        resolve(req.result);
+      };
+      req.onerror = () => {
+        made(false);
+        reject(req.error);
+      };
     });
     return this.db;
   }
@@ -87,6 +104,9 @@ export class EncryptedIndexedDbStore implements KeyValueStore {
   }
 
   async getString(key: string): Promise<string | null> {
+    const opened = this.open();
+    if ((await this.madeAfresh) && !this.written) return null;
+    await opened;
     const sealed = (await request((await this.store(VALUES, "readonly")).get(key))) as Sealed | undefined;
     if (!sealed) return null;
     try {
@@ -102,6 +122,7 @@ export class EncryptedIndexedDbStore implements KeyValueStore {
   }
 
   async setString(key: string, value: string): Promise<void> {
+    this.written = true;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await this.subtle.encrypt(
       { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(key) },

@@ -63,7 +63,8 @@ export async function loadRegisteredScreens(): Promise<void> {
 
 const settle = (loaders: readonly Loader[]) => Promise.allSettled(loaders.map((load) => load()));
 
-function idle(): Promise<void> {
+/** Resolves in a moment the page is idle (at the latest after 3 s). */
+export function idle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 3000 });
     else setTimeout(resolve, 200);

@@ -1,5 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
-import { createElement, type ReactNode, useState } from "react";
+import { act, render, screen, within } from "@testing-library/react";
+import { createElement, type ReactNode, StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorOutlet } from "./NavigatorOutlet";
 import { Navigator, namedScreen, navigator } from "./navigator";
@@ -171,6 +171,51 @@ describe("navigation steps", () => {
   });
 });
 
+describe("pages built ahead of their push", () => {
+  const ahead = (nav: Navigator) => nav.prepared.map((r) => r.name);
+  type Step = (nav: Navigator) => void;
+  const cases: [string, Step[], string[], string[]][] = [
+    [
+      "a push of its name shows it",
+      [(n) => n.prepare("/b"), (n) => n.pushRoute("/b")],
+      ["page:/a", "page:/b"],
+      [],
+    ],
+    [
+      "a push of another name leaves it ready",
+      [(n) => n.prepare("/c"), (n) => n.pushRoute("/b")],
+      ["page:/a", "page:/b"],
+      ["/c"],
+    ],
+    [
+      "one a name, however often asked",
+      [(n) => n.prepare("/b"), (n) => n.prepare("/b")],
+      ["page:/a"],
+      ["/b"],
+    ],
+    [
+      "none for a page in the stack",
+      [(n) => n.pushRoute("/b"), (n) => n.prepare("/a")],
+      ["page:/a", "page:/b"],
+      [],
+    ],
+    ["replace all drops them", [(n) => n.prepare("/b"), (n) => n.replaceAll("/c")], ["page:/c"], []],
+  ];
+  it.each(cases)("%s", (_, steps, stack, prepared) => {
+    const nav = fresh();
+    for (const step of steps) step(nav);
+    expect([names(nav), ahead(nav)]).toEqual([stack, prepared]);
+  });
+
+  it("the push shows the very page built ahead", () => {
+    const nav = fresh();
+    nav.prepare("/b");
+    const built = nav.prepared[0];
+    nav.pushRoute("/b");
+    expect(nav.top).toBe(built);
+  });
+});
+
 describe("outlet", () => {
   beforeEach(() => {
     navigator.setRoutes([
@@ -191,6 +236,18 @@ describe("outlet", () => {
     act(() => navigator.pop());
     expect(screen.getByText("count 1")).toBeTruthy();
     expect(below.hidden).toBe(false);
+  });
+
+  it("draws a page built ahead out of sight and inert, and shows that very drawing when it is pushed", () => {
+    const view = within(render(createElement(StrictMode, null, createElement(NavigatorOutlet))).container);
+    act(() => navigator.prepare("/other"));
+    const text = view.getByText("other page");
+    const layer = text.closest("main") as HTMLElement;
+    const look = () => [layer.style.visibility, layer.hasAttribute("inert"), layer.hidden];
+    expect(look()).toEqual(["hidden", true, true]);
+    act(() => navigator.pushRoute("/other"));
+    expect(view.getByText("other page")).toBe(text);
+    expect(look()).toEqual(["", false, false]);
   });
 
   it("passes arguments to a pushed screen as the same objects", () => {

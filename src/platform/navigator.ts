@@ -42,6 +42,11 @@ export interface OverlayOptions {
 
 export class Navigator {
   stack: AppRoute[] = [];
+  /**
+   * Named pages built ahead of their push, drawn out of sight and inert: the next push of that name shows
+   * the very page, so its first frame costs no more than showing it.
+   */
+  prepared: AppRoute[] = [];
   private table = new Map<string, RouteDefinition>();
   private nextId = 1;
   private backGuards = new Map<number, () => void>();
@@ -49,6 +54,9 @@ export class Navigator {
   constructor() {
     makeObservable<Navigator, "push" | "removeFrom" | "replaceTop" | "openAbove">(this, {
       stack: observableShallow,
+      prepared: observableShallow,
+      prepare: action,
+      pushRoute: action,
       push: action,
       openAbove: action,
       removeFrom: action,
@@ -85,7 +93,19 @@ export class Navigator {
   /** Pushes a named route; nothing when it is already the current one. */
   pushRoute(name: string): void {
     if (name === this.currentName) return;
-    this.push(this.makePage(name, this.build(name), true));
+    const ready = this.prepared.find((r) => r.name === name);
+    if (ready) this.prepared = this.prepared.filter((r) => r !== ready);
+    this.push(ready ?? this.makePage(name, this.build(name), true));
+  }
+
+  /**
+   * Builds a named page ahead of its push (see `prepared`); nothing when one is ready already or the
+   * route is in the stack. Only for pages that register nothing in the app-wide registry, which would tie
+   * the registration to the page on show.
+   */
+  prepare(name: string): void {
+    if ([...this.stack, ...this.prepared].some((r) => r.name === name)) return;
+    this.prepared = [...this.prepared, this.makePage(name, this.build(name), true)];
   }
 
   /** Shows a named route in place of the top route; nothing when it is already the current one. */
@@ -127,9 +147,10 @@ export class Navigator {
   /** Replaces every route with the named one. */
   replaceAll(name: string): void {
     const route = this.makePage(name, this.build(name), true);
-    const removed = this.stack.slice();
+    const removed = [...this.stack, ...this.prepared];
     for (const r of removed) registry.beginClosing(r.id);
     this.stack = [route];
+    this.prepared = [];
     this.retire(removed);
   }
 
@@ -176,8 +197,9 @@ export class Navigator {
   }
 
   reset(): void {
-    const removed = this.stack.slice();
+    const removed = [...this.stack, ...this.prepared];
     this.stack = [];
+    this.prepared = [];
     this.retire(removed);
   }
 

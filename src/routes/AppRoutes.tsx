@@ -205,3 +205,15 @@ export const startScreens: Record<SplashTarget, readonly Preloadable[]> = {
   "/onboarding": [OnboardingScreen, LoginScreen],
   "/dashboard": [DashboardMainScreen, ...overlayFrames],
 };
+
+/**
+ * The pages a start shows next that are built while the splash waits, so the splash's end and the first
+ * taps only show them. A first start's only: the dashboard asks the server for its figures when it is built.
+ */
+export const startPages: Record<SplashTarget, readonly { name: string; screen: Preloadable }[]> = {
+  "/onboarding": [
+    { name: "/onboarding", screen: OnboardingScreen },
+    { name: "/login", screen: LoginScreen },
+  ],
+  "/dashboard": [],
+};

@@ -1,14 +1,23 @@
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Fade from "@mui/material/Fade";
 import Typography from "@mui/material/Typography";
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useRef, useState } from "react";
-import { colors, typeScale, withOpacity } from "../../../application/theme";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { colors, theme, typeScale, withOpacity } from "../../../application/theme";
 import slide1 from "../../../assets/images/onboarding/slide-1.svg";
 import slide2 from "../../../assets/images/onboarding/slide-2.svg";
 import slide3 from "../../../assets/images/onboarding/slide-3.svg";
+import { afterNextPaint } from "../../../platform/firstPaint";
 import { pushRoute } from "../../../platform/navigator";
 import { useScreenSize } from "../../../platform/useScreenSize";
 
@@ -33,11 +42,127 @@ const PAGES = [
 const LAST = PAGES.length - 1;
 const HEADER_HEIGHT = 56;
 
+/** One page of the pager: its coming into or going out of view changes the page's frame alone. */
+const Slide = memo(function Slide({
+  page,
+  index,
+  shown,
+  width,
+  height,
+}: {
+  page: (typeof PAGES)[number];
+  index: number;
+  shown: boolean;
+  width: number;
+  height: number;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${index + 1} of ${PAGES.length}`}
+      aria-hidden={!shown}
+      sx={{ flex: "0 0 100%", minWidth: 0, position: "relative", height: "100%" }}
+    >
+      <SlideBody page={page} width={width} height={height} />
+    </Box>
+  );
+});
+
+const SlideBody = memo(function SlideBody({
+  page,
+  width,
+  height,
+}: {
+  page: (typeof PAGES)[number];
+  width: number;
+  height: number;
+}) {
+  return (
+    <>
+      <Box
+        component="img"
+        src={page.image}
+        alt=""
+        draggable={false}
+        sx={{
+          position: "absolute",
+          top: 0.1 * height,
+          left: 0,
+          width,
+          height: 0.35 * height,
+          objectFit: "contain",
+        }}
+      />
+      <Box sx={{ position: "relative", width, px: "m", pt: `${0.5 * height}px`, textAlign: "center" }}>
+        <Typography
+          component="h2"
+          sx={{
+            ...typeScale.raleway.face,
+            fontWeight: 700,
+            color: colors.heading,
+            fontSize: 0.06 * width,
+          }}
+        >
+          {page.title}
+        </Typography>
+        <Typography
+          sx={{
+            mt: "l",
+            ...typeScale.nunito.face,
+            fontWeight: 400,
+            color: colors.onboardingText,
+            fontSize: 0.045 * width,
+          }}
+        >
+          {page.text}
+        </Typography>
+      </Box>
+    </>
+  );
+});
+
+// A page below the top is hidden, which leaves the pager no size: it keeps its measures for its return.
+const watchResize = (_: unknown, entries: ResizeObserverEntry[]) =>
+  entries.every((entry) => entry.contentRect.width > 0);
+
+const openLogin = () => pushRoute("/login");
+
+const FADE = theme.transitions.create("opacity", { duration: 100 });
+
+/**
+ * One of the buttons at the foot, faded in or out over 100 ms. Both stay drawn; the one out of play is
+ * hidden once faded (unseen, untouchable, out of the accessibility tree).
+ */
+function FootButton({
+  shown,
+  place,
+  children,
+}: {
+  shown: boolean;
+  place: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        ...place,
+        opacity: shown ? 1 : 0,
+        visibility: shown ? "visible" : "hidden",
+        transition: shown ? FADE : `${FADE}, visibility 0s 100ms`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** Three pages for a device that has never signed in; the last one leads to the login. */
 export function OnboardingScreen() {
   const { width, height } = useScreenSize();
   // Embla's duration is in its own units; 30 gives a page change of about half a second.
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: 30 });
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: 30, watchResize });
   const [page, setPage] = useState(0);
 
   useEffect(() => {
@@ -63,10 +188,61 @@ export function OnboardingScreen() {
   }, [embla]);
   const onLast = page === LAST;
 
+  // Made once: a change of page restyles the boxes around the buttons and leaves the buttons as drawn.
+  const skipButton = useMemo(
+    () => (
+      <Button
+        variant="text"
+        onClick={skip}
+        sx={{ ...typeScale.raleway[16], fontWeight: 700, color: colors.primary }}
+      >
+        Skip
+      </Button>
+    ),
+    [skip],
+  );
+  const nextButton = useMemo(
+    () => (
+      <Button
+        aria-label="Next"
+        onClick={next}
+        variant="contained"
+        disableElevation
+        sx={{ minWidth: 56, width: 56, height: 56, borderRadius: "5px", background: colors.primary }}
+      >
+        <ArrowForward sx={{ color: colors.onFill }} />
+      </Button>
+    ),
+    [next],
+  );
+  const loginButtonElement = useMemo(
+    () => (
+      <Button
+        ref={loginButton}
+        onClick={openLogin}
+        variant="contained"
+        disableElevation
+        sx={{
+          width: "100%",
+          height: 56,
+          px: "xl",
+          borderRadius: "5px",
+          background: colors.primary,
+          color: colors.onFill,
+          ...typeScale.raleway[20],
+        }}
+      >
+        Login
+      </Button>
+    ),
+    [],
+  );
+
   useEffect(() => {
     if (!onLast || !focusLogin.current) return;
     focusLogin.current = false;
-    loginButton.current?.focus();
+    // Once the last page is drawn: focusing would lay it out first, holding that frame back.
+    return afterNextPaint(() => loginButton.current?.focus());
   }, [onLast]);
 
   return (
@@ -81,70 +257,20 @@ export function OnboardingScreen() {
           px: "xs",
         }}
       >
-        {onLast ? (
-          <Box sx={{ width: 64, height: 36, background: colors.surface }} />
-        ) : (
-          <Button
-            variant="text"
-            onClick={skip}
-            sx={{ ...typeScale.raleway[16], fontWeight: 700, color: colors.primary }}
-          >
-            Skip
-          </Button>
-        )}
+        {/* A plain box: styled, it would add a style rule to the page at the tap on "Skip". */}
+        {onLast ? <div style={{ width: 64, height: 36, background: colors.surface }} /> : skipButton}
       </Box>
       <Box ref={emblaRef} sx={{ overflow: "hidden", height: `calc(100% - ${HEADER_HEIGHT}px)` }}>
         <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
           {PAGES.map((p, index) => (
-            <Box
+            <Slide
               key={p.title}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${index + 1} of ${PAGES.length}`}
-              aria-hidden={index !== page}
-              sx={{ flex: "0 0 100%", minWidth: 0, position: "relative", height: "100%" }}
-            >
-              <Box
-                component="img"
-                src={p.image}
-                alt=""
-                draggable={false}
-                sx={{
-                  position: "absolute",
-                  top: 0.1 * height,
-                  left: 0,
-                  width,
-                  height: 0.35 * height,
-                  objectFit: "contain",
-                }}
-              />
-              <Box
-                sx={{ position: "relative", width, px: "m", pt: `${0.5 * height}px`, textAlign: "center" }}
-              >
-                <Typography
-                  component="h2"
-                  sx={{
-                    ...typeScale.raleway.face,
-                    fontWeight: 700,
-                    color: colors.heading,
-                    fontSize: 0.06 * width,
-                  }}
-                >
-                  {p.title}
-                </Typography>
-                <Typography
-                  sx={{
-                    mt: "l",
-                    ...typeScale.nunito.face,
-                    fontWeight: 400,
-                    color: colors.onboardingText,
-                    fontSize: 0.045 * width,
-                  }}
-                >
-                  {p.text}
-                </Typography>
-              </Box>
-            </Box>
+              page={p}
+              index={index}
+              shown={index === page}
+              width={width}
+              height={height}
+            />
           ))}
         </Box>
       </Box>
@@ -176,48 +302,12 @@ export function OnboardingScreen() {
           ))}
         </Box>
       )}
-      <Fade in={!onLast} timeout={100} unmountOnExit>
-        <Button
-          aria-label="Next"
-          onClick={next}
-          variant="contained"
-          disableElevation
-          sx={{
-            position: "absolute",
-            right: 16,
-            bottom: 16,
-            minWidth: 56,
-            width: 56,
-            height: 56,
-            borderRadius: "5px",
-            background: colors.primary,
-          }}
-        >
-          <ArrowForward sx={{ color: colors.onFill }} />
-        </Button>
-      </Fade>
-      <Fade in={onLast} timeout={100} unmountOnExit>
-        <Button
-          ref={loginButton}
-          onClick={() => pushRoute("/login")}
-          variant="contained"
-          disableElevation
-          sx={{
-            position: "absolute",
-            left: 15,
-            right: 15,
-            bottom: 16,
-            height: 56,
-            px: "xl",
-            borderRadius: "5px",
-            background: colors.primary,
-            color: colors.onFill,
-            ...typeScale.raleway[20],
-          }}
-        >
-          Login
-        </Button>
-      </Fade>
+      <FootButton shown={!onLast} place={{ right: 16, bottom: 16 }}>
+        {nextButton}
+      </FootButton>
+      <FootButton shown={onLast} place={{ left: 15, right: 15, bottom: 16 }}>
+        {loginButtonElement}
+      </FootButton>
     </Box>
   );
 }
